@@ -1,0 +1,9 @@
+import type { Binding } from '../../../../core/route';
+import { registry } from '../../../../core/registry';
+import { ChangePasswordController } from '../../change_password/controllers/change_password_controller';
+
+export class ChangePasswordBinding implements Binding {
+  dependencies(): void {
+    registry.lazyPut(ChangePasswordController, () => new ChangePasswordController());
+  }
+}

@@ -1,0 +1,9 @@
+import type { Binding } from '../../../../core/route';
+import { registry } from '../../../../core/registry';
+import { ForgotPasswordController } from '../../forgot_password/controllers/forgot_password_controller';
+
+export class ForgotPasswordBinding implements Binding {
+  dependencies(): void {
+    registry.lazyPut(ForgotPasswordController, () => new ForgotPasswordController());
+  }
+}

@@ -1,0 +1,9 @@
+import type { Binding } from '../../../../core/route';
+import { registry } from '../../../../core/registry';
+import { SignUpController } from '../../sign_up/controllers/sign_up_controller';
+
+export class SignUpBinding implements Binding {
+  dependencies(): void {
+    registry.lazyPut(SignUpController, () => new SignUpController());
+  }
+}

@@ -1,0 +1,70 @@
+import { jwtDecode } from 'jwt-decode';
+import { AppTokenRefresherState } from '../app/common/data/app_token_refresher_state';
+import { EncryptionUtil } from '../config/utils/encryption_util';
+import { PreferenceUtils, StorageKeys } from '../config/utils/preference_utils';
+
+/** The stored refresher state; an unknown or missing name reads as OTHER. Names match in any case. */
+export function getRefresherState(): AppTokenRefresherState {
+  const stored = PreferenceUtils.getString(StorageKeys.refresherState).toLowerCase();
+  const match = Object.values(AppTokenRefresherState).find((s) => s.toLowerCase() === stored);
+  return match ?? AppTokenRefresherState.OTHER;
+}
+
+export function storeRefresherState(state: AppTokenRefresherState): Promise<boolean> {
+  return PreferenceUtils.setString(StorageKeys.refresherState, state);
+}
+
+/**
+ * Puts the refresher back to its start state. Called after a successful sign-in (once both tokens
+ * are stored) and by every sign-out, so a state left by an earlier session can't act on this one.
+ */
+export function resetRefresherState(): Promise<boolean> {
+  return storeRefresherState(AppTokenRefresherState.OTHER);
+}
+
+/**
+ * Expiry in milliseconds of the token stored under a key; null when it is missing, can't be
+ * decrypted or has no readable "exp" (such a token counts as expired).
+ */
+export function storedTokenExpiryMs(key: string): number | null {
+  const stored = PreferenceUtils.getString(key);
+  if (!stored) return null;
+  const token = EncryptionUtil.tryDecrypt(stored);
+  if (!token) return null;
+  try {
+    const { exp } = jwtDecode<{ exp?: unknown }>(token);
+    return typeof exp === 'number' && Number.isFinite(exp) ? Math.trunc(exp) * 1000 : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether the stored token has expired: now is later than its expiry. Unreadable counts as expired. */
+export function isStoredTokenExpired(key: string, nowMs = Date.now()): boolean {
+  const expiry = storedTokenExpiryMs(key);
+  return expiry === null || nowMs > expiry;
+}
+
+/** Both tokens are stored (non-empty). */
+export function isUserLoggedIn(): boolean {
+  return PreferenceUtils.getString(StorageKeys.accessToken) !== '' && PreferenceUtils.getString(StorageKeys.refreshToken) !== '';
+}
+
+/**
+ * Whether the access token has expired. When the refresh token has expired, stores TOKEN_INVALID
+ * (once) as a side effect.
+ */
+export async function isTokenExpired(): Promise<boolean> {
+  const now = Date.now();
+  if (isStoredTokenExpired(StorageKeys.refreshToken, now) && getRefresherState() !== AppTokenRefresherState.TOKEN_INVALID) {
+    await storeRefresherState(AppTokenRefresherState.TOKEN_INVALID);
+  }
+  return isStoredTokenExpired(StorageKeys.accessToken, now);
+}
+
+/** Stores a fresh token pair, each encrypted. Reports whether both writes succeeded. */
+export async function storeTokens(accessToken: string, refreshToken: string): Promise<boolean> {
+  const a = await PreferenceUtils.setString(StorageKeys.accessToken, EncryptionUtil.encrypt(accessToken));
+  const r = await PreferenceUtils.setString(StorageKeys.refreshToken, EncryptionUtil.encrypt(refreshToken));
+  return a && r;
+}
