@@ -69,19 +69,22 @@ export class Navigator {
     return this.currentPage?.args;
   }
 
-  /** Shows a route above the current one; resolves with the result given to `back`. */
+  /**
+   * Shows a route above the current one. Resolves with the result given to `back` when that
+   * route is removed (await `idle()` to wait only for the route to be shown).
+   */
   push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.enter(name, args, 'push') as Promise<T | undefined>;
+    return this.enter(name, args, 'push').result as Promise<T | undefined>;
   }
 
-  /** Shows a route in place of the current one. */
-  replace(name: string, args?: unknown): Promise<unknown> {
-    return this.enter(name, args, 'replace');
+  /** Shows a route in place of the current one; resolves once it is shown. */
+  replace(name: string, args?: unknown): Promise<void> {
+    return this.enter(name, args, 'replace').entered;
   }
 
-  /** Removes every route, then shows this one. */
-  clearAndPush(name: string, args?: unknown): Promise<unknown> {
-    return this.enter(name, args, 'clear');
+  /** Removes every route, then shows this one; resolves once it is shown. */
+  clearAndPush(name: string, args?: unknown): Promise<void> {
+    return this.enter(name, args, 'clear').entered;
   }
 
   /** Removes the top entry (a dialog or a route), handing it a result. The first route stays. */
@@ -130,8 +133,12 @@ export class Navigator {
     return this.queue.then(() => undefined);
   }
 
-  private enter(name: string, args: unknown, mode: 'push' | 'replace' | 'clear'): Promise<unknown> {
-    return new Promise((resolve, reject) => {
+  private enter(name: string, args: unknown, mode: 'push' | 'replace' | 'clear'): { entered: Promise<void>; result: Promise<unknown> } {
+    let resolveResult: (r: unknown) => void = () => undefined;
+    const result = new Promise<unknown>((resolve) => {
+      resolveResult = resolve;
+    });
+    const entered = new Promise<void>((resolve, reject) => {
       void this.serial(async () => {
         const def = this.routes.get(routeKey(name));
         if (!def) {
@@ -145,7 +152,7 @@ export class Navigator {
           reject(error);
           return;
         }
-        const entry: PageEntry = { kind: 'page', id: this.nextId++, name: def.name, args, Page: screen.Page, resolve };
+        const entry: PageEntry = { kind: 'page', id: this.nextId++, name: def.name, args, Page: screen.Page, resolve: resolveResult };
         // The binding runs for the new route before its screen is built.
         const previous = this.reg.currentRoute;
         this.reg.currentRoute = () => entry.id;
@@ -154,15 +161,24 @@ export class Navigator {
         } finally {
           this.reg.currentRoute = previous;
         }
-        const removed =
-          mode === 'push' ? [] : mode === 'replace' ? this.removeTopRoute() : this.stack.slice();
-        const kept = mode === 'clear' ? [] : this.stack.filter((e) => !removed.includes(e));
+        const removed = mode === 'push' ? [] : mode === 'replace' ? this.removeTopRoute() : this.stack.slice();
+        const kept = this.stack.filter((e) => !removed.includes(e));
         this.apply(() => {
           this.stack = [...kept, entry];
         });
         this.release(removed);
+        resolve();
       });
     });
+    // A push that can't be carried out resolves with no result.
+    const pushed = entered.then(
+      () => result,
+      (error: unknown) => {
+        console.error('Navigation failed', error);
+        return undefined;
+      },
+    );
+    return { entered, result: pushed };
   }
 
   /** The top route with the dialogs above it. */

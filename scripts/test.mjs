@@ -1,0 +1,43 @@
+// Runs every test: `npm test`. Installs what it needs first (packages, Debian's chromium).
+// Steps: lint, type check, unit tests, production build with the first-screen budget, end-to-end tests.
+import { execSync, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { ensureInstall, root } from './ensure_install.mjs';
+
+ensureInstall();
+
+const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+if (!existsSync(chromium)) {
+  if (process.getuid?.() !== 0) {
+    console.error(`${chromium} is missing: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH.`);
+    process.exit(1);
+  }
+  console.log('Installing chromium…');
+  execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', { stdio: 'inherit' });
+}
+
+const steps = [
+  ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['type check (app)', 'npx', ['tsc', '-p', 'tsconfig.json']],
+  ['type check (gateway)', 'npx', ['tsc', '-p', 'gateway/tsconfig.json']],
+  ['type check (e2e)', 'npx', ['tsc', '-p', 'e2e/tsconfig.json']],
+  ['unit tests', 'npx', ['vitest', 'run']],
+  ['build', 'npx', ['vite', 'build']],
+  ['first-screen size', 'node', ['scripts/bundle_size.mjs']],
+  ['end-to-end tests', 'npx', ['playwright', 'test']],
+];
+
+const only = process.argv.slice(2);
+for (const [name, cmd, args] of steps) {
+  if (only.length && !only.some((o) => name.startsWith(o))) continue;
+  console.log(`\n=== ${name} ===`);
+  const started = Date.now();
+  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } });
+  const secs = ((Date.now() - started) / 1000).toFixed(1);
+  if (r.status !== 0) {
+    console.error(`\n✗ ${name} failed (${secs} s)`);
+    process.exit(r.status ?? 1);
+  }
+  console.log(`✓ ${name} (${secs} s)`);
+}
+console.log('\nAll tests passed.');

@@ -1,0 +1,202 @@
+import { describe, expect, it, beforeEach } from 'vitest';
+import { Controller } from './controller';
+import { Navigator } from './navigator';
+import { ControllerRegistry } from './registry';
+import type { RouteDef } from './route';
+
+const log: string[] = [];
+
+class HomeController extends Controller {
+  static made = 0;
+  constructor() {
+    super();
+    HomeController.made++;
+  }
+  override onInit() {
+    log.push('home:init');
+  }
+  override onClose() {
+    log.push('home:close');
+  }
+}
+class SignInController extends Controller {
+  override onClose() {
+    log.push('signin:close');
+  }
+}
+class SplashController extends Controller {}
+class OtherController extends Controller {}
+
+function setup() {
+  const registry = new ControllerRegistry();
+  const nav = new Navigator(registry);
+  const route = (name: string, declare: () => void): RouteDef => ({
+    name,
+    load: async () => ({ binding: { dependencies: declare }, Page: () => null }),
+  });
+  nav.setRoutes([
+    route('/splash', () => {
+      registry.lazyPut(SplashController, () => new SplashController());
+      registry.lazyPut(HomeController, () => new HomeController());
+    }),
+    route('/sign-in', () => registry.lazyPut(SignInController, () => new SignInController())),
+    route('/main-page', () => registry.lazyPut(HomeController, () => new HomeController())),
+    route('/other', () => registry.lazyPut(OtherController, () => new OtherController())),
+  ]);
+  return { registry, nav };
+}
+
+beforeEach(() => {
+  log.length = 0;
+  HomeController.made = 0;
+});
+
+describe('navigator with the controller registry', () => {
+  it('reaches a route by its name with or without the leading slash', async () => {
+    const { nav } = setup();
+    void nav.push('sign-in');
+    await nav.idle();
+    expect(nav.currentRoute).toBe('/sign-in');
+    void nav.push('/sign-in/');
+    await nav.idle();
+    expect(nav.stack.map((e) => e.kind === 'page' && e.name)).toEqual(['/sign-in', '/sign-in']);
+    await expect(nav.replace('/nowhere')).rejects.toThrow(/Unknown route/);
+  });
+
+  it('gives a fresh controller when a route left by replace is entered again', async () => {
+    const { nav, registry } = setup();
+    void nav.push('/sign-in');
+    await nav.idle();
+    const first = registry.find(SignInController);
+    expect(registry.find(SignInController)).toBe(first);
+    await nav.replace('/other');
+    expect(log).toContain('signin:close');
+    expect(registry.isRegistered(SignInController)).toBe(false);
+    await nav.replace('/sign-in');
+    expect(registry.find(SignInController)).not.toBe(first);
+  });
+
+  it('keeps one HomeController, made under /main-page, after /splash is replaced by it', async () => {
+    const { nav, registry } = setup();
+    void nav.push('/splash');
+    await nav.idle();
+    await nav.replace('/main-page');
+    expect(HomeController.made).toBe(0);
+    const home = registry.find(HomeController);
+    expect(registry.find(HomeController)).toBe(home);
+    expect(HomeController.made).toBe(1);
+    // It belongs to /main-page: leaving that route releases it.
+    void nav.push('/other');
+    await nav.idle();
+    nav.back();
+    await nav.idle();
+    expect(log).toEqual(['home:init']);
+    await nav.replace('/sign-in');
+    expect(log).toEqual(['home:init', 'home:close']);
+  });
+
+  it('a home controller made under /splash is released with it and made again under /main-page', async () => {
+    const { nav, registry } = setup();
+    void nav.push('/splash');
+    await nav.idle();
+    const early = registry.find(HomeController);
+    await nav.replace('/main-page');
+    expect(log).toEqual(['home:init', 'home:close']);
+    const late = registry.find(HomeController);
+    expect(late).not.toBe(early);
+    expect(HomeController.made).toBe(2);
+  });
+
+  it('clear-and-push removes every route and releases their controllers', async () => {
+    const { nav, registry } = setup();
+    void nav.push('/sign-in');
+    await nav.idle();
+    registry.find(SignInController);
+    void nav.push('/other');
+    await nav.idle();
+    await nav.clearAndPush('/splash');
+    expect(nav.stack).toHaveLength(1);
+    expect(log).toEqual(['signin:close']);
+  });
+
+  it('passes an argument object per entry and returns results through back', async () => {
+    const { nav } = setup();
+    void nav.push('/sign-in');
+    await nav.idle();
+    const job = { id: 'j1' };
+    const pending = nav.push('/other', job);
+    await nav.idle();
+    expect(nav.arguments).toBe(job);
+    nav.back('done');
+    await expect(pending).resolves.toBe('done');
+    expect(nav.arguments).toBeUndefined();
+  });
+
+  it('shows dialogs as entries that back removes, leaving the first route in place', async () => {
+    const { nav } = setup();
+    void nav.push('/sign-in');
+    await nav.idle();
+    const answer = nav.showDialog(() => null);
+    await nav.idle();
+    expect(nav.isDialogOpen).toBe(true);
+    expect(nav.currentRoute).toBe('/sign-in');
+    expect(nav.systemBack()).toBe(true);
+    await expect(answer).resolves.toBeUndefined();
+    expect(nav.systemBack()).toBe(false);
+    nav.back();
+    await nav.idle();
+    expect(nav.stack).toHaveLength(1);
+  });
+
+  it('lets a showing notice take the first back', async () => {
+    const { nav } = setup();
+    void nav.push('/sign-in');
+    await nav.idle();
+    void nav.push('/other');
+    await nav.idle();
+    let showing = true;
+    nav.addBackInterceptor(() => {
+      const had = showing;
+      showing = false;
+      return had;
+    });
+    expect(nav.systemBack()).toBe(true);
+    await nav.idle();
+    expect(nav.currentRoute).toBe('/other');
+    expect(nav.systemBack()).toBe(true);
+    await nav.idle();
+    expect(nav.currentRoute).toBe('/sign-in');
+  });
+});
+
+describe('controller registry', () => {
+  it('keeps the first registration of a type and drops the offered one unstarted', () => {
+    const registry = new ControllerRegistry();
+    const first = registry.put(new HomeController(), { permanent: true });
+    const second = new HomeController();
+    expect(registry.put(second)).toBe(first);
+    expect(log).toEqual(['home:init']);
+    registry.lazyPut(HomeController, () => new HomeController());
+    expect(registry.find(HomeController)).toBe(first);
+  });
+
+  it('keeps a permanent registration when routes go', () => {
+    const registry = new ControllerRegistry();
+    registry.currentRoute = () => 7;
+    registry.put(new HomeController(), { permanent: true });
+    registry.releaseRoute(7);
+    expect(registry.isMade(HomeController)).toBe(true);
+  });
+
+  it('ties a direct registration to the route current at that moment', () => {
+    const registry = new ControllerRegistry();
+    registry.currentRoute = () => 3;
+    registry.put(new SignInController());
+    registry.releaseRoute(2);
+    expect(registry.isRegistered(SignInController)).toBe(true);
+    registry.releaseRoute(3);
+    expect(registry.isRegistered(SignInController)).toBe(false);
+    expect(log).toEqual(['signin:close']);
+    expect(() => registry.find(SignInController)).toThrow(/not registered/);
+  });
+});
