@@ -23,7 +23,12 @@ function EntryView({ entry, top, navigator }: { entry: StackEntry; top: boolean;
   const { Page } = entry;
   return (
     <RouteEntryContext.Provider value={entry}>
-      <section className={top ? 'nav-page nav-page--top' : 'nav-page nav-page--below'} inert={!top} aria-hidden={!top}>
+      <section
+        className={top ? 'nav-page nav-page--top' : 'nav-page nav-page--below'}
+        data-route={entry.name}
+        inert={!top}
+        aria-hidden={!top}
+      >
         <Suspense fallback={null}>
           <Page />
         </Suspense>
