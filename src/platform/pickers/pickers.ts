@@ -1,0 +1,38 @@
+/** A file the user picked. Its content stays where it is until it is read with `readAsBase64`. */
+export interface PickedFile {
+  name: string;
+  /** Size in bytes. */
+  size: number;
+  /** Media type, "" when unknown. */
+  mimeType: string;
+  /** A local path that ends with the file's name; the key for `readAsBase64` and `previewUrl`. */
+  path: string;
+}
+
+export interface PickDocumentsOptions {
+  /** Allowed extensions without the dot ("pdf", "jpg"); none = any file. */
+  extensions?: readonly string[];
+  multiple?: boolean;
+}
+
+export type ImageSource = 'camera' | 'gallery';
+
+/** Document picker and image picker. A cancelled pick gives null. */
+export interface Pickers {
+  pickDocuments(options?: PickDocumentsOptions): Promise<PickedFile[] | null>;
+  /** One picture from the camera (the rear one where there is a choice) or the gallery; no resizing. */
+  pickImage(source: ImageSource): Promise<PickedFile | null>;
+  /** The file's bytes as standard base64 (padded, no line breaks); rejects for an unknown path. */
+  readAsBase64(path: string): Promise<string>;
+  /** An address to show the picked picture with; null for an unknown path. */
+  previewUrl(path: string): string | null;
+}
+
+/** The `accept` attribute for a list of extensions ("" = any). */
+export function acceptOf(extensions: readonly string[] | undefined): string {
+  return (extensions ?? [])
+    .map((ext) => ext.trim().replace(/^\./, ''))
+    .filter((ext) => ext !== '')
+    .map((ext) => `.${ext}`)
+    .join(',');
+}
