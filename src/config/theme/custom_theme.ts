@@ -85,10 +85,10 @@ function sharedSettings() {
   };
 }
 
-let active: CustomTheme | undefined;
-
 /** The application's light and dark themes; the app runs in the light one. */
 export class CustomTheme {
+  private static active: CustomTheme | undefined;
+
   readonly darkTheme: ThemeData;
   readonly lightTheme: ThemeData;
 
@@ -109,12 +109,12 @@ export class CustomTheme {
       scaffoldBackgroundColor: AppColors.lightBackground,
       dividerColor: AppColors.secondary,
     });
-    active ??= this;
+    CustomTheme.active = this;
   }
 
-  /** The theme views take their styles from: the light theme of the app's CustomTheme. */
+  /** The theme views take their styles from: the light theme of the CustomTheme made last. */
   static get current(): ThemeData {
-    return (active ?? new CustomTheme()).lightTheme;
+    return (CustomTheme.active ?? new CustomTheme()).lightTheme;
   }
 
   /**
