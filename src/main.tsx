@@ -7,6 +7,7 @@ import './config/theme/theme.css';
 import { createRoot } from 'react-dom/client';
 import { AppPages } from './app/routes/app_pages';
 import { startUp } from './app/start_up';
+import { CustomTheme } from './config/theme/custom_theme';
 import { startIonic } from './core/ionic';
 import { nav } from './core/navigator';
 import { connectSystemBack } from './core/system_back';
@@ -15,6 +16,7 @@ import { MainApp } from './main_app';
 async function main(): Promise<void> {
   await startIonic();
   await startUp();
+  new CustomTheme().apply();
   nav.setRoutes(AppPages.routes);
   await connectSystemBack(nav).catch(() => undefined);
   createRoot(document.getElementById('root')!).render(<MainApp />);
