@@ -1,0 +1,219 @@
+import { randomUUID } from 'node:crypto';
+import { GraphQLNonNull, GraphQLObjectType, GraphQLString, type GraphQLFieldConfig } from 'graphql';
+import {
+  checkNewPassword,
+  checkPhone,
+  dummyPasswordHash,
+  findAccountByPhone,
+  hashPassword,
+  verifyPassword,
+  type Account,
+  type Tokens,
+} from './auth.ts';
+import type { GatewayContext } from './context.ts';
+import { GatewayError } from './errors.ts';
+import { requireRole } from './access.ts';
+
+type Field = GraphQLFieldConfig<unknown, GatewayContext, any>;
+const str = new GraphQLNonNull(GraphQLString);
+
+const TokensType = new GraphQLObjectType({
+  name: 'Tokens',
+  fields: { access_token: { type: str }, refresh_token: { type: str } },
+});
+
+const AccountDataType = new GraphQLObjectType({
+  name: 'AccountData',
+  fields: {
+    id: { type: str },
+    role: { type: str },
+    phoneNumber: { type: str },
+    langCode: { type: str },
+  },
+});
+
+const AuthOutput = new GraphQLObjectType({
+  name: 'AuthOutput',
+  fields: {
+    message: { type: GraphQLString },
+    data: { type: new GraphQLNonNull(AccountDataType) },
+    tokens: { type: new GraphQLNonNull(TokensType) },
+  },
+});
+
+const MessageOutput = new GraphQLObjectType({ name: 'MessageOutput', fields: { message: { type: str } } });
+const FileUploadOutput = new GraphQLObjectType({ name: 'FileUploadOutput', fields: { path: { type: str } } });
+const BiometricIdOutput = new GraphQLObjectType({ name: 'BiometricIdOutput', fields: { biometricId: { type: str } } });
+
+function authResult(account: Account, tokens: Tokens, message?: string) {
+  return {
+    message: message ?? null,
+    data: { id: account.id, role: account.role, phoneNumber: account.phone, langCode: account.lang },
+    tokens,
+  };
+}
+
+/** File kinds the upload accepts, with the content type they are served with. */
+export const UPLOAD_TYPES: Record<string, string> = {
+  pdf: 'application/pdf',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+};
+
+/** Upload folders the app names. */
+export const UPLOAD_FOLDERS = ['EDUCATION_DOCUMENTS'];
+
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/** The account actions, the upload and the biometric ticket: mutations with resolvers of their own. */
+export function accountActions(): Record<string, Field> {
+  return {
+    signUp: {
+      type: new GraphQLNonNull(MessageOutput),
+      args: { phoneNumber: { type: str }, password: { type: str } },
+      resolve: async (_s, a: { phoneNumber: string; password: string }, ctx) => {
+        const phone = checkPhone(a.phoneNumber);
+        checkNewPassword(a.password);
+        const hash = await hashPassword(a.password);
+        await ctx.db.transaction(async (tx) => {
+          const existing = await findAccountByPhone(tx, phone);
+          if (existing?.verified) throw new GatewayError('PHONE_NUMBER_ALREADY_REGISTERED', 'constraint-violation');
+          if (existing) await tx.query(`UPDATE accounts SET password_hash = $2 WHERE id = $1`, [existing.id, hash]);
+          else await tx.query(`INSERT INTO accounts (phone, password_hash) VALUES ($1, $2)`, [phone, hash]);
+          await ctx.codes.issue(tx, phone, 'verify');
+        });
+        return { message: 'OTP_SENT' };
+      },
+    },
+
+    verifyOTP: {
+      type: new GraphQLNonNull(AuthOutput),
+      args: { phoneNumber: { type: str }, code: { type: str } },
+      resolve: async (_s, a: { phoneNumber: string; code: string }, ctx) => {
+        const phone = checkPhone(a.phoneNumber);
+        const account = await findAccountByPhone(ctx.db, phone);
+        if (!account || !(await ctx.codes.consume(phone, 'verify', a.code))) throw new GatewayError('OTP_NOT_CORRECT', 'validation-failed');
+        await ctx.db.query(`UPDATE accounts SET verified = true WHERE id = $1`, [account.id]);
+        const tokens = await ctx.tokens.issue(ctx.db, account.id, account.lang);
+        return authResult({ ...account, verified: true }, tokens, 'PHONE_NUMBER_VERIFIED');
+      },
+    },
+
+    signIn: {
+      type: new GraphQLNonNull(AuthOutput),
+      args: { phoneNumber: { type: str }, password: { type: str } },
+      resolve: async (_s, a: { phoneNumber: string; password: string }, ctx) => {
+        const account = await findAccountByPhone(ctx.db, a.phoneNumber);
+        const ok = await verifyPassword(a.password, account?.password_hash ?? (await dummyPasswordHash()));
+        if (!account || !ok) throw new GatewayError('INVALID_PHONE_NUMBER_OR_PASSWORD', 'invalid-credentials');
+        if (!account.active) throw new GatewayError('YOUR_ACCOUNT_IS_DEACTIVATED_ACCESS_DENIED', 'access-denied');
+        if (!account.verified) throw new GatewayError('PHONE_NUMBER_NOT_VERIFIED', 'access-denied');
+        const tokens = await ctx.tokens.issue(ctx.db, account.id, account.lang);
+        return authResult(account, tokens);
+      },
+    },
+
+    forgetPassword: {
+      type: new GraphQLNonNull(MessageOutput),
+      args: { phoneNumber: { type: str } },
+      resolve: async (_s, a: { phoneNumber: string }, ctx) => {
+        const phone = checkPhone(a.phoneNumber);
+        const account = await findAccountByPhone(ctx.db, phone);
+        // The answer is the same whether or not the number has an account.
+        if (account) await ctx.codes.issue(ctx.db, phone, 'reset');
+        return { message: 'OTP_SENT' };
+      },
+    },
+
+    resetPassword: {
+      type: new GraphQLNonNull(MessageOutput),
+      args: { code: { type: str }, password: { type: str }, phoneNumber: { type: str } },
+      resolve: async (_s, a: { code: string; password: string; phoneNumber: string }, ctx) => {
+        const phone = checkPhone(a.phoneNumber);
+        checkNewPassword(a.password);
+        const account = await findAccountByPhone(ctx.db, phone);
+        if (!account || !(await ctx.codes.consume(phone, 'reset', a.code))) throw new GatewayError('OTP_NOT_CORRECT', 'validation-failed');
+        const hash = await hashPassword(a.password);
+        await ctx.db.transaction(async (tx) => {
+          await tx.query(`UPDATE accounts SET password_hash = $2, verified = true WHERE id = $1`, [account.id, hash]);
+          // A new password ends the sessions opened with the old one.
+          await tx.query(`DELETE FROM refresh_tokens WHERE account_id = $1`, [account.id]);
+        });
+        return { message: 'PASSWORD_RESET' };
+      },
+    },
+
+    refreshToken: {
+      type: new GraphQLNonNull(AuthOutput),
+      resolve: async (_s, _a, ctx) => {
+        const { account } = await ctx.auth.refresh();
+        const tokens = await ctx.tokens.issue(ctx.db, account.id, account.lang);
+        return authResult(account, tokens);
+      },
+    },
+
+    changeLang: {
+      type: new GraphQLNonNull(AuthOutput),
+      args: { langCode: { type: str } },
+      resolve: async (_s, a: { langCode: string }, ctx) => {
+        const userId = (await requireRole(ctx, ['user']))!;
+        const known = await ctx.db.query(`SELECT 1 FROM base_language WHERE code = $1`, [a.langCode]);
+        if (known.rows.length === 0) throw new GatewayError('LANGUAGE_NOT_SUPPORTED', 'validation-failed');
+        await ctx.db.query(`UPDATE accounts SET lang = $2 WHERE id = $1`, [userId, a.langCode]);
+        const account = (await ctx.auth.user())!;
+        const tokens = await ctx.tokens.issue(ctx.db, userId, a.langCode);
+        return authResult({ ...account, lang: a.langCode }, tokens);
+      },
+    },
+
+    fileUpload: {
+      type: new GraphQLNonNull(FileUploadOutput),
+      args: { extension: { type: str }, file: { type: str }, folder_id: { type: str } },
+      resolve: async (_s, a: { extension: string; file: string; folder_id: string }, ctx) => {
+        const userId = (await requireRole(ctx, ['user']))!;
+        const ext = a.extension.trim().replace(/^\./, '').toLowerCase();
+        const contentType = UPLOAD_TYPES[ext];
+        if (!contentType) throw new GatewayError(`FILE_TYPE_NOT_ALLOWED: allowed are ${Object.keys(UPLOAD_TYPES).join(', ')}`, 'validation-failed');
+        if (!UPLOAD_FOLDERS.includes(a.folder_id)) throw new GatewayError('UNKNOWN_FOLDER', 'validation-failed');
+        const maxBase64 = Math.ceil(ctx.settings.maxUploadBytes / 3) * 4;
+        if (a.file.length > maxBase64) throw new GatewayError(fileTooLarge(ctx.settings.maxUploadBytes), 'validation-failed');
+        if (a.file.length === 0 || !BASE64.test(a.file)) throw new GatewayError('INVALID_FILE: not base64', 'validation-failed');
+        const bytes = Buffer.from(a.file, 'base64');
+        if (bytes.length > ctx.settings.maxUploadBytes) throw new GatewayError(fileTooLarge(ctx.settings.maxUploadBytes), 'validation-failed');
+        const name = `${randomUUID()}.${ext}`;
+        await ctx.db.query(`INSERT INTO uploaded_files (name, folder, content_type, content, uploaded_by) VALUES ($1, $2, $3, $4, $5)`, [
+          name,
+          a.folder_id,
+          contentType,
+          bytes,
+          userId,
+        ]);
+        return { path: `${ctx.origin()}/files/${name}` };
+      },
+    },
+
+    biometricId: {
+      type: new GraphQLNonNull(BiometricIdOutput),
+      args: { fatherName: { type: str }, firstName: { type: str }, grandFatherName: { type: str }, id: { type: str } },
+      resolve: async (_s, a: { id: string }, ctx) => {
+        const userId = (await requireRole(ctx, ['user']))!;
+        // One ticket per labour record: the first request assigns it, later ones give the same.
+        const r = await ctx.db.query<{ biometrics_id: string }>(
+          `UPDATE labors SET biometrics_id = COALESCE(biometrics_id, nextval('biometric_ticket_seq')::text)
+            WHERE id::text = $1 AND registration_id = $2 RETURNING biometrics_id`,
+          [a.id, userId],
+        );
+        const row = r.rows[0];
+        if (!row) throw new GatewayError('LABOUR_RECORD_NOT_FOUND', 'not-found');
+        return { biometricId: row.biometrics_id };
+      },
+    },
+  };
+}
+
+function fileTooLarge(max: number): string {
+  return `FILE_TOO_LARGE: at most ${Math.round(max / (1024 * 1024))} MB`;
+}

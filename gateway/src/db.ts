@@ -1,0 +1,96 @@
+import { PGlite, type Transaction } from '@electric-sql/pglite';
+import { TABLES, pkeyName, type ColumnDef, type ColumnType, type TableDef } from './tables.ts';
+
+/** Anything that runs SQL: the database or an open transaction. */
+export type Sql = Pick<PGlite | Transaction, 'query'>;
+
+/** Quotes an SQL identifier. */
+export function q(name: string): string {
+  return `"${name.replace(/"/g, '""')}"`;
+}
+
+const SQL_TYPES: Record<ColumnType, string> = {
+  uuid: 'uuid',
+  text: 'text',
+  int: 'integer',
+  bool: 'boolean',
+  date: 'date',
+  jsonb: 'jsonb',
+  numeric: 'numeric',
+  timestamptz: 'timestamptz',
+};
+
+function columnSql(c: ColumnDef): string {
+  let s = `${q(c.name)} ${SQL_TYPES[c.type]}`;
+  if (c.notNull) s += ' NOT NULL';
+  if (c.default) s += ` DEFAULT ${c.default}`;
+  return s;
+}
+
+function tableSql(t: TableDef): string {
+  const parts = t.columns.map(columnSql);
+  // Hidden insertion counter: rows come back in the order they were stored unless order_by says otherwise.
+  parts.push(`"_seq" bigserial`);
+  parts.push(`CONSTRAINT ${q(pkeyName(t))} PRIMARY KEY (${t.primaryKey.map(q).join(', ')})`);
+  for (const u of t.uniques ?? []) parts.push(`CONSTRAINT ${q(u.name)} UNIQUE (${u.columns.map(q).join(', ')})`);
+  for (const c of t.columns) {
+    if (!c.references) continue;
+    const del = c.references.onDelete ? ` ON DELETE ${c.references.onDelete.toUpperCase()}` : '';
+    parts.push(
+      `CONSTRAINT ${q(`${t.name}_${c.name}_fkey`)} FOREIGN KEY (${q(c.name)}) REFERENCES ${q(c.references.table)} (${q(c.references.column)})${del}`,
+    );
+  }
+  return `CREATE TABLE IF NOT EXISTS ${q(t.name)} (\n  ${parts.join(',\n  ')}\n);`;
+}
+
+/** Tables of the gateway's own bookkeeping, not reachable through GraphQL. */
+const INTERNAL_SQL = `
+CREATE TABLE IF NOT EXISTS gateway_meta (key text PRIMARY KEY, value text NOT NULL);
+CREATE TABLE IF NOT EXISTS accounts (
+  id uuid PRIMARY KEY DEFAULT gen_random_uuid(),
+  phone text NOT NULL CONSTRAINT accounts_phone_key UNIQUE,
+  password_hash text NOT NULL,
+  verified boolean NOT NULL DEFAULT false,
+  active boolean NOT NULL DEFAULT true,
+  role text NOT NULL DEFAULT 'user',
+  lang text NOT NULL DEFAULT 'en',
+  first_name text,
+  father_name text,
+  grand_father_name text,
+  created_at timestamptz NOT NULL DEFAULT now()
+);
+CREATE TABLE IF NOT EXISTS one_time_codes (
+  id bigserial PRIMARY KEY,
+  phone text NOT NULL,
+  purpose text NOT NULL,
+  code_hash text NOT NULL,
+  expires_at timestamptz NOT NULL,
+  attempts integer NOT NULL DEFAULT 0,
+  used boolean NOT NULL DEFAULT false
+);
+CREATE TABLE IF NOT EXISTS refresh_tokens (
+  jti uuid PRIMARY KEY,
+  account_id uuid NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
+  expires_at timestamptz NOT NULL
+);
+CREATE TABLE IF NOT EXISTS uploaded_files (
+  name text PRIMARY KEY,
+  folder text NOT NULL,
+  content_type text NOT NULL,
+  content bytea NOT NULL,
+  uploaded_by uuid,
+  created_at timestamptz NOT NULL DEFAULT now()
+);
+CREATE SEQUENCE IF NOT EXISTS app_version_id_seq;
+CREATE SEQUENCE IF NOT EXISTS labor_record_number_seq;
+CREATE SEQUENCE IF NOT EXISTS biometric_ticket_seq START 100001;
+`;
+
+/** Opens the database (on disk under dataDir, else in memory) and creates every table that is missing. */
+export async function openDatabase(dataDir?: string): Promise<PGlite> {
+  const db = dataDir ? new PGlite(dataDir) : new PGlite();
+  await db.waitReady;
+  await db.exec(INTERNAL_SQL);
+  for (const t of TABLES) await db.exec(tableSql(t));
+  return db;
+}

@@ -1,0 +1,86 @@
+/**
+ * Settings of the local gateway, with their defaults and their environment variables.
+ */
+export interface GatewaySettings {
+  /** Interface to listen on (GATEWAY_HOST). */
+  host: string;
+  /** Port to listen on; 0 picks any free port (GATEWAY_PORT). */
+  port: number;
+  /** Folder of the on-disk database; undefined keeps everything in memory (GATEWAY_DATA_DIR). */
+  dataDir?: string;
+  /** HS256 secret of the session tokens (GATEWAY_JWT_SECRET). */
+  jwtSecret: string;
+  /** Lifetime of an access token in seconds (GATEWAY_ACCESS_TTL). */
+  accessTtl: number;
+  /** Lifetime of a refresh token in seconds (GATEWAY_REFRESH_TTL). */
+  refreshTtl: number;
+  /** Lifetime of a one-time code in seconds (GATEWAY_OTP_TTL). */
+  otpTtl: number;
+  /** Wrong guesses after which a one-time code is spent (GATEWAY_OTP_MAX_ATTEMPTS). */
+  otpMaxAttempts: number;
+  /** Newest published app version, in base_app_Version and the appcast feed (GATEWAY_APP_VERSION). */
+  appVersion: string;
+  /** Download address of the newest version named by the appcast feed (GATEWAY_APP_DOWNLOAD_URL). */
+  appDownloadUrl: string;
+  /** Extra browser origins allowed to call the gateway, besides the app's dev and preview origins (GATEWAY_CORS_ORIGINS, comma separated). */
+  corsOrigins: string[];
+  /** Largest accepted upload, in bytes after base64 decoding. */
+  maxUploadBytes: number;
+}
+
+/** Development default of the token secret; set GATEWAY_JWT_SECRET anywhere else. */
+export const DEV_JWT_SECRET = 'e-quvo-local-gateway-development-secret';
+
+/** Origins of the app's Vite dev server and preview server. */
+export const APP_ORIGINS = [
+  'http://localhost:5173',
+  'http://127.0.0.1:5173',
+  'http://localhost:4173',
+  'http://127.0.0.1:4173',
+];
+
+export function defaultSettings(): GatewaySettings {
+  return {
+    host: '127.0.0.1',
+    port: 8080,
+    dataDir: undefined,
+    jwtSecret: DEV_JWT_SECRET,
+    accessTtl: 900,
+    refreshTtl: 30 * 24 * 3600,
+    otpTtl: 300,
+    otpMaxAttempts: 5,
+    appVersion: '1.0.0',
+    appDownloadUrl: 'https://play.google.com/store/apps/details?id=et.equvo.app',
+    corsOrigins: [],
+    maxUploadBytes: 5 * 1024 * 1024,
+  };
+}
+
+function intFrom(value: string | undefined, name: string, fallback: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 0) throw new Error(`${name} must be a whole number of seconds or a port, got "${value}"`);
+  return n;
+}
+
+/** Reads the settings from environment variables (used by main.ts). */
+export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): GatewaySettings {
+  const d = defaultSettings();
+  return {
+    ...d,
+    host: env.GATEWAY_HOST?.trim() || d.host,
+    port: intFrom(env.GATEWAY_PORT, 'GATEWAY_PORT', d.port),
+    dataDir: env.GATEWAY_DATA_DIR?.trim() || 'gateway/data',
+    jwtSecret: env.GATEWAY_JWT_SECRET || d.jwtSecret,
+    accessTtl: intFrom(env.GATEWAY_ACCESS_TTL, 'GATEWAY_ACCESS_TTL', d.accessTtl),
+    refreshTtl: intFrom(env.GATEWAY_REFRESH_TTL, 'GATEWAY_REFRESH_TTL', d.refreshTtl),
+    otpTtl: intFrom(env.GATEWAY_OTP_TTL, 'GATEWAY_OTP_TTL', d.otpTtl),
+    otpMaxAttempts: intFrom(env.GATEWAY_OTP_MAX_ATTEMPTS, 'GATEWAY_OTP_MAX_ATTEMPTS', d.otpMaxAttempts),
+    appVersion: env.GATEWAY_APP_VERSION?.trim() || d.appVersion,
+    appDownloadUrl: env.GATEWAY_APP_DOWNLOAD_URL?.trim() || d.appDownloadUrl,
+    corsOrigins: (env.GATEWAY_CORS_ORIGINS ?? '')
+      .split(',')
+      .map((s) => s.trim())
+      .filter((s) => s !== ''),
+  };
+}
