@@ -18,6 +18,7 @@ import {
 import { accountActions } from './actions.ts';
 import type { GatewayContext } from './context.ts';
 import { requireRole } from './access.ts';
+import { GatewayError } from './errors.ts';
 import { insertRows, relatedRows, selectByPk, selectRows, updateByPk, type OnConflict, type SelectArgs } from './rows.ts';
 import { scalar } from './scalars.ts';
 import { constraintNames, selectable, tableDef, TABLES, writable, type ColumnType, type TableDef } from './tables.ts';
@@ -205,12 +206,14 @@ class TableTypes {
       out[`insert_${t.name}`] = {
         type: m.response as GraphQLOutputType,
         args: {
-          objects: { type: new GraphQLNonNull(new GraphQLList(new GraphQLNonNull(m.insertInput as GraphQLInputType))) },
+          // Elements are nullable because the app declares its list variables as [T]!; a null element is refused.
+          objects: { type: new GraphQLNonNull(new GraphQLList(m.insertInput as GraphQLInputType)) },
           on_conflict: { type: m.onConflict as GraphQLInputType },
         },
-        resolve: async (_s, args: { objects: Row[]; on_conflict?: OnConflict }, ctx: GatewayContext) => {
+        resolve: async (_s, args: { objects: (Row | null)[]; on_conflict?: OnConflict }, ctx: GatewayContext) => {
           const user = (await requireRole(ctx, roles))!;
-          const rows = await ctx.db.transaction((tx) => insertRows(tx, t, args.objects, args.on_conflict, user));
+          if (args.objects.some((o) => o === null)) throw new GatewayError('objects must not hold null', 'validation-failed');
+          const rows = await ctx.db.transaction((tx) => insertRows(tx, t, args.objects as Row[], args.on_conflict, user));
           return { affected_rows: rows.length, returning: rows };
         },
       };

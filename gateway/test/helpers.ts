@@ -1,0 +1,71 @@
+import type { Gateway } from '../src/index.ts';
+import * as ops from './fixtures/operations.ts';
+
+export interface GqlError {
+  message: string;
+  extensions?: Record<string, unknown>;
+}
+
+export interface GqlResult<T = any> {
+  status: number;
+  data?: T;
+  errors?: GqlError[];
+}
+
+export type Auth = { role: 'user'; token: string } | { role: 'anonymous'; token: string } | { role?: undefined; token?: undefined } | { role: string; token?: string };
+
+/** Posts one GraphQL document to the gateway over HTTP, as the app's client does. */
+export async function post<T = any>(gw: Gateway, query: string, variables: Record<string, unknown> = {}, auth: Auth = {}): Promise<GqlResult<T>> {
+  const headers: Record<string, string> = { 'content-type': 'application/json' };
+  if (auth.role) headers['x-hasura-role'] = auth.role;
+  if (auth.token) headers.authorization = `Bearer ${auth.token}`;
+  const res = await fetch(gw.url, { method: 'POST', headers, body: JSON.stringify({ query, variables }) });
+  const body = (await res.json()) as { data?: T; errors?: GqlError[] };
+  return { status: res.status, ...body };
+}
+
+export const asUser = (token: string): Auth => ({ role: 'user', token });
+export const asRefresh = (token: string): Auth => ({ role: 'anonymous', token });
+
+/** The data of a successful answer; fails the test with the messages otherwise. */
+export function ok<T>(r: GqlResult<T>): T {
+  if (r.errors?.length || r.data === undefined) throw new Error(`expected success, got: ${JSON.stringify(r.errors)}`);
+  return r.data;
+}
+
+/** The first error message of a failed answer; fails the test on success. */
+export function firstError(r: GqlResult): string {
+  if (!r.errors?.length) throw new Error(`expected an error, got data: ${JSON.stringify(r.data)}`);
+  expect(r.status).toBe(200);
+  return r.errors[0]!.message;
+}
+
+let phoneCounter = 0;
+/** A fresh "+251" number per call within a test file. */
+export function newPhone(): string {
+  phoneCounter += 1;
+  return `+2519${String(10000000 + Math.floor(Math.random() * 80000000) + phoneCounter).slice(0, 8)}`;
+}
+
+export interface SignedIn {
+  phone: string;
+  userId: string;
+  access: string;
+  refresh: string;
+}
+
+/** A verified account signed in through SignIN. */
+export async function signedInUser(gw: Gateway, password = 'Abc#1234'): Promise<SignedIn> {
+  const phone = newPhone();
+  await gw.createVerifiedUser(phone, password);
+  const d = ok(await post(gw, ops.SignIN, { password, phoneNumber: phone }));
+  return { phone, userId: d.signIn.data.id, access: d.signIn.tokens.access_token, refresh: d.signIn.tokens.refresh_token };
+}
+
+/** Id of the row of a lookup list with this name, read through the gateway. */
+export async function lookupId(gw: Gateway, token: string, root: string, name: string): Promise<string> {
+  const d = ok(await post(gw, `query { ${root} { id name } }`, {}, asUser(token)));
+  const row = (d[root] as { id: string; name: string }[]).find((r) => r.name === name);
+  if (!row) throw new Error(`no ${name} in ${root}`);
+  return row.id;
+}
