@@ -1,0 +1,135 @@
+import { observer } from 'mobx-react-lite';
+import { useId, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { CustomTextStyles } from '../../../config/theme/custom_text_styles';
+import { focusNextInput, keepVisibleOnFocus, useFormField, type TextEditingController, type Validator } from './form_state';
+import './text_fields.css';
+
+export type KeyboardType = 'text' | 'phone' | 'number' | 'email';
+export type TextInputAction = 'next' | 'done';
+
+export interface TextFieldBaseProps {
+  look: 'plain' | 'framed';
+  label: string;
+  controller: TextEditingController;
+  validator?: Validator;
+  onSaved?: (value: string) => void;
+  onChanged?: (value: string) => void;
+  keyboardType?: KeyboardType;
+  textInputAction?: TextInputAction;
+  obscure?: boolean;
+  leading?: ReactNode;
+  trailing?: ReactNode;
+  textStyle?: CSSProperties;
+  multiline?: { minLines: number; maxLines: number };
+  autoComplete?: string;
+  inputRef?: Ref<HTMLInputElement>;
+  testId?: string;
+}
+
+function inputAttributes(keyboardType: KeyboardType | undefined) {
+  switch (keyboardType) {
+    case 'phone':
+      return { type: 'tel', inputMode: 'tel' as const };
+    case 'number':
+      return { type: 'text', inputMode: 'numeric' as const };
+    case 'email':
+      return { type: 'email', inputMode: 'email' as const };
+    default:
+      return { type: 'text', inputMode: 'text' as const };
+  }
+}
+
+/**
+ * A labelled, filled text field that takes part in its form: the label sits in the field while it
+ * is empty and unfocused and floats above the text otherwise; a validator's message shows below.
+ */
+export const TextFieldBase = observer(function TextFieldBase(props: TextFieldBaseProps) {
+  const { look, label, controller, validator, onSaved, onChanged, keyboardType, textInputAction, obscure, leading, trailing, multiline } = props;
+  const [error, setError] = useState<string | null>(null);
+  const [focused, setFocused] = useState(false);
+  const id = useId();
+
+  useFormField({
+    validate: () => {
+      const message = validator?.(controller.text) ?? null;
+      setError(message);
+      return message === null;
+    },
+    save: () => onSaved?.(controller.text),
+  });
+
+  const text = controller.text;
+  const floated = focused || text.length > 0;
+  const attrs = inputAttributes(keyboardType);
+  const common = {
+    id,
+    className: 'text-field__input',
+    value: text,
+    placeholder: focused ? label : undefined,
+    'aria-invalid': error !== null || undefined,
+    'data-testid': props.testId,
+    style: props.textStyle ?? { ...CustomTextStyles.bodySmall, color: '#767676' },
+    onFocus: (e: React.FocusEvent<HTMLElement>) => {
+      setFocused(true);
+      keepVisibleOnFocus(e.currentTarget);
+    },
+    onBlur: () => setFocused(false),
+  };
+  return (
+    <div className={`text-field text-field--${look}${error !== null ? ' text-field--error' : ''}${focused ? ' text-field--focused' : ''}`}>
+      <div className="text-field__box">
+        {leading ? <span className="text-field__leading">{leading}</span> : null}
+        <div className="text-field__middle">
+          <label
+            htmlFor={id}
+            className={`text-field__label${floated ? ' text-field__label--floated' : ''}`}
+            style={{ ...CustomTextStyles.bodySmall, color: '#767676' }}
+          >
+            {label}
+          </label>
+          {multiline ? (
+            <textarea
+              {...common}
+              rows={multiline.minLines}
+              style={{ ...common.style, maxHeight: `${multiline.maxLines * 1.6}em` }}
+              onChange={(e) => {
+                controller.setText(e.target.value);
+                onChanged?.(e.target.value);
+              }}
+            />
+          ) : (
+            <input
+              {...common}
+              ref={props.inputRef}
+              type={obscure ? 'password' : attrs.type}
+              inputMode={attrs.inputMode}
+              enterKeyHint={textInputAction ?? undefined}
+              autoComplete={props.autoComplete ?? 'off'}
+              spellCheck={false}
+              onChange={(e) => {
+                controller.setText(e.target.value);
+                onChanged?.(e.target.value);
+              }}
+              onKeyDown={(e) => {
+                if (e.key !== 'Enter') return;
+                if (textInputAction === 'next') {
+                  e.preventDefault();
+                  focusNextInput(e.currentTarget);
+                } else if (textInputAction === 'done') {
+                  e.preventDefault();
+                  e.currentTarget.blur();
+                }
+              }}
+            />
+          )}
+        </div>
+        {trailing ? <span className="text-field__trailing">{trailing}</span> : null}
+      </div>
+      {error ? (
+        <div className="text-field__error" role="alert">
+          {error}
+        </div>
+      ) : null}
+    </div>
+  );
+});
