@@ -66,7 +66,12 @@ export const UPLOAD_TYPES: Record<string, string> = {
 /** Upload folders the app names. */
 export const UPLOAD_FOLDERS = ['EDUCATION_DOCUMENTS'];
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+const BASE64_CHARS = /^[A-Za-z0-9+/]*={0,2}$/;
+
+/** Standard, padded base64 (as the app encodes files). */
+function isBase64(text: string): boolean {
+  return text.length % 4 === 0 && BASE64_CHARS.test(text);
+}
 
 /** The account actions, the upload and the biometric ticket: mutations with resolvers of their own. */
 export function accountActions(): Record<string, Field> {
@@ -180,7 +185,7 @@ export function accountActions(): Record<string, Field> {
         if (!UPLOAD_FOLDERS.includes(a.folder_id)) throw new GatewayError('UNKNOWN_FOLDER', 'validation-failed');
         const maxBase64 = Math.ceil(ctx.settings.maxUploadBytes / 3) * 4;
         if (a.file.length > maxBase64) throw new GatewayError(fileTooLarge(ctx.settings.maxUploadBytes), 'validation-failed');
-        if (a.file.length === 0 || !BASE64.test(a.file)) throw new GatewayError('INVALID_FILE: not base64', 'validation-failed');
+        if (a.file.length === 0 || !isBase64(a.file)) throw new GatewayError('INVALID_FILE: not base64', 'validation-failed');
         const bytes = Buffer.from(a.file, 'base64');
         if (bytes.length > ctx.settings.maxUploadBytes) throw new GatewayError(fileTooLarge(ctx.settings.maxUploadBytes), 'validation-failed');
         const name = `${randomUUID()}.${ext}`;

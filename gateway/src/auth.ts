@@ -120,22 +120,24 @@ export class OneTimeCodes {
 
   /** True when `code` is the live code of this phone and purpose; the code is spent on success. */
   async consume(phone: string, purpose: 'verify' | 'reset', code: string): Promise<boolean> {
+    // Count the guess first, atomically, so that parallel guesses cannot exceed the limit.
     const r = await this.db.query<{ id: number; code_hash: string; attempts: number }>(
-      `SELECT id, code_hash, attempts FROM one_time_codes
-        WHERE phone = $1 AND purpose = $2 AND NOT used AND expires_at > now() ORDER BY id DESC LIMIT 1`,
+      `UPDATE one_time_codes SET attempts = attempts + 1
+        WHERE id = (SELECT id FROM one_time_codes
+                     WHERE phone = $1 AND purpose = $2 AND NOT used AND expires_at > now() ORDER BY id DESC LIMIT 1)
+        RETURNING id, code_hash, attempts`,
       [phone, purpose],
     );
     const live = r.rows[0];
     if (!live) return false;
-    const given = Buffer.from(this.hash(phone, purpose, code));
-    const ok = timingSafeEqual(given, Buffer.from(live.code_hash));
-    const attempts = live.attempts + 1;
-    await this.db.query(`UPDATE one_time_codes SET attempts = $2, used = $3 WHERE id = $1`, [
-      live.id,
-      attempts,
-      ok || attempts >= this.settings.otpMaxAttempts,
-    ]);
-    return ok;
+    const ok = timingSafeEqual(Buffer.from(this.hash(phone, purpose, code)), Buffer.from(live.code_hash));
+    if (!ok) {
+      if (live.attempts >= this.settings.otpMaxAttempts) await this.db.query(`UPDATE one_time_codes SET used = true WHERE id = $1`, [live.id]);
+      return false;
+    }
+    // Only one of two parallel uses of the right code wins.
+    const spent = await this.db.query(`UPDATE one_time_codes SET used = true WHERE id = $1 AND NOT used RETURNING id`, [live.id]);
+    return spent.rows.length === 1;
   }
 }
 

@@ -206,7 +206,13 @@ export function createGatewayServer(deps: HttpDeps): Server {
         return;
       }
       if (req.method === 'GET' && url.pathname.startsWith('/files/')) {
-        await serveFile(deps, decodeURIComponent(url.pathname.slice('/files/'.length)), res, cors);
+        let name: string;
+        try {
+          name = decodeURIComponent(url.pathname.slice('/files/'.length));
+        } catch {
+          name = '';
+        }
+        await serveFile(deps, name, res, cors);
         return;
       }
       send(res, 404, 'not found', 'text/plain; charset=utf-8', cors);

@@ -1,0 +1,157 @@
+import { startGateway, type Gateway } from '../src/index.ts';
+import * as ops from './fixtures/operations.ts';
+import { asUser, firstError, ok, post, signedInUser, type SignedIn } from './helpers.ts';
+
+let gw: Gateway;
+let u: SignedIn;
+beforeAll(async () => {
+  gw = await startGateway({ port: 0, corsOrigins: ['https://staging.equvo.example'] });
+  u = await signedInUser(gw);
+});
+afterAll(() => gw?.close());
+
+// The smallest valid PNG: a 1x1 transparent pixel.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+function upload(extension: string, file: string, folder_id = 'EDUCATION_DOCUMENTS') {
+  return post(gw, ops.UploadFiles, { extension, file, folder_id }, asUser(u.access));
+}
+
+describe('fileUpload', () => {
+  it('stores a picture under a generated name and serves it back', async () => {
+    const path: string = ok(await upload('.PNG', PNG.toString('base64'))).action.path;
+    expect(path.startsWith(`${gw.origin}/files/`)).toBe(true);
+    expect(path).toMatch(/\/files\/[0-9a-f-]{36}\.png$/);
+    const res = await fetch(path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await res.arrayBuffer())).toEqual(PNG);
+    // A second upload of the same bytes gets its own name.
+    expect(ok(await upload('.png', PNG.toString('base64'))).action.path).not.toBe(path);
+  });
+
+  it('accepts exactly 5 MB and refuses one byte more', async () => {
+    const limit = 5 * 1024 * 1024;
+    ok(await upload('.pdf', Buffer.alloc(limit, 1).toString('base64')));
+    expect(firstError(await upload('.pdf', Buffer.alloc(limit + 1, 1).toString('base64')))).toMatch(/FILE_TOO_LARGE/);
+  });
+
+  it.each([
+    ['an extension outside the allow-list', '.exe', PNG.toString('base64'), 'EDUCATION_DOCUMENTS', /FILE_TYPE_NOT_ALLOWED/],
+    ['a path in place of the extension', '../../etc/passwd', PNG.toString('base64'), 'EDUCATION_DOCUMENTS', /FILE_TYPE_NOT_ALLOWED/],
+    ['a file that is not base64', '.pdf', 'this is %% not base64', 'EDUCATION_DOCUMENTS', /INVALID_FILE/],
+    ['an empty file', '.pdf', '', 'EDUCATION_DOCUMENTS', /INVALID_FILE/],
+    ['an unknown folder', '.pdf', PNG.toString('base64'), '../uploads', /UNKNOWN_FOLDER/],
+  ])('refuses %s', async (_case, extension, file, folder, message) => {
+    const before = await gw.db.query(`SELECT count(*)::int AS n FROM uploaded_files`);
+    expect(firstError(await upload(extension, file, folder))).toMatch(message);
+    const after = await gw.db.query(`SELECT count(*)::int AS n FROM uploaded_files`);
+    expect(after.rows).toEqual(before.rows);
+  });
+
+  it('needs a signed-in user', async () => {
+    firstError(await post(gw, ops.UploadFiles, { extension: '.png', file: PNG.toString('base64'), folder_id: 'EDUCATION_DOCUMENTS' }));
+  });
+
+  it('serves nothing but stored names under /files/', async () => {
+    for (const p of ['/files/..%2F..%2Fpackage.json', '/files/abc.png', '/files/']) {
+      expect((await fetch(gw.origin + p)).status).toBe(404);
+    }
+  });
+});
+
+describe('HTTP', () => {
+  it('refuses GET on the endpoint and a body that is not JSON', async () => {
+    const get = await fetch(`${gw.url}?query=${encodeURIComponent('{ job { title } }')}`);
+    expect(get.status).toBe(405);
+    const form = await fetch(gw.url, { method: 'POST', headers: { 'content-type': 'text/plain' }, body: '{"query":"{ __typename }"}' });
+    expect(form.status).toBe(415);
+  });
+
+  it('answers GraphQL errors with status 200 and a message', async () => {
+    const r = await post(gw, 'query { base_regions { id population } }', {}, asUser(u.access));
+    expect(r.status).toBe(200);
+    expect(r.errors![0]).toMatchObject({ message: expect.stringContaining('population'), extensions: expect.any(Object) });
+  });
+
+  it.each([
+    ['http://localhost:5173', true],
+    ['http://127.0.0.1:4173', true],
+    ['https://staging.equvo.example', true],
+    ['https://evil.example', false],
+  ])('answers the CORS preflight from %s: allowed %s', async (origin, allowed) => {
+    const res = await fetch(gw.url, {
+      method: 'OPTIONS',
+      headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization, x-hasura-role, content-type' },
+    });
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+    if (allowed) expect(res.headers.get('access-control-allow-headers')).toMatch(/x-hasura-role/);
+  });
+
+  it('publishes a newer version in the version query and the appcast feed', async () => {
+    await gw.setAppVersion({ version: '1.4.0', isOptional: false, releaseNotes: 'Faster sign-in & <fixes>' });
+    const rows = ok(await post(gw, ops.appVersionQuery)).base_app_Version;
+    expect(rows).toEqual([{ app_Version: '1.4.0', id: expect.any(Number), is_optional: false }]);
+    const feed = await (await fetch(gw.appcastUrl)).text();
+    const first = feed.indexOf('sparkle:version="1.4.0"');
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(feed.indexOf('sparkle:version="1.0.0"'));
+    expect(feed).toContain('sparkle:os="android"');
+    expect(feed).toContain('Faster sign-in &amp; &lt;fixes&gt;');
+  });
+
+  it('stops answering while paused and answers again on the same port after resume', async () => {
+    await gw.pause();
+    await expect(fetch(gw.url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"query":"{ __typename }"}' })).rejects.toThrow();
+    await gw.resume();
+    expect(ok(await post(gw, ops.approvedJobs, {}, asUser(u.access))).job.length).toBeGreaterThan(0);
+  });
+});
+
+describe('test seeding', () => {
+  it('seeds a registered labourer whose record the profile query shows in full', async () => {
+    const phone = '+251944556677';
+    const userId = await gw.createVerifiedUser(phone, 'Abc#1234', { firstName: 'Hana', fatherName: 'Girma' });
+    const seeded = await gw.seedRegisteredLabour(userId);
+    expect(seeded.biometricId).toBeTruthy();
+    const tokens = await gw.issueTokens(userId);
+    const labors = ok(await post(gw, ops.profileQuery, { registrationId: userId }, asUser(tokens.access_token))).registration_namespace.labors;
+    expect(labors).toHaveLength(1);
+    const r = labors[0];
+    expect(r).toMatchObject({ id: seeded.labourId, first_name: 'Hana', father_name: 'Girma' });
+    for (const list of ['addresses', 'contacts', 'higher_education_backgrounds', 'primary_education_backgrounds', 'labor_skills', 'employment_histories', 'employment_preferences']) {
+      expect(r[list].length).toBeGreaterThan(0);
+    }
+    expect(r.addresses[0].region.name).toBe('Addis Ababa');
+    expect(r.employment_histories[0].employment_history_positions.length).toBeGreaterThan(0);
+    expect(await gw.userIdOf(phone)).toBe(userId);
+  });
+});
+
+describe('on-disk data', () => {
+  it('keeps accounts and records across a restart with the same data folder', async () => {
+    const { mkdtemp, rm } = await import('node:fs/promises');
+    const { tmpdir } = await import('node:os');
+    const { join } = await import('node:path');
+    const dir = await mkdtemp(join(tmpdir(), 'gateway-data-'));
+    try {
+      const a = await startGateway({ port: 0, dataDir: dir });
+      const id = await a.createVerifiedUser('+251955000111', 'Abc#1234');
+      await a.close();
+      const b = await startGateway({ port: 0, dataDir: dir, appVersion: '2.0.0' });
+      try {
+        expect(ok(await post(b, ops.SignIN, { password: 'Abc#1234', phoneNumber: '+251955000111' })).signIn.data.id).toBe(id);
+        const regions = await b.db.query(`SELECT count(*)::int AS n FROM base_regions WHERE name = 'Addis Ababa'`);
+        expect(regions.rows).toEqual([{ n: 1 }]);
+        expect(ok(await post(b, ops.appVersionQuery)).base_app_Version[0].app_Version).toBe('2.0.0');
+      } finally {
+        await b.close();
+      }
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
+});
