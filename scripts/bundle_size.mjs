@@ -1,38 +1,69 @@
-// Reports the gzip size of what the first screen loads (entry JS and CSS, their static imports,
-// and the splash route's chunks) and fails when it is over the budget.
-import { readFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
+// Reports the gzip size of the JS and CSS the first screen (the splash) needs, and fails over budget.
+// The figure is measured by opening the built app in Chromium and recording what it loads until the
+// splash is shown; where Chromium is missing, it is estimated from the build manifest.
+import { existsSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { root } from './ensure_install.mjs';
 
 const BUDGET_KB = Number(process.env.FIRST_SCREEN_BUDGET_KB ?? 170);
 const dist = path.join(root, 'dist');
-const manifest = JSON.parse(readFileSync(path.join(dist, '.vite', 'manifest.json'), 'utf8'));
+const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const gz = (file) => gzipSync(readFileSync(path.join(dist, file)), { level: 9 }).length;
 
-const files = new Set();
-function visit(key) {
-  const chunk = manifest[key];
-  if (!chunk || files.has(chunk.file)) return;
-  files.add(chunk.file);
-  for (const css of chunk.css ?? []) files.add(css);
-  for (const imp of chunk.imports ?? []) visit(imp);
-}
-visit('index.html');
-for (const key of Object.keys(manifest)) {
-  if (key.includes('app/modules/splash/')) visit(key);
+function fromManifest() {
+  const manifest = JSON.parse(readFileSync(path.join(dist, '.vite', 'manifest.json'), 'utf8'));
+  const files = new Set();
+  const visit = (key) => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const css of chunk.css ?? []) files.add(css);
+    for (const imp of chunk.imports ?? []) visit(imp);
+  };
+  visit('index.html');
+  for (const key of Object.keys(manifest)) {
+    if (key.includes('app/modules/splash/') || key.includes('@ionic/core/loader')) visit(key);
+  }
+  return [...files];
 }
 
-let total = 0;
-const rows = [];
-for (const file of files) {
-  const gz = gzipSync(readFileSync(path.join(dist, file)), { level: 9 }).length;
-  total += gz;
-  rows.push([file, gz]);
+async function fromBrowser() {
+  const types = { '.js': 'text/javascript', '.css': 'text/css', '.html': 'text/html', '.json': 'application/json', '.wasm': 'application/wasm', '.png': 'image/png', '.jpg': 'image/jpeg', '.woff2': 'font/woff2' };
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://x');
+    let file = path.join(dist, decodeURIComponent(url.pathname));
+    if (!file.startsWith(dist) || !existsSync(file) || url.pathname === '/') file = path.join(dist, 'index.html');
+    res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { chromium: launcher } = await import('playwright-core');
+  const browser = await launcher.launch({ executablePath: chromium, args: ['--disable-gpu', '--disable-background-networking'] });
+  const files = new Set();
+  try {
+    const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
+    page.on('request', (r) => {
+      const p = new URL(r.url()).pathname;
+      if (/\.(js|css)$/.test(p) && existsSync(path.join(dist, p))) files.add(p.slice(1));
+    });
+    await page.goto(`http://127.0.0.1:${server.address().port}/`);
+    await page.waitForSelector('section[data-route="/splash"]', { timeout: 20000 });
+    await page.waitForTimeout(300);
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  return [...files];
 }
-rows.sort((a, b) => b[1] - a[1]);
-for (const [file, gz] of rows) console.log(`  ${(gz / 1024).toFixed(1).padStart(7)} KB  ${file}`);
-const kb = total / 1024;
-console.log(`First screen JS + CSS: ${kb.toFixed(1)} KB gzip (budget ${BUDGET_KB} KB)`);
+
+const measured = existsSync(chromium) && process.env.BUNDLE_SIZE_STATIC !== '1';
+const files = measured ? await fromBrowser() : fromManifest();
+const rows = files.map((f) => [f, gz(f)]).sort((a, b) => b[1] - a[1]);
+for (const [file, size] of rows) console.log(`  ${(size / 1024).toFixed(1).padStart(7)} KB  ${file}`);
+const kb = rows.reduce((sum, [, size]) => sum + size, 0) / 1024;
+console.log(`First screen JS + CSS (${measured ? 'loaded in Chromium' : 'from the build manifest'}): ${kb.toFixed(1)} KB gzip, budget ${BUDGET_KB} KB`);
 if (kb > BUDGET_KB) {
   console.error('Over the first-screen budget.');
   process.exit(1);

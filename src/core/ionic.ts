@@ -1,4 +1,5 @@
-import type { JSX as IonicJSX } from '@ionic/core';
+import type { JSX as CoreJSX } from '@ionic/core';
+import type { JSX as IconJSX } from 'ionicons';
 import type * as React from 'react';
 
 /**
@@ -16,12 +17,14 @@ export function startIonic(): Promise<void> {
   return started;
 }
 
+type IonicJSX = { IntrinsicElements: CoreJSX.IntrinsicElements & IconJSX.IntrinsicElements };
+
 type EventProps<P> = {
   [K in keyof P as K extends `on${infer Rest}` ? `on${Uncapitalize<Rest>}` : K]: P[K];
 };
 
-type IonElementProps<K extends keyof IonicJSX.IntrinsicElements> = EventProps<IonicJSX.IntrinsicElements[K]> &
-  Omit<React.HTMLAttributes<HTMLElement>, keyof IonicJSX.IntrinsicElements[K]> & {
+type IonElementProps<K extends keyof IonicJSX['IntrinsicElements']> = EventProps<IonicJSX['IntrinsicElements'][K]> &
+  Omit<React.HTMLAttributes<HTMLElement>, keyof IonicJSX['IntrinsicElements'][K]> & {
     ref?: React.Ref<K extends keyof HTMLElementTagNameMap ? HTMLElementTagNameMap[K] : HTMLElement>;
     key?: React.Key;
     class?: string;
@@ -29,7 +32,7 @@ type IonElementProps<K extends keyof IonicJSX.IntrinsicElements> = EventProps<Io
     children?: React.ReactNode;
   };
 
-type IonElements = { [K in keyof IonicJSX.IntrinsicElements]: IonElementProps<K> };
+type IonElements = { [K in keyof IonicJSX['IntrinsicElements']]: IonElementProps<K> };
 
 declare module 'react' {
   // eslint-disable-next-line @typescript-eslint/no-namespace

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '../services/gql';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EncryptionUtil } from '../config/utils/encryption_util';
 import { MemoryStore, PreferenceUtils, StorageKeys } from '../config/utils/preference_utils';

@@ -1,9 +1,11 @@
-import { ApolloClient, ApolloLink, HttpLink, InMemoryCache, type DocumentNode } from '@apollo/client';
-import { CombinedGraphQLErrors } from '@apollo/client/errors';
-import { SetContextLink } from '@apollo/client/link/context';
+import type { DocumentNode } from 'graphql';
 import { AppSettings } from '../config/app_settings';
 import { EncryptionUtil } from '../config/utils/encryption_util';
 import { PreferenceUtils, StorageKeys } from '../config/utils/preference_utils';
+import type { LinkSpec } from './apollo_transport';
+import type { GqlDocument } from './gql';
+
+export { gql, type GqlDocument } from './gql';
 
 export interface GqlError {
   message: string;
@@ -31,6 +33,9 @@ export interface OperationOptions {
   variables?: Record<string, unknown>;
 }
 
+/** A document as `gql` of this module or of Apollo gives it. */
+export type Document = GqlDocument | DocumentNode;
+
 /** Whether any GraphQL error message of a result contains the text. */
 export function hasGraphqlMessage(result: QueryResult<unknown>, text: string): boolean {
   return !!result.exception?.graphqlErrors.some((e) => e.message.includes(text));
@@ -41,96 +46,68 @@ export function isNetworkFailure(result: QueryResult<unknown>): boolean {
   return result.hasException && (result.exception?.graphqlErrors.length ?? 0) === 0;
 }
 
-function toResult<T>(data: T | null | undefined, error: unknown): QueryResult<T> {
-  if (error) {
-    const exception: OperationException = CombinedGraphQLErrors.is(error)
-      ? { graphqlErrors: error.errors.map((e) => ({ message: e.message, extensions: e.extensions as Record<string, unknown> | undefined })) }
-      : { graphqlErrors: [], linkException: error };
-    return { data: (data ?? null) as T | null, exception, hasException: true };
-  }
-  return { data: (data ?? null) as T | null, exception: null, hasException: false };
+// The GraphQL client is loaded with the first request, not with the first screen.
+let transport: Promise<typeof import('./apollo_transport')> | undefined;
+const loadTransport = () => (transport ??= import('./apollo_transport'));
+
+function failed<T>(error: unknown): QueryResult<T> {
+  return { data: null, exception: { graphqlErrors: [], linkException: error }, hasException: true };
 }
 
 /** A client for one request, over a fresh, empty cache. */
 export class GqlClient {
-  private readonly client: ApolloClient;
+  private client: Promise<ReturnType<typeof import('./apollo_transport').makeClient>> | undefined;
 
-  constructor(link: ApolloLink) {
-    this.client = new ApolloClient({ link, cache: new InMemoryCache() });
+  constructor(private readonly spec: LinkSpec) {}
+
+  private get ready() {
+    return (this.client ??= loadTransport().then((t) => t.makeClient(AppSettings.gatewayUrl, this.spec)));
   }
 
-  async query<T = GqlData>(query: DocumentNode, options: OperationOptions = {}): Promise<QueryResult<T>> {
+  async query<T = GqlData>(query: Document, options: OperationOptions = {}): Promise<QueryResult<T>> {
     try {
-      const r = await this.client.query<T>({ query, variables: options.variables, fetchPolicy: 'no-cache' });
-      return toResult(r.data as T | undefined, r.error);
+      return await (await this.ready).query<T>(query, options.variables);
     } catch (error) {
-      return toResult<T>(null, error ?? new Error('Request failed'));
+      return failed<T>(error);
     }
   }
 
-  async mutate<T = GqlData>(mutation: DocumentNode, options: OperationOptions = {}): Promise<QueryResult<T>> {
+  async mutate<T = GqlData>(mutation: Document, options: OperationOptions = {}): Promise<QueryResult<T>> {
     try {
-      const r = await this.client.mutate<T>({ mutation, variables: options.variables, fetchPolicy: 'no-cache' });
-      return toResult(r.data as T | undefined, r.error);
+      return await (await this.ready).mutate<T>(mutation, options.variables);
     } catch (error) {
-      return toResult<T>(null, error ?? new Error('Request failed'));
+      return failed<T>(error);
     }
   }
 }
 
-function endpointLink(headers: Record<string, string> = {}): HttpLink {
-  return new HttpLink({ uri: AppSettings.gatewayUrl, headers, useGETForQueries: false });
-}
-
-class MissingTokenError extends Error {
-  constructor(key: string) {
-    super(`No usable ${key}`);
-  }
-}
-
-/** Decrypted stored token; throws (so the request is not sent) when missing or unreadable. */
-function bearerFrom(key: string): string {
-  const stored = PreferenceUtils.getString(key);
-  const token = stored ? EncryptionUtil.tryDecrypt(stored) : null;
-  if (!token) throw new MissingTokenError(key);
-  return `Bearer ${token}`;
-}
-
-function authLink(key: string): SetContextLink {
-  return new SetContextLink((prev) => ({
-    headers: { ...(prev.headers as Record<string, string> | undefined), Authorization: bearerFrom(key) },
-  }));
+/** Decrypted stored token as a bearer; throws (so the request is not sent) when missing or unreadable. */
+function bearerFrom(key: string): () => string {
+  return () => {
+    const stored = PreferenceUtils.getString(key);
+    const token = stored ? EncryptionUtil.tryDecrypt(stored) : null;
+    if (!token) throw new Error(`No usable ${key}`);
+    return `Bearer ${token}`;
+  };
 }
 
 /** Signed-in requests: the access token as bearer, role "user". */
 export class GraphQLConfiguration {
   clientToQuery(): GqlClient {
-    return new GqlClient(ApolloLink.from([authLink(StorageKeys.accessToken), endpointLink({ 'x-hasura-role': 'user' })]));
+    return new GqlClient({ headers: { 'x-hasura-role': 'user' }, bearer: bearerFrom(StorageKeys.accessToken) });
   }
 }
 
 /** Account operations before sign-in and the app-version query: no extra header. */
 export class GraphQLConfigurationForauth {
-  private static shared: HttpLink | undefined;
-
-  static get httpLink(): HttpLink {
-    return (GraphQLConfigurationForauth.shared ??= endpointLink());
-  }
-
   clientToQuery(): GqlClient {
-    return new GqlClient(GraphQLConfigurationForauth.httpLink);
+    return new GqlClient({ headers: {}, shared: 'auth' });
   }
 }
 
 /** Token refresh and push-token registration: the refresh token as bearer, role "anonymous". */
 export class GraphQLConfigurationRefresh {
-  private static shared: HttpLink | undefined;
-
-  static get httpLink(): HttpLink {
-    return (GraphQLConfigurationRefresh.shared ??= endpointLink({ 'x-hasura-role': 'anonymous' }));
-  }
-
   clientToQuery(): GqlClient {
-    return new GqlClient(ApolloLink.from([authLink(StorageKeys.refreshToken), GraphQLConfigurationRefresh.httpLink]));
+    return new GqlClient({ headers: { 'x-hasura-role': 'anonymous' }, bearer: bearerFrom(StorageKeys.refreshToken), shared: 'refresh' });
   }
 }

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '../../../services/gql';
 import { Controller } from '../../../core/controller';
 import { GraphQLConfigurationRefresh, hasGraphqlMessage } from '../../../services/graphql_services';
 import {

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '../../../services/gql';
 import { Controller } from '../../../core/controller';
 import { GraphQLConfiguration } from '../../../services/graphql_services';
 import { storeTokens } from '../../../services/session_tokens';
