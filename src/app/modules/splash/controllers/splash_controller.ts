@@ -1,3 +1,72 @@
+import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../../core/controller';
+import { nav } from '../../../../core/navigator';
+import { PagesUtil } from '../../../../config/utils/pages_util';
+import { PreferenceUtils, StorageKeys } from '../../../../config/utils/preference_utils';
+import { gql, GraphQLConfigurationRefresh } from '../../../../services/graphql_services';
+import { UserTokenChecker } from '../../../../services/user_token_refresher';
+import { platform } from '../../../../platform';
+import { Routes } from '../../../routes/app_pages';
 
-export class SplashController extends Controller {}
+export const insertFcmTableOne = gql`
+  mutation insertFcmTableOne($deviceId: String!, $fcmToken: String!) {
+    insert_fcm_table_one(
+      object: { device_id: $deviceId, fcm_token: $fcmToken }
+      on_conflict: { constraint: fcm_table_pkey, update_columns: [fcm_token, device_id] }
+    ) {
+      fcm_token
+    }
+  }
+`;
+
+/** How long the splash shows before onboarding when nothing is stored. */
+export const SPLASH_DELAY_MS = 1000;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Decides where the user goes from the splash and registers the device's messaging token. */
+export class SplashController extends Controller {
+  showContent = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { showContent: observable, setShowContent: action });
+  }
+
+  setShowContent(value: boolean): void {
+    this.showContent = value;
+  }
+
+  override onInit(): void {
+    this.setShowContent(true);
+    void this.isUserLoggedIn();
+    void this.syncFcmToken();
+  }
+
+  async isUserLoggedIn(): Promise<void> {
+    const accessToken = PreferenceUtils.read(StorageKeys.accessToken);
+    if (accessToken === null) {
+      await delay(SPLASH_DELAY_MS);
+      await nav.replace(Routes.onBoarding);
+      return;
+    }
+    // A refresh token that is missing or can't be read counts as expired: the user signs in again.
+    if (UserTokenChecker.checkIfRefreshTokenExpired()) await nav.replace(Routes.onBoarding);
+    else await nav.replace(Routes.mainPage);
+  }
+
+  async syncFcmToken(): Promise<void> {
+    try {
+      const registrationId = PreferenceUtils.read(StorageKeys.registrationIdKey);
+      const fcmToken = await platform.push.getToken();
+      const deviceId = await platform.device.getDeviceId();
+      if (registrationId === null || !fcmToken || !deviceId) return;
+      const client = new GraphQLConfigurationRefresh().clientToQuery();
+      await client.mutate(insertFcmTableOne, {
+        variables: { deviceId: PagesUtil.removeSpecialChars(deviceId), fcmToken },
+      });
+    } catch {
+      // Registration is retried at the next start; nothing to tell the user.
+    }
+  }
+}
