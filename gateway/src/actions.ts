@@ -14,6 +14,8 @@ import type { GatewayContext } from './context.ts';
 import { GatewayError } from './errors.ts';
 import { requireRole } from './access.ts';
 
+// Each resolver declares the shape of its own arguments, which graphql-js has already checked.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Field = GraphQLFieldConfig<unknown, GatewayContext, any>;
 const str = new GraphQLNonNull(GraphQLString);
 

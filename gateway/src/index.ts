@@ -4,7 +4,11 @@
  * Exports:
  * - `startGateway(options?)`: opens the database (in memory unless `dataDir` is given), seeds it, and
  *   listens; resolves to a {@link Gateway}. `port: 0` picks any free port. Nothing listens on import.
- * - `Gateway`: the running gateway (see its members below).
+ * - `StartOptions`: the options of `startGateway` (any setting, plus `dataDir` and `port`).
+ * - `Gateway`: the running gateway: `url`, `origin`, `port`, `appcastUrl`, `settings`, `db`, `outbox`,
+ *   `close()`, `pause()`, `resume()`, and the seeding helpers `createVerifiedUser`, `deactivateUser`,
+ *   `seedRegisteredLabour`, `setAppVersion`, `issueTokens`, `userIdOf` (each documented below).
+ * - `UserProfile`: the optional names and language of `createVerifiedUser`.
  * - `GatewaySettings`, `defaultSettings()`, `settingsFromEnv()`: the settings and their defaults.
  * - `Outbox`, `OutboxMessage`: the development outbox of one-time codes.
  * - `SeedLabourOptions`, `SeededLabour`, `AppVersionInput`: argument and result types of the helpers.

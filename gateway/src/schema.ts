@@ -24,6 +24,8 @@ import { scalar } from './scalars.ts';
 import { constraintNames, selectable, tableDef, TABLES, writable, type ColumnType, type TableDef } from './tables.ts';
 
 type Row = Record<string, unknown>;
+// Each resolver declares the shape of its own arguments, which graphql-js has already checked.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Field = GraphQLFieldConfig<unknown, GatewayContext, any>;
 
 /** GraphQL scalar of a column type in a namespace ("registration_" names its own scalars). */

@@ -6,6 +6,8 @@ export interface GqlError {
   extensions?: Record<string, unknown>;
 }
 
+// Answers are walked freely in assertions; a mismatch fails the assertion, not the types.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export interface GqlResult<T = any> {
   status: number;
   data?: T;
@@ -15,6 +17,7 @@ export interface GqlResult<T = any> {
 export type Auth = { role: 'user'; token: string } | { role: 'anonymous'; token: string } | { role?: undefined; token?: undefined } | { role: string; token?: string };
 
 /** Posts one GraphQL document to the gateway over HTTP, as the app's client does. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export async function post<T = any>(gw: Gateway, query: string, variables: Record<string, unknown> = {}, auth: Auth = {}): Promise<GqlResult<T>> {
   const headers: Record<string, string> = { 'content-type': 'application/json' };
   if (auth.role) headers['x-hasura-role'] = auth.role;

@@ -1,4 +1,4 @@
-import { parse, validate } from 'graphql';
+import { GraphQLEnumType, parse, validate } from 'graphql';
 import { buildSchema } from '../src/schema.ts';
 import * as ops from './fixtures/operations.ts';
 
@@ -18,9 +18,9 @@ describe('schema', () => {
   it('names the constraints and update columns of each save as enumerations', () => {
     const constraint = schema.getType('registration_labors_constraint');
     expect(constraint?.toString()).toBe('registration_labors_constraint');
-    const names = (schema.getType('registration_contacts_constraint') as any).getValues().map((v: any) => v.name);
+    const names = (schema.getType('registration_contacts_constraint') as GraphQLEnumType).getValues().map((v) => v.name);
     expect(names).toEqual(['contacts_pkey']);
-    const fcm = (schema.getType('fcm_table_constraint') as any).getValues().map((v: any) => v.name);
+    const fcm = (schema.getType('fcm_table_constraint') as GraphQLEnumType).getValues().map((v) => v.name);
     expect(fcm).toEqual(['fcm_table_pkey']);
   });
 });
