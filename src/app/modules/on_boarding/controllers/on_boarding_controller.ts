@@ -1,3 +1,151 @@
+import { createElement } from 'react';
+import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 import { Controller } from '../../../../core/controller';
+import { nav } from '../../../../core/navigator';
+import { notices } from '../../../../core/notices';
+import { gql, GraphQLConfigurationForauth } from '../../../../services/graphql_services';
+import { createUpdateChecker, type ShownDecision, type UpdateChecker } from '../../../../platform/update_feed';
+import type { AppcastItem } from '../../../../platform/update_feed';
+import { UpdateDialog } from '../views/update_dialog';
 
-export class OnBoardingController extends Controller {}
+export const latestAppVersionQuery = gql`
+  query {
+    base_app_Version(limit: 1, order_by: { id: desc }) {
+      app_Version
+      id
+      is_optional
+    }
+  }
+`;
+
+interface AppVersionRow {
+  app_Version?: unknown;
+  id?: unknown;
+  is_optional?: unknown;
+}
+
+/** Onboarding: the latest published version (whether it is optional, the minimum) and the update prompt. */
+export class OnBoardingController extends Controller {
+  private readonly graphQLConfiguration = new GraphQLConfigurationForauth();
+  isOptional = false;
+  appVersion = '';
+  /** What the update prompt shows while it is open; null when it is closed. */
+  updateDecision: ShownDecision | null = null;
+
+  private readonly checker: UpdateChecker;
+  private feedItems: AppcastItem[] | null = null;
+  private disposeReaction: IReactionDisposer | null = null;
+  private removeBackInterceptor: (() => void) | null = null;
+  private closed = false;
+
+  constructor(checker?: UpdateChecker) {
+    super();
+    this.checker = checker ?? createUpdateChecker();
+    makeObservable<OnBoardingController, 'setVersion' | 'setDecision'>(this, {
+      isOptional: observable,
+      appVersion: observable,
+      updateDecision: observable.ref,
+      setVersion: action,
+      setDecision: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.getappversion();
+    void this.startUpdateCheck();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.disposeReaction?.();
+    this.removeBackInterceptor?.();
+  }
+
+  async getappversion(): Promise<void> {
+    const result = await this.graphQLConfiguration.clientToQuery().query<{ base_app_Version?: AppVersionRow[] }>(latestAppVersionQuery);
+    if (result.hasException) return;
+    const row = result.data?.base_app_Version?.[0];
+    if (!row || typeof row.is_optional !== 'boolean' || typeof row.app_Version !== 'string') return;
+    this.setVersion(row.is_optional, row.app_Version);
+  }
+
+  private setVersion(isOptional: boolean, appVersion: string): void {
+    this.isOptional = isOptional;
+    this.appVersion = appVersion;
+  }
+
+  private setDecision(decision: ShownDecision | null): void {
+    this.updateDecision = decision;
+  }
+
+  /** Reads the feed once, then decides again whenever the published version's settings change. */
+  async startUpdateCheck(): Promise<void> {
+    this.feedItems = await this.checker.loadFeed();
+    if (this.closed) return;
+    this.disposeReaction = reaction(
+      () => [this.isOptional, this.appVersion] as const,
+      () => this.evaluatePrompt(),
+    );
+    this.evaluatePrompt();
+  }
+
+  private evaluatePrompt(): void {
+    if (!this.feedItems || this.closed) return;
+    const decision = this.checker.evaluate(this.feedItems, { isOptional: this.isOptional, minimumVersion: this.appVersion });
+    const open = this.updateDecision !== null;
+    if (!decision.show) {
+      // A prompt already on screen stays: the user answers it.
+      return;
+    }
+    this.setDecision(decision);
+    if (!open) this.openPrompt();
+  }
+
+  private openPrompt(): void {
+    this.removeBackInterceptor = nav.addBackInterceptor(() => {
+      if (!this.updateDecision || !nav.isDialogOpen) return false;
+      // A notice showing is closed first.
+      if (notices.current) return false;
+      if (this.updateDecision.dismissible) void this.later();
+      return true;
+    });
+    void nav.showDialog(() => createElement(UpdateDialog, { controller: this }), { dismissible: false }).then(() => {
+      this.removeBackInterceptor?.();
+      this.removeBackInterceptor = null;
+      this.setDecision(null);
+    });
+  }
+
+  /** A tap beside the prompt: closes it only while it may be dismissed. */
+  tapOutside(): void {
+    if (this.updateDecision?.dismissible) void this.later();
+  }
+
+  async ignore(): Promise<void> {
+    const d = this.updateDecision;
+    if (!d || !d.canIgnore) return;
+    await this.checker.ignore(d);
+    this.closePrompt();
+  }
+
+  async later(): Promise<void> {
+    const d = this.updateDecision;
+    if (!d || d.forced) return;
+    await this.checker.later(d);
+    this.closePrompt();
+  }
+
+  async updateNow(): Promise<void> {
+    const d = this.updateDecision;
+    if (!d) return;
+    const { close } = await this.checker.updateNow(d);
+    if (close) this.closePrompt();
+  }
+
+  private closePrompt(): void {
+    if (this.updateDecision && nav.isDialogOpen) {
+      this.setDecision(null);
+      nav.back();
+    }
+  }
+}

@@ -1,5 +1,63 @@
-import { PlaceholderPage } from '../../../common/widgets/placeholder_page';
+import { observer } from 'mobx-react-lite';
+import { CustomSizes, heightPercent, scaledPoints, widthPercent } from '../../../../config/theme/custom_sizes';
+import { ScreenUtil } from '../../../../config/utils/screen_util';
+import { nav } from '../../../../core/navigator';
+import { useController } from '../../../../core/use_controller';
+import { CustomCurvedWidget } from '../../../common/widgets/custom_curved_widget';
+import { CustomNormalButton } from '../../../common/widgets/custom_normal_button';
+import { Routes } from '../../../routes/app_pages';
+import { OnBoardingController } from '../controllers/on_boarding_controller';
+import { OnboardingComponent } from './onboarding_component';
+import './on_boarding.css';
 
-export function OnBoardingView() {
-  return <PlaceholderPage route="/on-boarding" />;
+function buildBgCurved() {
+  return (
+    <div className="onboarding__curved">
+      <CustomCurvedWidget height={heightPercent(ScreenUtil.isPhone() ? 85 : 72)} />
+    </div>
+  );
 }
+
+function buildAppBar() {
+  return (
+    <div style={{ padding: CustomSizes.mp_v_4, position: 'relative' }}>
+      <img src="assets/icons/green.png" alt="E-QUVO" style={{ height: CustomSizes.icon_size_8, display: 'block' }} />
+    </div>
+  );
+}
+
+/** Onboarding: introduction slides, "Register" and "Login", under the update prompt. */
+export const OnBoardingView = observer(function OnBoardingView() {
+  useController(OnBoardingController);
+  return (
+    <div className="onboarding" data-testid="onboarding">
+      {buildBgCurved()}
+      {buildAppBar()}
+      <div className="onboarding__bottom">
+        <OnboardingComponent />
+        <div style={{ height: widthPercent(1) }} />
+        <div style={{ padding: `0 ${CustomSizes.mp_w_6}px` }}>
+          <CustomNormalButton
+            text="Register"
+            backgroundColor="#32a583"
+            textColor="#ffffff"
+            padding={`${CustomSizes.mp_v_2}px ${CustomSizes.mp_w_4}px`}
+            style={{ width: '100%' }}
+            onPressed={() => void nav.push(Routes.signUp)}
+          />
+        </div>
+        <div className="onboarding__login-line">
+          <span style={{ color: '#767676', fontWeight: 700, fontSize: scaledPoints(10) }}>Already have an E-QUVO account ?</span>
+          <CustomNormalButton
+            text="Login"
+            backgroundColor="transparent"
+            textColor="#32a583"
+            padding={`${CustomSizes.mp_v_1}px ${CustomSizes.mp_w_2}px`}
+            onPressed={() => void nav.push(Routes.signIn)}
+          />
+        </div>
+        <div style={{ height: CustomSizes.mp_v_12 }} />
+      </div>
+    </div>
+  );
+});
