@@ -6,22 +6,23 @@ function xml(text: string): string {
 
 interface VersionRow {
   app_Version: string;
-  is_optional: boolean;
   release_notes: string | null;
   published_at: Date;
 }
 
-/** The appcast feed of the published versions, newest first, each an Android item. */
+/**
+ * The appcast feed of the published versions, newest first, each an Android item. Whether a
+ * version may be skipped comes from `base_app_Version.is_optional`, not from the feed.
+ */
 export async function appcastXml(sql: Sql, downloadUrl: string): Promise<string> {
   const r = await sql.query<VersionRow>(
-    `SELECT "app_Version", is_optional, release_notes, published_at FROM "base_app_Version" ORDER BY id DESC`,
+    `SELECT "app_Version", release_notes, published_at FROM "base_app_Version" ORDER BY id DESC`,
   );
   const items = r.rows.map((v) => {
-    const critical = v.is_optional ? '' : '\n      <sparkle:criticalUpdate/>';
     const notes = v.release_notes ? `\n      <description>${xml(v.release_notes)}</description>` : '';
     return `    <item>
       <title>Version ${xml(v.app_Version)}</title>${notes}
-      <pubDate>${v.published_at.toUTCString()}</pubDate>${critical}
+      <pubDate>${v.published_at.toUTCString()}</pubDate>
       <enclosure url="${xml(downloadUrl)}" sparkle:version="${xml(v.app_Version)}" sparkle:os="android" type="application/vnd.android.package-archive"/>
     </item>`;
   });
