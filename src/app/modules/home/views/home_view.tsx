@@ -1,5 +1,81 @@
-import { PlaceholderPage } from '../../../common/widgets/placeholder_page';
+import { bicycleOutline, cloudOfflineOutline, trainOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { CustomSizes, widthPercent } from '../../../../config/theme/custom_sizes';
+import { CustomTextStyles } from '../../../../config/theme/custom_text_styles';
+import { useController } from '../../../../core/use_controller';
+import { AppIcon } from '../../../common/widgets/app_icon';
+import { CustomTextInput } from '../../../common/widgets/custom_text_input';
+import { TextEditingController } from '../../../common/widgets/form_state';
+import { CustomErrorWidget } from '../../complete_your_profile/views/widgets/custom_error_widget';
+import { CustomLoadingWidget } from '../../complete_your_profile/views/widgets/custom_loading_widget';
+import { HomeController } from '../controllers/home_controller';
+import { ExploreTabPage } from './explore_tab_page';
+import { LatestJobsTabPage } from './latest_jobs_tab_page';
+import './home_view.css';
 
+const TABS = ['Explore', 'Latest Jobs', 'Forecasted Data', 'Psychometric Test'] as const;
+
+/** The home screen: search box, four tabs, and the loading veil and error panel over them. */
 export function HomeView() {
-  return <PlaceholderPage route="/home" />;
+  const controller = useController(HomeController);
+  const { t } = useTranslation();
+  const [tab, setTab] = useState(0);
+  const [fallbackSearch] = useState(() => new TextEditingController(''));
+  return (
+    <div className="home-view">
+      <div style={{ padding: `${CustomSizes.mp_v_1}px ${CustomSizes.mp_w_4}px 0` }}>
+        <CustomTextInput hint={t('Search Jobs, Organizations')} controller={controller.searchcontroller ?? fallbackSearch} textInputAction="done" />
+      </div>
+      <div className="home-tabs" role="tablist" style={{ padding: `0 ${CustomSizes.mp_w_2}px` }}>
+        {TABS.map((label, i) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={tab === i}
+            className={tab === i ? 'home-tab home-tab--selected' : 'home-tab'}
+            style={{ ...CustomTextStyles.bodySmall, color: tab === i ? '#32a583' : '#767676', fontWeight: tab === i ? 600 : 400, padding: `${CustomSizes.mp_v_1}px ${CustomSizes.mp_w_4}px` }}
+            onClick={() => setTab(i)}
+          >
+            {t(label)}
+          </button>
+        ))}
+      </div>
+      <div className="home-tab-body" style={{ padding: `0 ${CustomSizes.mp_w_4}px` }}>
+        {tab === 0 ? <ExploreTabPage homeController={controller} /> : null}
+        {tab === 1 ? <LatestJobsTabPage homeController={controller} /> : null}
+        {tab === 2 ? <PlaceholderTab icon={trainOutline} /> : null}
+        {tab === 3 ? <PlaceholderTab icon={bicycleOutline} /> : null}
+      </div>
+      <Overlays controller={controller} />
+    </div>
+  );
 }
+
+function PlaceholderTab({ icon }: { icon: string }) {
+  return (
+    <div className="home-placeholder-tab">
+      <AppIcon icon={icon} size={widthPercent(14)} color="#767676" />
+    </div>
+  );
+}
+
+const Overlays = observer(function Overlays({ controller }: { controller: HomeController }) {
+  const { t } = useTranslation();
+  return (
+    <>
+      {controller.isLoading ? <CustomLoadingWidget /> : null}
+      {controller.isError ? (
+        <CustomErrorWidget
+          title={t('Network Error')}
+          icon={cloudOfflineOutline}
+          message={t('Please Cheack Your Internet Connection and Try Again')}
+          buttonLabel={t('Retry')}
+          onRetry={() => void controller.fetchAlldata()}
+        />
+      ) : null}
+    </>
+  );
+});

@@ -1,3 +1,29 @@
+import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../../core/controller';
+import { registry } from '../../../../core/registry';
+import { HomeController } from '../../home/controllers/home_controller';
+import { UserDetailController } from '../../user_detail/controllers/user_detail_controller';
 
-export class MainPageController extends Controller {}
+/** The main page: which bottom-bar item is selected; making it starts every load of the page. */
+export class MainPageController extends Controller {
+  userDetailController: UserDetailController;
+  homeController: HomeController;
+  /** The selected bottom-bar item, 0 to 3. */
+  currentIndex = 0;
+
+  constructor() {
+    super();
+    this.userDetailController = registry.find(UserDetailController);
+    this.homeController = registry.find(HomeController);
+    makeObservable(this, { currentIndex: observable, changescreen: action });
+  }
+
+  override onInit(): void {
+    void this.userDetailController.getRegisterdUser();
+    super.onInit();
+  }
+
+  changescreen(index: number): void {
+    this.currentIndex = index;
+  }
+}

@@ -1,13 +1,210 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../../core/controller';
+import { registry } from '../../../../core/registry';
+import { PreferenceUtils, StorageKeys } from '../../../../config/utils/preference_utils';
+import { GraphQLConfiguration } from '../../../../services/graphql_services';
+import { UserTokenChecker } from '../../../../services/user_token_refresher';
+import { describeException, HomeController } from '../../home/controllers/home_controller';
+import { GetProfileQuery } from '../data/get_profile_query';
+import type {
+  ContactModel,
+  DocumentModel,
+  EmploymentModel,
+  EmploymentPositionModel,
+  HigherEducationModel,
+  LabourSkills,
+  PrimaryEducationModel,
+} from '../data/models';
+import {
+  contactOf,
+  documentOf,
+  firstOf,
+  flagOf,
+  gradeOf,
+  nameOf,
+  positionOf,
+  residenceOf,
+  skillOf,
+  textOf,
+  type Json,
+} from '../data/profile_fill';
 
-/** The signed-in user's registered record. */
+interface ProfileData {
+  registration_namespace?: { labors?: Json[] | null } | null;
+}
+
+/** The signed-in user's registered labour record, loaded once when the main page starts. */
 export class UserDetailController extends Controller {
+  labourNumber = '';
   firstName = '';
   fatherName = '';
+  grandFatherName = '';
+  gender = '';
+  maritalStatus = '';
+  birthDate = '';
+  disability = '';
+  educationLevel = '';
+  biometricsCompleted = false;
+  irisCompleted = false;
+  fingerprintCompleted = false;
+  faceCompleted = false;
+  homeNo = '';
+  region = '';
+  district = '';
+  subcity = '';
+  woreda = '';
+  addressType = '';
+  zone = '';
+  city = '';
+  activeForGrouping = false;
+  employmentType = '';
+  sector = '';
+  contacts: ContactModel[] = [];
+  higherEducations: HigherEducationModel[] = [];
+  skills: LabourSkills[] = [];
+  primaryEducations: PrimaryEducationModel[] = [];
+  employments: EmploymentModel[] = [];
+  positions: EmploymentPositionModel[] = [];
+  higherEducationDocuments: DocumentModel[] = [];
+  primaryEducationDocuments: DocumentModel[] = [];
 
   constructor() {
     super();
-    makeObservable(this, { firstName: observable, fatherName: observable });
+    // The home controller is made now when it does not exist yet, so its loads start too.
+    registry.find(HomeController);
+    makeObservable(this, {
+      labourNumber: observable,
+      firstName: observable,
+      fatherName: observable,
+      grandFatherName: observable,
+      gender: observable,
+      maritalStatus: observable,
+      birthDate: observable,
+      disability: observable,
+      educationLevel: observable,
+      biometricsCompleted: observable,
+      irisCompleted: observable,
+      fingerprintCompleted: observable,
+      faceCompleted: observable,
+      homeNo: observable,
+      region: observable,
+      district: observable,
+      subcity: observable,
+      woreda: observable,
+      addressType: observable,
+      zone: observable,
+      city: observable,
+      activeForGrouping: observable,
+      employmentType: observable,
+      sector: observable,
+      contacts: observable.shallow,
+      higherEducations: observable.shallow,
+      skills: observable.shallow,
+      primaryEducations: observable.shallow,
+      employments: observable.shallow,
+      positions: observable.shallow,
+      higherEducationDocuments: observable.shallow,
+      primaryEducationDocuments: observable.shallow,
+      fill: action,
+    });
+  }
+
+  /** Loads the record. A refused session sends nothing; a failed request changes nothing. */
+  async getRegisterdUser(): Promise<void> {
+    if (!(await new UserTokenChecker().checkToken())) {
+      console.log('Token failed');
+      return;
+    }
+    const registrationId = PreferenceUtils.getString(StorageKeys.registrationId);
+    const result = await new GraphQLConfiguration()
+      .clientToQuery()
+      .query<ProfileData>(GetProfileQuery.document, { variables: { registrationId } });
+    if (result.hasException) {
+      console.log('Can not fetch profile ==>>> ' + describeException(result));
+      return;
+    }
+    const record = firstOf(result.data?.registration_namespace?.labors);
+    if (record) this.fill(record);
+  }
+
+  /** Fills the values from the first labour record of the answer, all at once. */
+  fill(r: Json): void {
+    this.fingerprintCompleted = flagOf(r.fingerprint_completed);
+    this.irisCompleted = flagOf(r.iris_completed);
+    this.faceCompleted = flagOf(r.face_completed);
+    this.biometricsCompleted = flagOf(r.biometrics_completed);
+
+    this.labourNumber = textOf(r.record_number);
+    this.firstName = textOf(r.first_name);
+    this.fatherName = textOf(r.father_name);
+    this.grandFatherName = textOf(r.grand_father_name);
+    this.birthDate = textOf(r.birth_date);
+    this.gender = textOf(r.gender);
+    this.maritalStatus = textOf(r.martial_status);
+    this.disability = textOf(r.disability);
+    this.educationLevel = nameOf(r.education_level);
+
+    const address = firstOf(r.addresses);
+    if (address) {
+      this.region = nameOf(address.region);
+      this.district = nameOf(address.district);
+      this.zone = nameOf(address.zone);
+      this.addressType = textOf(address.type);
+      this.homeNo = textOf(address.home_no);
+      const { subcity, woreda } = residenceOf(address);
+      this.subcity = subcity;
+      this.woreda = woreda;
+    }
+
+    const preference = firstOf(r.employment_preferences);
+    if (preference) {
+      this.city = textOf(preference.city);
+      this.activeForGrouping = flagOf(preference.active_for_grouping);
+      this.employmentType = textOf(preference.employment_type);
+      this.sector = textOf(preference.sector);
+    }
+
+    const contact = firstOf(r.contacts);
+    if (contact) this.contacts.push(contactOf(contact));
+
+    const higher = firstOf(r.higher_education_backgrounds);
+    if (higher) {
+      this.higherEducations.push({
+        institutionName: textOf(higher.institution_name),
+        fieldOfStudy: nameOf(higher.fields_of_study),
+        startYear: textOf(higher.start_year),
+        endYear: textOf(higher.end_year),
+        current: flagOf(higher.current),
+        grade: gradeOf(higher.grade),
+        documents: this.higherEducationDocuments,
+      });
+      const doc = firstOf(higher.documents);
+      if (doc) this.higherEducationDocuments.push(documentOf(doc));
+    }
+
+    const primary = firstOf(r.primary_education_backgrounds);
+    if (primary) {
+      this.primaryEducations.push({});
+      const doc = firstOf(primary.documents);
+      if (doc) this.primaryEducationDocuments.push(documentOf(doc));
+    }
+
+    const skill = firstOf(r.labor_skills);
+    if (skill) this.skills.push(skillOf(skill));
+
+    const employment = firstOf(r.employment_histories);
+    if (employment) {
+      this.employments.push({
+        organizationName: textOf(employment.organization_name),
+        salary: textOf(employment.salary),
+        startDate: textOf(employment.start_date),
+        terminationReason: textOf(employment.termination_reason),
+        endDate: textOf(employment.end_date),
+        current: flagOf(employment.current),
+        positions: this.positions,
+      });
+      const position = firstOf(employment.employment_history_positions);
+      if (position) this.positions.push(positionOf(position));
+    }
   }
 }

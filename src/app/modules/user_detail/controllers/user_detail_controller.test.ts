@@ -1,0 +1,156 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EncryptionUtil } from '../../../../config/utils/encryption_util';
+import { MemoryStore, PreferenceUtils, StorageKeys } from '../../../../config/utils/preference_utils';
+import { registry } from '../../../../core/registry';
+import { UserTokenChecker } from '../../../../services/user_token_refresher';
+import { installFakeGateway, type GatewayAnswer } from '../../../../test_support/fake_gateway';
+import { HomeController } from '../../home/controllers/home_controller';
+import recorded from '../data/recorded_profile_answer.json';
+import { UserDetailController } from './user_detail_controller';
+
+type Json = Record<string, unknown>;
+
+/** The recorded answer of the local gateway for a seeded labourer, with changes to its record. */
+function answerWith(change: (record: Json) => void = () => undefined): GatewayAnswer {
+  const copy = structuredClone(recorded) as { data: { registration_namespace: { labors: Json[] } } };
+  change(copy.data.registration_namespace.labors[0]!);
+  return copy;
+}
+
+function makeController(): UserDetailController {
+  registry.lazyPut(HomeController, () => new HomeController());
+  registry.lazyPut(UserDetailController, () => new UserDetailController());
+  return registry.find(UserDetailController);
+}
+
+let checkToken: ReturnType<typeof vi.spyOn>;
+
+beforeEach(async () => {
+  await PreferenceUtils.init(new MemoryStore({ [StorageKeys.accessToken]: EncryptionUtil.encrypt('a'), [StorageKeys.registrationId]: 'user-7' }));
+  checkToken = vi.spyOn(UserTokenChecker.prototype, 'checkToken').mockResolvedValue(true);
+  // The home controller's own loads are not under test here.
+  vi.spyOn(HomeController.prototype, 'fetchAlldata').mockResolvedValue(undefined);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  registry.reset();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+describe('UserDetailController profile load', () => {
+  it('fills every value from the recorded answer, first entries only', async () => {
+    const gw = installFakeGateway(() =>
+      answerWith((r) => {
+        (r.contacts as Json[]).push({ email: 'x@y', name: 'Second', phone: '1', po_box: '2', type: 'Work' });
+        (r.employment_histories as Json[]).push({ ...(r.employment_histories as Json[])[0], organization_name: 'Second' });
+      }),
+    );
+    const c = makeController();
+    expect(registry.isMade(HomeController)).toBe(true);
+    await c.getRegisterdUser();
+
+    expect(gw.sent).toHaveLength(1);
+    expect(gw.sent[0]!.variables).toEqual({ registrationId: 'user-7' });
+    expect({
+      labourNumber: c.labourNumber,
+      name: [c.firstName, c.fatherName, c.grandFatherName],
+      gender: c.gender,
+      birthDate: c.birthDate,
+      maritalStatus: c.maritalStatus,
+      disability: c.disability,
+      educationLevel: c.educationLevel,
+      flags: [c.fingerprintCompleted, c.irisCompleted, c.faceCompleted, c.biometricsCompleted],
+      address: [c.region, c.subcity, c.woreda, c.district, c.zone, c.homeNo, c.addressType],
+      preference: [c.city, c.activeForGrouping, c.employmentType, c.sector],
+    }).toEqual({
+      labourNumber: 'EQ-000001',
+      name: ['Abebe', 'Kebede', 'Tesfaye'],
+      gender: 'Male',
+      birthDate: '1995-03-14',
+      maritalStatus: 'Single',
+      disability: 'No',
+      educationLevel: 'Degree',
+      flags: [false, false, false, false],
+      address: ['Addis Ababa', 'Bole', 'Woreda 03', '', '', '1234', 'Permanent'],
+      preference: ['Addis Ababa', false, 'Full Time', 'Construction'],
+    });
+    expect(c.contacts).toEqual([{ email: 'almaz@example.et', name: 'Almaz Bekele', phone: '+251911223344', poBox: '1000', type: 'Emergency' }]);
+    expect(c.skills).toEqual([{ skillName: 'Masonry', description: 'Block laying and plastering', document: '', proficiency: 'Advanced' }]);
+    expect(c.higherEducations).toHaveLength(1);
+    expect(c.higherEducations[0]).toMatchObject({ institutionName: 'Addis Ababa University', fieldOfStudy: 'Civil Engineering', startYear: '2014', endYear: '2018', current: false, grade: 3.4 });
+    expect(c.higherEducations[0]!.documents).toBe(c.higherEducationDocuments);
+    expect(c.higherEducationDocuments).toEqual([{ docType: 'Degree', year: '2018', instuName: 'Addis Ababa University' }]);
+    expect(c.primaryEducations).toHaveLength(1);
+    expect(c.primaryEducationDocuments).toEqual([{ docType: 'Ministry', year: '2010', instuName: 'Menelik II Secondary School' }]);
+    expect(c.employments).toHaveLength(1);
+    expect(c.employments[0]).toMatchObject({ organizationName: 'Abay Building Contractors', salary: '12000', startDate: '2018-09-01', endDate: '2022-06-30', terminationReason: 'Contract ended', current: false });
+    expect(c.employments[0]!.positions).toBe(c.positions);
+    expect(c.positions).toEqual([{ position: 'Site Engineer', startDate: '2018-09-01', endDate: '2022-06-30', description: 'Supervised a G+4 building site' }]);
+  });
+
+  it('reads missing and null values as empty, false or no grade', async () => {
+    installFakeGateway(() =>
+      answerWith((r) => {
+        r.first_name = null;
+        r.education_level = null;
+        r.iris_completed = null;
+        const address = (r.addresses as Json[])[0]!;
+        address.region = null;
+        address.subcity = null;
+        const higher = (r.higher_education_backgrounds as Json[])[0]!;
+        higher.documents = [];
+        higher.grade = null;
+        higher.fields_of_study = null;
+        const job = (r.employment_histories as Json[])[0]!;
+        job.end_date = null;
+        job.salary = 5000;
+        r.employment_preferences = [{ city: 'Adama', active_for_grouping: true, employment_type: null, sector: 'Retail' }];
+      }),
+    );
+    const c = makeController();
+    await c.getRegisterdUser();
+    expect([c.firstName, c.educationLevel, c.irisCompleted, c.region, c.subcity, c.woreda]).toEqual(['', '', false, '', '', '']);
+    expect(c.higherEducations[0]).toMatchObject({ fieldOfStudy: '', grade: undefined });
+    expect(c.higherEducationDocuments).toEqual([]);
+    expect(c.employments[0]).toMatchObject({ endDate: '', salary: '5000' });
+    expect([c.city, c.activeForGrouping, c.employmentType, c.sector]).toEqual(['Adama', true, '', 'Retail']);
+  });
+
+  it('keeps the address and preference values when the record has none', async () => {
+    installFakeGateway(() =>
+      answerWith((r) => {
+        r.addresses = [];
+        r.employment_preferences = [];
+        r.higher_education_backgrounds = [];
+      }),
+    );
+    const c = makeController();
+    await c.getRegisterdUser();
+    expect([c.region, c.homeNo, c.city, c.activeForGrouping]).toEqual(['', '', '', false]);
+    expect(c.higherEducations).toEqual([]);
+    expect(c.firstName).toBe('Abebe');
+  });
+
+  it.each([
+    ['the gateway answers with an error', { errors: [{ message: 'not allowed' }] } as GatewayAnswer],
+    ['the connection fails', 'network-error' as GatewayAnswer],
+    ['there is no record', { data: { registration_namespace: { labors: [] } } } as GatewayAnswer],
+  ])('changes nothing when %s', async (_name, answer) => {
+    installFakeGateway(() => answer);
+    const c = makeController();
+    await c.getRegisterdUser();
+    expect([c.firstName, c.fatherName, c.region]).toEqual(['', '', '']);
+    expect(c.contacts).toEqual([]);
+  });
+
+  it('sends nothing when the session is refused', async () => {
+    checkToken.mockResolvedValue(false);
+    const gw = installFakeGateway(() => answerWith());
+    const c = makeController();
+    await c.getRegisterdUser();
+    expect(gw.sent).toEqual([]);
+    expect(c.firstName).toBe('');
+  });
+});
