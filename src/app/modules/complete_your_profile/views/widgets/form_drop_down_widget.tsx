@@ -1,0 +1,208 @@
+import { chevronDown, searchOutline } from 'ionicons/icons';
+import { useEffect, useState, useId } from 'react';
+import { CustomSizes, heightPercent, widthPercent } from '../../../../../config/theme/custom_sizes';
+import { CustomTextStyles } from '../../../../../config/theme/custom_text_styles';
+import { ScreenUtil } from '../../../../../config/utils/screen_util';
+import { nav } from '../../../../../core/navigator';
+import { AppIcon } from '../../../../common/widgets/app_icon';
+import type { DropDownCommenModel } from '../../../../common/data/drop_down_commen_model';
+import { PLAIN_DROP_DOWN_MAX_ITEMS, searchDropDownItems } from './drop_down_search';
+import './form_drop_down.css';
+
+/** What the two drop-downs need of an entry: a key and the text shown. */
+export interface DropDownEntry {
+  key: string;
+  name: string;
+}
+
+export const FILL_THE_ABOVE_FORM_FIRST = 'Fill the above form first';
+
+interface PlainProps<T> {
+  label: string;
+  items: readonly T[];
+  value: T | null | undefined;
+  keyOf: (item: T) => string;
+  nameOf: (item: T) => string;
+  /** Whether a choice is taken at all. */
+  enabled: boolean;
+  onChanged: (item: T) => void;
+  testId?: string;
+}
+
+/** The plain drop-down (up to 8 entries): the device's own menu, with a floating label. */
+export function buildDefaultDropDown<T>({ label, items, value, keyOf, nameOf, enabled, onChanged, testId }: PlainProps<T>) {
+  return <PlainDropDown label={label} items={items} value={value} keyOf={keyOf} nameOf={nameOf} enabled={enabled} onChanged={onChanged} testId={testId} />;
+}
+
+function PlainDropDown<T>({ label, items, value, keyOf, nameOf, enabled, onChanged, testId }: PlainProps<T>) {
+  const id = useId();
+  const usable = enabled && items.length > 0;
+  const key = value ? keyOf(value) : '';
+  const known = key !== '' && items.some((i) => keyOf(i) === key);
+  const current = usable && known ? key : '';
+  const placeholder = usable ? label : FILL_THE_ABOVE_FORM_FIRST;
+  const labelled = label !== '' && current !== '';
+  return (
+    <div className="form-drop-down" style={{ paddingTop: CustomSizes.mp_v_2 }}>
+      <div className={`form-drop-down__box${labelled ? ' form-drop-down__box--labelled' : ''}`}>
+        {labelled ? (
+          <label className="form-drop-down__label" htmlFor={id}>
+            {label}
+          </label>
+        ) : null}
+        <select
+          id={id}
+          className="form-drop-down__select"
+          aria-label={label || undefined}
+          data-testid={testId}
+          disabled={!usable}
+          value={current}
+          style={{ ...CustomTextStyles.bodySmall, color: current ? '#272727' : '#767676', fontWeight: current ? 400 : 300 }}
+          onChange={(e) => {
+            const chosen = items.find((i) => keyOf(i) === e.target.value);
+            if (chosen) onChanged(chosen);
+          }}
+        >
+          <option value="" disabled hidden>
+            {placeholder}
+          </option>
+          {items.map((item, i) => (
+            <option key={`${keyOf(item)}-${i}`} value={keyOf(item)} style={{ color: '#272727' }}>
+              {nameOf(item)}
+            </option>
+          ))}
+        </select>
+        <span className="form-drop-down__chevron">
+          <AppIcon icon={chevronDown} size={CustomSizes.icon_size_4} color="#767676" />
+        </span>
+      </div>
+    </div>
+  );
+}
+
+interface SearchProps<T> {
+  label: string;
+  items: readonly T[];
+  value: T | null | undefined;
+  nameOf: (item: T) => string;
+  onChanged: (item: T) => void;
+  testId?: string;
+}
+
+/** The keyboard's height over the bottom of the layout, followed while the dialog is open. */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const vv = window.visualViewport;
+    if (!vv) return;
+    const update = () => setInset(Math.max(0, window.innerHeight - vv.height - vv.offsetTop));
+    update();
+    vv.addEventListener('resize', update);
+    return () => vv.removeEventListener('resize', update);
+  }, []);
+  return inset;
+}
+
+function SearchDialog<T>({ label, items, value, nameOf, onChanged }: Omit<SearchProps<T>, 'testId'>) {
+  const [text, setText] = useState('');
+  const inset = useKeyboardInset();
+  const shown = searchDropDownItems(
+    text,
+    items.map((i) => nameOf(i)),
+  );
+  return (
+    <div className="search-dialog" style={{ bottom: inset / 2, top: 0 }} role="dialog" aria-label={label}>
+      <div
+        className="search-dialog__card"
+        style={{
+          width: widthPercent(80),
+          maxHeight: Math.min(heightPercent(80), 5 * CustomSizes.mp_v_16),
+          padding: `${CustomSizes.mp_v_4}px ${CustomSizes.mp_w_6}px`,
+        }}
+      >
+        <h2 className="search-dialog__title" style={CustomTextStyles.bodyMedium}>
+          {label}
+        </h2>
+        <div style={{ height: CustomSizes.mp_v_2, flex: '0 0 auto' }} />
+        <label className="search-dialog__search" style={{ padding: `${CustomSizes.mp_v_2}px ${CustomSizes.mp_w_4}px` }}>
+          <AppIcon icon={searchOutline} size={CustomSizes.icon_size_4} color="#32a583" style={{ marginRight: CustomSizes.mp_w_4 }} />
+          <input
+            type="search"
+            enterKeyHint="done"
+            value={text}
+            placeholder={label}
+            aria-label={label}
+            style={{ ...CustomTextStyles.bodySmall, color: '#767676' }}
+            onChange={(e) => setText(e.target.value)}
+          />
+        </label>
+        <div style={{ margin: `${CustomSizes.mp_v_2}px 0`, flex: '0 0 auto' }} className="search-dialog__line" />
+        <ul className="search-dialog__list">
+          {shown.map((index) => {
+            const item = items[index];
+            return (
+              <li key={index}>
+                <button
+                  type="button"
+                  className={`search-dialog__row${item === value ? ' search-dialog__row--chosen' : ''}`}
+                  style={{ ...CustomTextStyles.bodySmall, color: '#272727' }}
+                  onClick={() => {
+                    nav.back();
+                    onChanged(item);
+                  }}
+                >
+                  {nameOf(item)}
+                </button>
+              </li>
+            );
+          })}
+        </ul>
+        <button type="button" className="search-dialog__close" onClick={() => nav.back()}>
+          Close
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The searchable drop-down (9 entries or more): a field that opens the search dialog. */
+export function buildSearchableDropDown<T>({ label, items, value, nameOf, onChanged, testId }: SearchProps<T>) {
+  const chosen = value !== null && value !== undefined && items.includes(value) ? value : null;
+  const gap = CustomSizes.mp_v_2 * (ScreenUtil.isPhone() ? 0.9 : 1);
+  return (
+    <div className="form-drop-down" style={{ paddingTop: gap }}>
+      <button
+        type="button"
+        className="form-drop-down__field"
+        data-testid={testId}
+        aria-haspopup="dialog"
+        aria-label={label || undefined}
+        style={{ padding: `${CustomSizes.mp_v_2 * 0.6}px ${CustomSizes.mp_w_4}px`, minHeight: 48 }}
+        onClick={() => {
+          void nav.showDialog(() => <SearchDialog label={label} items={items} value={chosen} nameOf={nameOf} onChanged={onChanged} />);
+        }}
+      >
+        <span style={{ ...CustomTextStyles.bodySmall, color: '#767676' }}>{chosen ? nameOf(chosen) : label}</span>
+        <AppIcon icon={chevronDown} size={CustomSizes.icon_size_4} color="#767676" />
+      </button>
+    </div>
+  );
+}
+
+export interface FormDropDownWidgetProps {
+  label: string;
+  items: readonly DropDownCommenModel[];
+  value?: DropDownCommenModel | null;
+  /** Only true lets the plain drop-down take a choice. */
+  enabled?: boolean;
+  onChanged: (item: DropDownCommenModel) => void;
+  testId?: string;
+}
+
+/** A labelled single choice: a plain menu up to 8 entries, a searchable dialog from 9 on. */
+export function FormDropDownWidget({ label, items, value, enabled, onChanged, testId }: FormDropDownWidgetProps) {
+  if (items.length <= PLAIN_DROP_DOWN_MAX_ITEMS) {
+    return buildDefaultDropDown({ label, items, value, keyOf: (i) => i.id, nameOf: (i) => i.name, enabled: enabled === true, onChanged, testId });
+  }
+  return buildSearchableDropDown({ label, items, value, nameOf: (i) => i.name, onChanged, testId });
+}
