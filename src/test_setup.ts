@@ -1,7 +1,1 @@
-// Shared set-up for the app's unit tests: device facilities are fakes, fresh for every test.
-import { beforeEach } from 'vitest';
-import { installPlatformFakes } from './platform';
-
-beforeEach(() => {
-  installPlatformFakes();
-});
+// Shared set-up for the app's unit tests (each test installs the platform fakes it needs).
