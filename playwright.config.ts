@@ -2,6 +2,7 @@ import { defineConfig } from '@playwright/test';
 
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
+const gatewayPort = Number(process.env.E2E_GATEWAY_PORT ?? 8787);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -33,6 +34,7 @@ export default defineConfig({
     url: `http://127.0.0.1:${appPort}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 240_000,
+    env: { VITE_GATEWAY_URL: `http://127.0.0.1:${gatewayPort}/v1/graphql` },
     stdout: 'ignore',
     stderr: 'pipe',
   },
