@@ -1,5 +1,94 @@
-import { PlaceholderPage } from '../../../common/widgets/placeholder_page';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { CustomSizes, heightPercent, widthPercent } from '../../../../config/theme/custom_sizes';
+import { CustomTextStyles } from '../../../../config/theme/custom_text_styles';
+import { KeyboardUtil } from '../../../../config/utils/keyboard_util';
+import { LanUtil } from '../../../../config/utils/lan_util';
+import { nav } from '../../../../core/navigator';
+import { useController } from '../../../../core/use_controller';
+import { DropDownCommenModel } from '../../../common/data/drop_down_commen_model';
+import { AppForm } from '../../../common/widgets/app_form';
+import { CustomBackground } from '../../../common/widgets/custom_background';
+import { CustomTextButton } from '../../../common/widgets/custom_buttons';
+import { CustomPasswordInputField } from '../../../common/widgets/custom_password_input_field';
+import { CustomPhoneInput } from '../../../common/widgets/custom_phone_input';
+import { GradientActionButton } from '../../../common/widgets/gradient_action_button';
+import { LogoMotto } from '../../../common/widgets/logo_motto';
+import { Routes } from '../../../routes/app_pages';
+import { FormDropDownWidget } from '../../complete_your_profile/views/widgets/form_drop_down_widget';
+import { SignInController } from '../controllers/sign_in_controller';
+import '../../../common/widgets/account_page.css';
 
-export function SignInView() {
-  return <PlaceholderPage route="/sign-in" />;
+/** The language choices of the sign-in page. */
+export function signInLanguages(): DropDownCommenModel[] {
+  return [new DropDownCommenModel('1', 'English'), new DropDownCommenModel('2', 'አማርኛ'), new DropDownCommenModel('3', 'Oromiffa'), new DropDownCommenModel('4', 'ትግርኛ')];
 }
+
+/** Switches the interface language for the entries that have one; the others change nothing. */
+export function chooseLanguage(entry: DropDownCommenModel): void {
+  if (entry.name === 'English') void LanUtil.saveLanguage('en');
+  else if (entry.name === 'አማርኛ') void LanUtil.saveLanguage('am');
+}
+
+const gap = () => <div style={{ height: heightPercent(2), flex: '0 0 auto' }} />;
+
+/** Sign-in: phone number and password, the links to reset and sign-up, and the language choice. */
+export const SignInView = observer(function SignInView() {
+  const controller = useController(SignInController);
+  const { t } = useTranslation();
+  const [languages] = useState(signInLanguages);
+  const [language, setLanguage] = useState<DropDownCommenModel>(() => languages[0]);
+  return (
+    <div className="account-page" data-testid="sign-in">
+      <CustomBackground>
+        <div className="account-page__scroll">
+          <LogoMotto />
+          <AppForm formKey={controller.formKey} className="account-page__form" style={{ padding: `0 ${CustomSizes.mp_w_6}px` }}>
+            <div style={{ ...CustomTextStyles.bodyMedium, color: '#767676', fontWeight: 500 }}>{t('Sign in with Your account')}</div>
+            {gap()}
+            <CustomPhoneInput hint="Phone Number" controller={controller.loginphoneController} testId="sign-in-phone" />
+            {gap()}
+            <CustomPasswordInputField controller={controller.loginpasswordController} testId="sign-in-password" />
+            {gap()}
+            <div style={{ width: widthPercent(88), maxWidth: '100%', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+              <CustomTextButton text="Forgot Password ?" textColor="#767676" onPressed={() => void nav.push(Routes.forgotPassword)} testId="forgot-password-link" />
+              <div style={{ width: widthPercent(40), height: heightPercent(10), marginRight: widthPercent(8) }}>
+                <FormDropDownWidget
+                  label=""
+                  items={languages}
+                  value={language}
+                  enabled
+                  testId="language-choice"
+                  onChanged={(entry) => {
+                    setLanguage(entry);
+                    chooseLanguage(entry);
+                  }}
+                />
+              </div>
+            </div>
+            {gap()}
+            <GradientActionButton
+              text="Sign In"
+              endColor="#195241"
+              busy={controller.isLoading}
+              testId="sign-in-button"
+              onPressed={() => {
+                KeyboardUtil.hideKeyboard();
+                controller.checkLogin();
+              }}
+            />
+            {gap()}
+            <div className="account-page__line" style={CustomTextStyles.bodySmall}>
+              <span style={{ color: '#767676' }}>Not registerd yet, </span>
+              <button type="button" className="account-page__link" onClick={() => void nav.clearAndPush(Routes.signUp)}>
+                Create an Account
+              </button>
+            </div>
+            {gap()}
+          </AppForm>
+        </div>
+      </CustomBackground>
+    </div>
+  );
+});
