@@ -1,3 +1,21 @@
 import { Controller } from '../../../../core/controller';
+import { FocusNode } from '../../../common/widgets/form_state';
 
-export class OtpController extends Controller {}
+/** The code page's focus handles of boxes 2, 3 and 4. */
+export class OtpController extends Controller {
+  pin2FocusNode!: FocusNode;
+  pin3FocusNode!: FocusNode;
+  pin4FocusNode!: FocusNode;
+
+  override onInit(): void {
+    this.pin2FocusNode = new FocusNode();
+    this.pin3FocusNode = new FocusNode();
+    this.pin4FocusNode = new FocusNode();
+  }
+
+  override onClose(): void {
+    this.pin2FocusNode.dispose();
+    this.pin3FocusNode.dispose();
+    this.pin4FocusNode.dispose();
+  }
+}
