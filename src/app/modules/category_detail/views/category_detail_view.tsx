@@ -1,5 +1,69 @@
-import { PlaceholderPage } from '../../../common/widgets/placeholder_page';
+import { chevronBack } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { CustomSizes } from '../../../../config/theme/custom_sizes';
+import { CustomTextStyles } from '../../../../config/theme/custom_text_styles';
+import { nav } from '../../../../core/navigator';
+import { registry } from '../../../../core/registry';
+import { useController } from '../../../../core/use_controller';
+import { Routes } from '../../../routes/app_pages';
+import { AppIcon } from '../../../common/widgets/app_icon';
+import { DottedLine } from '../../complete_your_profile/views/widgets/dotted_line';
+import { HomeController } from '../../home/controllers/home_controller';
+import { CategoryDetailController } from '../controllers/category_detail_controller';
+import { ItemCategoryJob } from './widgets/item_category_job';
+import { ItemSliderCategory } from './widgets/item_slider_category';
+import './category_detail_view.css';
 
-export function CategoryDetailView() {
-  return <PlaceholderPage route="/category-detail" />;
-}
+const CARDS = Array.from({ length: 13 }, (_, i) => i);
+
+/** The category page: six sample category tabs over one page of sample job cards each. */
+export const CategoryDetailView = observer(function CategoryDetailView({ homeController }: { homeController?: HomeController }) {
+  const [home] = useState(() => homeController ?? registry.find(HomeController));
+  const controller = useController(CategoryDetailController);
+  const pages = useRef<HTMLDivElement>(null);
+
+  const openJob = () => {
+    const first = home.jobList[0];
+    if (first) void nav.push(Routes.jobDetail, first);
+  };
+  const goTo = (index: number) => {
+    controller.setCategorySliderIndex(index);
+    const el = pages.current;
+    if (el) el.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
+  };
+  const onScroll = () => {
+    const el = pages.current;
+    if (!el || el.clientWidth === 0) return;
+    const index = Math.round(el.scrollLeft / el.clientWidth);
+    if (index !== controller.sliderIndex && Math.abs(el.scrollLeft - index * el.clientWidth) < 2) controller.setCategorySliderIndex(index);
+  };
+
+  return (
+    <div className="category-page">
+      <header className="category-page__app-bar">
+        <button type="button" className="custom-text-button" aria-label="Back" data-testid="page-back" onClick={() => nav.back()}>
+          <AppIcon icon={chevronBack} size={CustomSizes.icon_size_6} color="#272727" />
+        </button>
+        <span style={{ ...CustomTextStyles.bodyMedium, color: '#272727', fontWeight: 600 }}>Accounting And Consulting</span>
+        <span style={{ width: 40 }} />
+      </header>
+      <div style={{ height: CustomSizes.mp_v_1 }} />
+      <div className="category-strip" role="tablist" style={{ gap: CustomSizes.mp_w_2, padding: `0 ${CustomSizes.mp_w_4}px` }}>
+        {controller.categories.map((category, i) => (
+          <ItemSliderCategory key={i} category={category} isSelected={controller.sliderIndex === i} onTap={() => goTo(i)} />
+        ))}
+      </div>
+      <div style={{ height: CustomSizes.mp_v_1 }} />
+      <DottedLine />
+      <div style={{ height: CustomSizes.mp_v_1 }} />
+      <div className="category-pages" ref={pages} onScroll={onScroll}>
+        {controller.categories.map((_, page) => (
+          <div key={page} className="category-pages__page" style={{ padding: `0 ${CustomSizes.mp_w_4}px`, gap: CustomSizes.mp_v_1 }} data-testid={`category-page-${page}`}>
+            {Math.abs(page - controller.sliderIndex) <= 1 ? CARDS.map((i) => <ItemCategoryJob key={i} onTap={openJob} />) : null}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+});

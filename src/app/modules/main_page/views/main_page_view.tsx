@@ -1,5 +1,132 @@
-import { PlaceholderPage } from '../../../common/widgets/placeholder_page';
+import { briefcaseOutline, home, notificationsOutline, personOutline, searchOutline, settingsOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { CustomSizes, widthPercent } from '../../../../config/theme/custom_sizes';
+import { CustomTextStyles } from '../../../../config/theme/custom_text_styles';
+import { nav } from '../../../../core/navigator';
+import { registry } from '../../../../core/registry';
+import { useController } from '../../../../core/use_controller';
+import { AppIcon } from '../../../common/widgets/app_icon';
+import { AppDrawer } from '../../complete_your_profile/views/widgets/app_drawer';
+import { HomeView } from '../../home/views/home_view';
+import { UserDetailController } from '../../user_detail/controllers/user_detail_controller';
+import { UserDetailView } from '../../user_detail/views/user_detail_view';
+import { MainPageController } from '../controllers/main_page_controller';
+import './main_page_view.css';
 
-export function MainPageView() {
-  return <PlaceholderPage route="/main-page" />;
+const LOGO = `${import.meta.env.BASE_URL}assets/icons/green.png`;
+
+interface BottomNavItem {
+  label: string;
+  index: number;
+  icon: string;
 }
+
+const ITEMS: readonly BottomNavItem[] = [
+  { index: 0, label: 'Home', icon: home },
+  { index: 1, label: 'Search', icon: searchOutline },
+  { index: 2, label: 'Notification', icon: notificationsOutline },
+  { index: 3, label: 'Profile', icon: personOutline },
+];
+
+/** The signed-in user's main page: app bar, side drawer, four tab bodies and the bottom bar. */
+export function MainPageView() {
+  const controller = useController(MainPageController);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  // While the drawer is open, "back" closes it first.
+  useEffect(() => {
+    if (!drawerOpen) return;
+    return nav.addBackInterceptor(() => {
+      if (nav.isDialogOpen) return false;
+      setDrawerOpen(false);
+      return true;
+    });
+  }, [drawerOpen]);
+
+  return (
+    <div className="main-page">
+      {buildAppBar(() => setDrawerOpen(true))}
+      <div className="main-page__body">
+        <Body controller={controller} />
+      </div>
+      {buildBottomAppBar(controller)}
+      {drawerOpen ? buildAppDrawer(() => setDrawerOpen(false)) : null}
+    </div>
+  );
+}
+
+function buildAppBar(openDrawer: () => void) {
+  return (
+    <header className="main-page__app-bar" style={{ padding: `0 ${CustomSizes.mp_w_2}px 0 ${CustomSizes.mp_w_4}px` }}>
+      <img src={LOGO} alt="E-QUVO" className="main-page__logo" />
+      <button type="button" className="custom-text-button" aria-label="Open menu" data-testid="open-drawer" onClick={openDrawer}>
+        <AppIcon icon={settingsOutline} size={CustomSizes.icon_size_6} color="#32a583" />
+      </button>
+    </header>
+  );
+}
+
+function buildAppDrawer(close: () => void) {
+  return (
+    <div className="main-page__drawer-layer">
+      <div className="main-page__drawer-scrim" onClick={close} data-testid="drawer-scrim" />
+      <div className="main-page__drawer-slot">
+        <AppDrawer userDetailController={registry.find(UserDetailController)} />
+      </div>
+    </div>
+  );
+}
+
+/** The tab body at `currentIndex`; each is made afresh when its item is chosen. */
+const Body = observer(function Body({ controller }: { controller: MainPageController }) {
+  const index = controller.currentIndex;
+  if (index === 3) return <UserDetailView key="profile" home={controller.homeController} />;
+  return <HomeView key={`home-${index}`} />;
+});
+
+function buildBadge() {
+  return (
+    <button type="button" className="main-page__fab" aria-label="Jobs" style={{ width: widthPercent(15), height: widthPercent(15) }}>
+      <AppIcon icon={briefcaseOutline} size={CustomSizes.icon_size_6} color="#ffffff" />
+      <span className="main-page__badge" style={{ ...CustomTextStyles.bodySmall, fontSize: CustomSizes.font_8 }}>
+        2
+      </span>
+    </button>
+  );
+}
+
+function buildBottomAppBar(controller: MainPageController) {
+  return (
+    <footer className="main-page__bottom">
+      {buildBadge()}
+      <nav className="main-page__bottom-bar" aria-label="Main">
+        <BottomNavIcons item={ITEMS[0]!} controller={controller} />
+        <BottomNavIcons item={ITEMS[1]!} controller={controller} />
+        <div className="main-page__gap" style={{ width: widthPercent(18) }} />
+        <BottomNavIcons item={ITEMS[2]!} controller={controller} />
+        <BottomNavIcons item={ITEMS[3]!} controller={controller} />
+      </nav>
+    </footer>
+  );
+}
+
+/** One bottom-bar item: green while selected, grey otherwise. */
+const BottomNavIcons = observer(function BottomNavIcons({ item, controller }: { item: BottomNavItem; controller: MainPageController }) {
+  const { t } = useTranslation();
+  const selected = controller.currentIndex === item.index;
+  const color = selected ? '#32a583' : '#767676';
+  return (
+    <button
+      type="button"
+      className="main-page__item"
+      aria-current={selected ? 'page' : undefined}
+      data-testid={`bottom-item-${item.index}`}
+      onClick={() => controller.changescreen(item.index)}
+    >
+      <AppIcon icon={item.icon} size={CustomSizes.icon_size_6} color={color} />
+      <span style={{ ...CustomTextStyles.bodySmall, color }}>{t(item.label)}</span>
+    </button>
+  );
+});
