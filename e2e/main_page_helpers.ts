@@ -1,0 +1,62 @@
+import type { Page } from '@playwright/test';
+import type { Gateway } from '../gateway/src/index.ts';
+import { signIn, stored, topRoute } from './account_helpers';
+import { expect, intlPhone, uniquePhone } from './fixtures';
+
+export { stored, topRoute };
+
+export const PASSWORD = 'Passw0rd!1';
+
+export interface SignedInUser {
+  phone: string;
+  userId: string;
+}
+
+/**
+ * Creates a verified account (with a full labour record when asked) and signs in through the
+ * app's own screens; resolves on the main page.
+ */
+export async function signInNewUser(
+  page: Page,
+  gateway: Gateway,
+  options: { labour?: 'none' | 'with-biometric-id' | 'without-biometric-id'; firstName?: string; fatherName?: string } = {},
+): Promise<SignedInUser> {
+  const phone = uniquePhone();
+  const userId = await gateway.createVerifiedUser(intlPhone(phone), PASSWORD, { firstName: options.firstName, fatherName: options.fatherName });
+  const labour = options.labour ?? 'none';
+  if (labour !== 'none') await gateway.seedRegisteredLabour(userId, { withBiometricId: labour === 'with-biometric-id' });
+  await signIn(page, phone, PASSWORD);
+  return { phone, userId };
+}
+
+/** The main page's home screen once its loads have finished. */
+export async function homeLoaded(page: Page): Promise<void> {
+  const main = topRoute(page, '/main-page');
+  await expect(main.getByTestId('explore-tab')).toBeVisible();
+  await expect(main.getByTestId('progress-status')).toBeVisible({ timeout: 15_000 });
+  await expect(main.getByTestId('loading-veil')).toHaveCount(0);
+}
+
+const EXTRA_JOB_TITLE = 'E2E extra job';
+
+/**
+ * Adds approved jobs after the seeded ones (so the list reaches the featured-row size); gives a
+ * function that removes them again.
+ */
+export async function addApprovedJobs(gateway: Gateway, count: number): Promise<() => Promise<void>> {
+  for (let i = 0; i < count; i++) {
+    await gateway.db.query(
+      `INSERT INTO job (title, approved, category, company, contract_type, description, first_modified, salary, status, tags, apply_link)
+       VALUES ($1, true, 'Construction', $2, 'Full Time', 'Extra job for the featured list.', now(), '1000 ETB', 'OPEN', '[]', null)`,
+      [`${EXTRA_JOB_TITLE} ${i}`, JSON.stringify({ name: 'Extra Company', description: 'Extra' })],
+    );
+  }
+  return async () => {
+    await gateway.db.query(`DELETE FROM job WHERE title LIKE $1`, [`${EXTRA_JOB_TITLE} %`]);
+  };
+}
+
+/** Saves a screenshot of the page under test-results/screens for a look at the layout. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
