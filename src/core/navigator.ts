@@ -71,10 +71,18 @@ export class Navigator {
 
   /**
    * Shows a route above the current one. Resolves with the result given to `back` when that
-   * route is removed (await `idle()` to wait only for the route to be shown).
+   * route is removed (await `idle()` to wait only for the route to be shown); a route that
+   * can't be shown resolves with no result.
    */
   push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.enter(name, args, 'push').result as Promise<T | undefined>;
+    const { entered, result } = this.enter(name, args, 'push');
+    return entered.then(
+      () => result as Promise<T | undefined>,
+      (error: unknown) => {
+        console.error('Navigation failed', error);
+        return undefined;
+      },
+    );
   }
 
   /** Shows a route in place of the current one; resolves once it is shown. */
@@ -170,15 +178,7 @@ export class Navigator {
         resolve();
       });
     });
-    // A push that can't be carried out resolves with no result.
-    const pushed = entered.then(
-      () => result,
-      (error: unknown) => {
-        console.error('Navigation failed', error);
-        return undefined;
-      },
-    );
-    return { entered, result: pushed };
+    return { entered, result };
   }
 
   /** The top route with the dialogs above it. */
