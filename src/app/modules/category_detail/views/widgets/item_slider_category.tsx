@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { CustomSizes, widthPercent } from '../../../../../config/theme/custom_sizes';
 import { CustomTextStyles } from '../../../../../config/theme/custom_text_styles';
 import { AppIcon } from '../../../../common/widgets/app_icon';
@@ -7,8 +8,12 @@ import type { JobCategories } from '../../../home/data/models/job_categories';
 
 /** A category tab: a white card, framed in translucent green while selected. */
 export function ItemSliderCategory({ category, onTap, isSelected }: { category: JobCategories; onTap: () => void; isSelected: boolean }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (isSelected) ref.current?.scrollIntoView?.({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
+  }, [isSelected]);
   return (
-    <div className="category-slider-item" style={{ background: isSelected ? 'rgba(50, 165, 131, 0.5)' : 'transparent' }} aria-selected={isSelected} role="tab">
+    <div ref={ref} className="category-slider-item" style={{ background: isSelected ? 'rgba(50, 165, 131, 0.5)' : 'transparent' }} aria-selected={isSelected} role="tab">
       <CustomButtonFeedBack
         onTap={onTap}
         label={category.category}
