@@ -48,7 +48,7 @@ export function UserDetailView({ home }: { home?: HomeController }) {
         <div style={{ height: CustomSizes.mp_v_1 }} />
         {buildHeaderUserInfo(c)}
         <DottedLine style={{ margin: `${CustomSizes.mp_v_1}px 0` }} />
-        <div className="profile-page__sections" style={{ gap: CustomSizes.mp_v_2, padding: `0 ${CustomSizes.mp_w_4}px ${CustomSizes.mp_v_2}px` }}>
+        <div className="profile-page__sections" style={{ gap: CustomSizes.mp_v_2, padding: `0 ${CustomSizes.mp_w_4}px ${CustomSizes.mp_v_6}px` }}>
           <LaborDetailBiometricStatusWidget irisCompleted={c.irisCompleted} faceCompleted={c.faceCompleted} fingerprintCompleted={c.fingerprintCompleted} />
           <LaborDetailGeneralInfoWidget
             firstName={c.firstName}

@@ -1,0 +1,69 @@
+import { expect, test } from './fixtures';
+import { homeLoaded, screenshot, signInNewUser, topRoute } from './main_page_helpers';
+
+test.describe('profile tab', () => {
+  test('a registered labourer with a biometric id sees the seven sections filled, and can edit', async ({ page, gateway }) => {
+    await signInNewUser(page, gateway, { labour: 'with-biometric-id', firstName: 'Abebe', fatherName: 'Kebede' });
+    await homeLoaded(page);
+    const main = topRoute(page, '/main-page');
+    await expect(main.getByTestId('progress-status')).toContainText('Complete Your Biometrics');
+    await expect(main.getByTestId('progress-status')).toContainText(/QUVO-BioID : \d+/);
+    await expect(main.getByRole('img', { name: '66%' })).toBeVisible();
+
+    // The page shows what the loader holds when it is built.
+    const profile = main.getByTestId('profile-page');
+    await expect(async () => {
+      await main.getByTestId('bottom-item-0').click();
+      await main.getByTestId('bottom-item-3').click();
+      await expect(profile.getByTestId('profile-name')).toHaveText('Abebe Kebede Tesfaye', { timeout: 1000 });
+    }).toPass({ timeout: 10_000 });
+    await expect(profile).toContainText(/Labor IdEQ-\d{6}/);
+    const sections = ['section-biometric', 'section-general', 'section-address', 'section-education', 'section-skills', 'section-work', 'section-preferences'];
+    for (const id of sections) await expect(profile.getByTestId(id)).toBeVisible();
+
+    // Closed at first; the chevron opens a section, its title text does not.
+    const general = profile.getByTestId('section-general');
+    await general.getByText('General info', { exact: true }).click();
+    await expect(general).not.toContainText('Father Name');
+    for (const id of sections) await profile.getByTestId(id).getByTestId('section-toggle').click();
+
+    await expect(profile.getByTestId('section-biometric')).toContainText('Finger print status');
+    await expect(profile.getByTestId('section-biometric')).toContainText('Pending');
+    await expect(general).toContainText('Kebede');
+    await expect(general).toContainText('1995-03-14');
+    await expect(general).toContainText('Single');
+    await expect(general).toContainText('Degree');
+    const address = profile.getByTestId('section-address');
+    await expect(address).toContainText('Subcity');
+    await expect(address).toContainText('Bole');
+    await expect(address).toContainText('Woreda 03');
+    await expect(address).toContainText('Almaz Bekele');
+    await expect(address).toContainText('+251911223344');
+    const education = profile.getByTestId('section-education');
+    await expect(education).toContainText('Addis Ababa University');
+    await expect(education).toContainText('Civil Engineering');
+    await expect(education).toContainText('3.4');
+    await expect(education).toContainText('Uploaded Documents Detail');
+    await expect(profile.getByTestId('section-skills')).toContainText('Masonry');
+    await expect(profile.getByTestId('section-skills')).not.toContainText('Driving');
+    await expect(profile.getByTestId('section-work')).toContainText('Abay Building Contractors');
+    await expect(profile.getByTestId('section-work')).toContainText('Site Engineer');
+    await expect(profile.getByTestId('section-preferences')).toContainText('Full Time');
+    await expect(profile.getByTestId('section-preferences')).toContainText('Construction');
+    await screenshot(page, 'profile_390');
+
+    await profile.getByTestId('edit-profile').click();
+    await expect(topRoute(page, '/complete-your-profile')).toBeVisible();
+  });
+
+  test('a labourer without a biometric id is asked to complete the registration first', async ({ page, gateway }) => {
+    await signInNewUser(page, gateway, { labour: 'without-biometric-id' });
+    await homeLoaded(page);
+    const main = topRoute(page, '/main-page');
+    await expect(main.getByTestId('progress-status')).toHaveText('Complete Your Profile');
+    await expect(main.getByRole('img', { name: '33%' })).toBeVisible();
+    await main.getByTestId('bottom-item-3').click();
+    await expect(main.getByTestId('profile-empty')).toContainText('Please Complete Your Labour Registertaion First.');
+    await expect(main.getByTestId('profile-page')).toHaveCount(0);
+  });
+});
