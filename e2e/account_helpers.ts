@@ -1,5 +1,18 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
+
+/** What the app's device fakes record (the e2e build exposes it on window). */
+interface FakeRecord {
+  vibrations: number[];
+  openedUrls: string[];
+}
+
+declare global {
+  interface Window {
+    __platformFake?: FakeRecord;
+  }
+}
+
 
 /** A stored value of the app (Capacitor Preferences keeps them in localStorage on the web). */
 export function stored(page: Page, key: string): Promise<string | null> {
@@ -24,9 +37,10 @@ export async function openOnboarding(page: Page): Promise<void> {
 
 /** Fills and sends the sign-in form on the sign-in screen. */
 export async function submitSignIn(page: Page, phone: string, password: string): Promise<void> {
-  await page.getByTestId('sign-in-phone').fill(phone);
-  await page.getByTestId('sign-in-password').fill(password);
-  await page.getByTestId('sign-in-button').click();
+  const screen = topRoute(page, '/sign-in');
+  await screen.getByTestId('sign-in-phone').fill(phone);
+  await screen.getByTestId('sign-in-password').fill(password);
+  await screen.getByTestId('sign-in-button').click();
 }
 
 /** Signs in through the app's own screens (from a fresh start) and waits for the main page. */
@@ -47,4 +61,16 @@ export async function typeCode(page: Page, testId: string, code: string): Promis
 /** The error or success notice showing now. */
 export function notice(page: Page, kind: 'error' | 'success') {
   return page.getByTestId(`snack-${kind}`);
+}
+
+/** A finger swipe upwards starting on the element (touch events, as on a phone). */
+export async function swipeUp(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (const dy of [15, 30, 45, 60]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - dy }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
