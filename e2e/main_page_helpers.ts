@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Gateway } from '../gateway/src/index.ts';
 import { signIn, stored, topRoute } from './account_helpers';
-import { expect, intlPhone, uniquePhone } from './fixtures';
+import { expect, intlPhone, test, uniquePhone } from './fixtures';
 
 export { stored, topRoute };
 
@@ -56,7 +56,7 @@ export async function addApprovedJobs(gateway: Gateway, count: number): Promise<
   };
 }
 
-/** Saves a screenshot of the page under test-results/screens for a look at the layout. */
+/** Saves a screenshot of the page among the test's output files, for a look at the layout. */
 export async function screenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
