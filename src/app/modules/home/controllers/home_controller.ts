@@ -21,11 +21,14 @@ interface JobsData {
   job?: JobJson[] | null;
 }
 
-/** A short description of a failed operation for the console: messages only, no data. */
+/**
+ * A short description of a failed operation for the console: the gateway's messages with any quoted
+ * value left out (a message may echo a variable, such as an id), or the kind of transport failure.
+ */
 export function describeException(result: QueryResult<unknown>): string {
   const e = result.exception;
   if (!e) return '';
-  if (e.graphqlErrors.length > 0) return e.graphqlErrors.map((g) => g.message).join('; ');
+  if (e.graphqlErrors.length > 0) return e.graphqlErrors.map((g) => g.message.replace(/"[^"]*"|'[^']*'/g, '"…"')).join('; ');
   const link = e.linkException;
   return link instanceof Error ? `${link.name}: ${link.message}` : 'request failed';
 }
