@@ -9,7 +9,7 @@ import type { TextEditingController } from './form_state';
  */
 export const OtpCodeField = observer(function OtpCodeField({ controller, testId }: { controller: TextEditingController; testId?: string }) {
   const style: CssWithVariables = {
-    '--width': `${widthPercent(20)}px`,
+    '--width': `${widthPercent(18)}px`,
     '--min-width': `${widthPercent(14)}px`,
     '--height': '50px',
     '--border-width': '2px',

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { CustomSizes, heightPercent, scaledPoints, widthPercent } from '../../../../config/theme/custom_sizes';
+import { CustomSizes, heightPercent, scaledPoints, screenHeight, widthPercent } from '../../../../config/theme/custom_sizes';
 import { ScreenUtil } from '../../../../config/utils/screen_util';
 import { nav } from '../../../../core/navigator';
 import { useController } from '../../../../core/use_controller';
@@ -10,10 +10,18 @@ import { OnBoardingController } from '../controllers/on_boarding_controller';
 import { OnboardingComponent } from './onboarding_component';
 import './on_boarding.css';
 
+/** Height of the white header: 85 % of H on a phone, 72 % otherwise, but never ending above the Login line. */
+export function curvedHeaderHeight(): number {
+  const nominal = heightPercent(ScreenUtil.isPhone() ? 85 : 72);
+  // The Login line stands just above the bottom gap; its green caption must stay on white.
+  const belowLoginLine = screenHeight() - CustomSizes.mp_v_12 + 12;
+  return Math.max(nominal, belowLoginLine);
+}
+
 function buildBgCurved() {
   return (
     <div className="onboarding__curved">
-      <CustomCurvedWidget height={heightPercent(ScreenUtil.isPhone() ? 85 : 72)} />
+      <CustomCurvedWidget height={curvedHeaderHeight()} />
     </div>
   );
 }
