@@ -1,7 +1,7 @@
-import { calculatorOutline } from 'ionicons/icons';
+import { calculatorOutline, layersOutline } from 'ionicons/icons';
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../../core/controller';
-import { CATEGORY_ICON, type JobCategories } from '../../home/data/models/job_categories';
+import { type JobCategories } from '../../home/data/models/job_categories';
 
 /** The category page: its six sample categories and the selected tab. */
 export class CategoryDetailController extends Controller {
@@ -21,7 +21,7 @@ export class CategoryDetailController extends Controller {
   getFakeData(): void {
     const sample: [string, string][] = [
       ['Accounting and consulting', calculatorOutline],
-      ['IT and Networking', CATEGORY_ICON],
+      ['IT and Networking', layersOutline],
       ['Accounting and consulting', calculatorOutline],
       ['IT and Networking', calculatorOutline],
       ['Accounting and consulting', calculatorOutline],

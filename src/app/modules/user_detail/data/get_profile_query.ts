@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '../../../../services/gql';
 
 /** The signed-in user's registered labour record, selected by the registration id. */
 export class GetProfileQuery {

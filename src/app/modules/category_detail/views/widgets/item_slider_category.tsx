@@ -1,3 +1,4 @@
+import { layersOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { CustomSizes, widthPercent } from '../../../../../config/theme/custom_sizes';
 import { CustomTextStyles } from '../../../../../config/theme/custom_text_styles';
@@ -20,7 +21,7 @@ export function ItemSliderCategory({ category, onTap, isSelected }: { category: 
         style={{ borderRadius: 6 }}
         child={
           <div className="category-slider-item__card">
-            <AppIcon icon={category.icon} size={CustomSizes.icon_size_6} color="#32a583" />
+            <AppIcon icon={category.icon ?? layersOutline} size={CustomSizes.icon_size_6} color="#32a583" />
             <div style={{ width: CustomSizes.mp_w_2 }} />
             <div style={{ ...CustomTextStyles.bodySmall, color: '#767676', fontWeight: 700, maxWidth: widthPercent(28), textAlign: 'left', ...clampLines(3) }}>{category.category}</div>
             <div style={{ width: CustomSizes.mp_w_6 }} />

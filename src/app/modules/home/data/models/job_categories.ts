@@ -1,16 +1,11 @@
-import { layersOutline } from 'ionicons/icons';
-
 /** One job category as the home screen shows it. */
 export interface JobCategories {
   category: string;
   /** The number in the category's badge. */
   count: string;
-  /** Icon (an ionicons SVG address). */
-  icon: string;
+  /** Icon (an ionicons SVG address); the views show the layers icon when there is none. */
+  icon?: string;
 }
-
-/** The icon of every category derived from the jobs. */
-export const CATEGORY_ICON = layersOutline;
 
 /** One entry per distinct category name (exact comparison), in the order of first appearance. */
 export function distinctCategories(categories: readonly unknown[]): JobCategories[] {
@@ -20,7 +15,7 @@ export function distinctCategories(categories: readonly unknown[]): JobCategorie
     // A job without a category name gives no entry.
     if (typeof c !== 'string' || seen.has(c)) continue;
     seen.add(c);
-    out.push({ category: c, count: '25', icon: CATEGORY_ICON });
+    out.push({ category: c, count: '25' });
   }
   return out;
 }

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '../../../../../services/gql';
 
 /** The lookup of the signed-in user's labour record by the registration id. */
 export class GetLabourByID {

@@ -1,3 +1,4 @@
+import { layersOutline } from 'ionicons/icons';
 import { CustomSizes, widthPercent } from '../../../../../config/theme/custom_sizes';
 import { CustomTextStyles } from '../../../../../config/theme/custom_text_styles';
 import { AppIcon } from '../../../../common/widgets/app_icon';
@@ -15,7 +16,7 @@ export function ItemCategory({ category, onTap }: { category: JobCategories; onT
       style={{ borderRadius: 6, flex: '0 0 auto' }}
       child={
         <div className="home-category">
-          <AppIcon icon={category.icon} size={CustomSizes.icon_size_6} color="#32a583" />
+          <AppIcon icon={category.icon ?? layersOutline} size={CustomSizes.icon_size_6} color="#32a583" />
           <div style={{ width: CustomSizes.mp_w_2 }} />
           <div style={{ ...CustomTextStyles.bodySmall, color: '#767676', fontWeight: 700, maxWidth: widthPercent(28), ...clampLines(3) }}>{category.category}</div>
           <div style={{ width: CustomSizes.mp_w_6 }} />
