@@ -29,6 +29,8 @@ export const NoticeHost = observer(function NoticeHost({ queue = notices }: { qu
       aria-live="polite"
       onPointerDown={(e) => {
         startY.current = e.clientY;
+        // Keep following the pointer when a swipe leaves the card.
+        e.currentTarget.setPointerCapture?.(e.pointerId);
       }}
       onPointerUp={(e) => {
         const from = startY.current;
