@@ -1,0 +1,40 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { parse, validate } from 'graphql';
+import { buildSchema } from '../src/schema.ts';
+
+const srcRoot = path.resolve(import.meta.dirname, '../../src');
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const full = path.join(dir, e.name);
+    if (e.isDirectory()) return sourceFiles(full);
+    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [full] : [];
+  });
+}
+
+/** Every GraphQL document the app sends: gql-tagged templates and documents returned as text. */
+function appDocuments(): [string, string][] {
+  const found: [string, string][] = [];
+  for (const file of sourceFiles(srcRoot)) {
+    const text = readFileSync(file, 'utf8');
+    const rel = path.relative(srcRoot, file);
+    for (const m of text.matchAll(/gql`(\s*(?:query|mutation|\{)[^`]*)`/g)) found.push([rel, m[1]]);
+    for (const m of text.matchAll(/return `(\s*(?:query|mutation)\b[^`]*)`/g)) found.push([rel, m[1]]);
+  }
+  return found;
+}
+
+describe("the app's own documents", () => {
+  const schema = buildSchema();
+  const documents = appDocuments();
+
+  it('are found in the app source', () => {
+    expect(documents.length).toBeGreaterThan(0);
+  });
+
+  it.each(documents)('%s sends a document the gateway accepts', (_file, text) => {
+    expect(text).not.toContain('${');
+    expect(validate(schema, parse(text)).map((p) => p.message)).toEqual([]);
+  });
+});
