@@ -3,6 +3,9 @@ import { AppTokenRefresherState } from '../app/common/data/app_token_refresher_s
 import { EncryptionUtil } from '../config/utils/encryption_util';
 import { PreferenceUtils, StorageKeys } from '../config/utils/preference_utils';
 
+/** What a sign-out removes, in this order: the session's tokens and the user's labour-record ids. */
+export const SESSION_KEYS = [StorageKeys.accessToken, StorageKeys.refreshToken, StorageKeys.bioId, StorageKeys.registrationIdKey] as const;
+
 /** The stored refresher state; an unknown or missing name reads as OTHER. Names match in any case. */
 export function getRefresherState(): AppTokenRefresherState {
   const stored = PreferenceUtils.getString(StorageKeys.refresherState).toLowerCase();

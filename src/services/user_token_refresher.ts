@@ -1,7 +1,7 @@
 import { AppTokenRefresherState } from '../app/common/data/app_token_refresher_state';
 import { PreferenceUtils, StorageKeys } from '../config/utils/preference_utils';
 import { nav } from '../core/navigator';
-import { getRefresherState, isStoredTokenExpired, isTokenExpired, resetRefresherState } from './session_tokens';
+import { getRefresherState, isStoredTokenExpired, isTokenExpired, resetRefresherState, SESSION_KEYS } from './session_tokens';
 
 export { resetRefresherState } from './session_tokens';
 
@@ -45,9 +45,8 @@ export class UserTokenChecker {
 
   private static async signOut(): Promise<void> {
     await resetRefresherState();
-    const keys = [StorageKeys.accessToken, StorageKeys.refreshToken, StorageKeys.bioId, StorageKeys.registrationIdKey];
     let allRemoved = true;
-    for (const key of keys) {
+    for (const key of SESSION_KEYS) {
       if (!(await PreferenceUtils.remove(key))) allRemoved = false;
     }
     if (allRemoved) await nav.clearAndPush('/splash');

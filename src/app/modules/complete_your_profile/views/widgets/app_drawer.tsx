@@ -14,12 +14,12 @@ import { useTranslation } from 'react-i18next';
 import { CustomSizes, widthPercent } from '../../../../../config/theme/custom_sizes';
 import { CustomTextStyles } from '../../../../../config/theme/custom_text_styles';
 import { LanUtil } from '../../../../../config/utils/lan_util';
-import { PreferenceUtils, StorageKeys } from '../../../../../config/utils/preference_utils';
+import { PreferenceUtils } from '../../../../../config/utils/preference_utils';
 import { ScreenUtil } from '../../../../../config/utils/screen_util';
 import { nav } from '../../../../../core/navigator';
 import { registry } from '../../../../../core/registry';
 import { platform } from '../../../../../platform';
-import { resetRefresherState } from '../../../../../services/user_token_refresher';
+import { resetRefresherState, SESSION_KEYS } from '../../../../../services/session_tokens';
 import { Routes } from '../../../../routes/app_pages';
 import { LanguagehController } from '../../../../common/controller/languageh_controller';
 import { AppIcon } from '../../../../common/widgets/app_icon';
@@ -33,7 +33,7 @@ import './app_drawer.css';
 const LOGO = `${import.meta.env.BASE_URL}assets/icons/labor-vantor-logo.png`;
 
 /** The keys a sign-out removes, in this order. */
-export const SIGN_OUT_KEYS = [StorageKeys.accessToken, StorageKeys.refreshToken, StorageKeys.registrationIdKey, StorageKeys.bioId] as const;
+export const SIGN_OUT_KEYS = SESSION_KEYS;
 
 /**
  * Signs out: removes the tokens and registration ids (a failed removal is tried once more), resets
