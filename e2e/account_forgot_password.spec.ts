@@ -1,7 +1,12 @@
 import { notice, openOnboarding, submitSignIn, topRoute, typeCode, vibrationCount } from './account_helpers';
 import { expect, intlPhone, test, uniquePhone } from './fixtures';
 
-async function toResetStep(page: import('@playwright/test').Page, gateway: import('../gateway/src/index.ts').Gateway, phone: string, code?: string) {
+async function toResetStep(
+  page: import('@playwright/test').Page,
+  gateway: import('../gateway/src/index.ts').Gateway,
+  phone: string,
+  code?: string,
+) {
   await openOnboarding(page);
   await page.getByRole('button', { name: 'Login' }).click();
   await page.getByTestId('forgot-password-link').click();

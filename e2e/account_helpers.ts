@@ -13,7 +13,6 @@ declare global {
   }
 }
 
-
 /** A stored value of the app (Capacitor Preferences keeps them in localStorage on the web). */
 export function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);

@@ -48,19 +48,19 @@ test.describe('sign-in', () => {
 
   test.describe('without the gateway', () => {
     test.use({ allowedConsoleErrors: [/ERR_CONNECTION_REFUSED/] });
-  test('no connection is reported as a network error, not as a wrong password', async ({ page, gateway }) => {
-    const phone = uniquePhone();
-    await gateway.createVerifiedUser(intlPhone(phone), 'Secret!1');
-    await openSignIn(page);
-    await gateway.pause();
-    try {
-      await submitSignIn(page, phone, 'Secret!1');
-      await expect(notice(page, 'error')).toContainText('Please check your internet connection', { timeout: 15_000 });
-      await expect(notice(page, 'error')).toContainText('Network Error!!!');
-    } finally {
-      await gateway.resume();
-    }
-  });
+    test('no connection is reported as a network error, not as a wrong password', async ({ page, gateway }) => {
+      const phone = uniquePhone();
+      await gateway.createVerifiedUser(intlPhone(phone), 'Secret!1');
+      await openSignIn(page);
+      await gateway.pause();
+      try {
+        await submitSignIn(page, phone, 'Secret!1');
+        await expect(notice(page, 'error')).toContainText('Please check your internet connection', { timeout: 15_000 });
+        await expect(notice(page, 'error')).toContainText('Network Error!!!');
+      } finally {
+        await gateway.resume();
+      }
+    });
   });
 
   test('switching to Amharic changes the translated texts at once and they stay after a reload', async ({ page, gateway }) => {
@@ -80,7 +80,10 @@ test.describe('sign-in', () => {
     await expect(page.getByText('Search Jobs, Organizations')).toHaveCount(0);
   });
 
-  test('a reload with a valid session goes straight to the main page; with an expired refresh token to onboarding', async ({ page, gateway }) => {
+  test('a reload with a valid session goes straight to the main page; with an expired refresh token to onboarding', async ({
+    page,
+    gateway,
+  }) => {
     const phone = uniquePhone();
     await gateway.createVerifiedUser(intlPhone(phone), 'Secret!1');
     await signIn(page, phone, 'Secret!1');

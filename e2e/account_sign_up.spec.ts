@@ -14,7 +14,10 @@ test.describe('sign-up', () => {
     await page.getByTestId('sign-up-button').click();
     await expect(notice(page, 'success')).toContainText('Successfully registered');
     await expect(page.getByText('Verify You Phone Number')).toBeVisible();
-    const code = await expect.poll(() => gateway.outbox.lastCode(intlPhone(phone))).toMatch(/^\d{4}$/).then(() => gateway.outbox.lastCode(intlPhone(phone))!);
+    const code = await expect
+      .poll(() => gateway.outbox.lastCode(intlPhone(phone)))
+      .toMatch(/^\d{4}$/)
+      .then(() => gateway.outbox.lastCode(intlPhone(phone))!);
     await expect(page.locator('[data-testid="sign-up-code"] input').first()).toHaveAttribute('autocomplete', 'one-time-code');
     await typeCode(page, 'sign-up-code', code);
     await page.getByTestId('sign-up-submit').click();

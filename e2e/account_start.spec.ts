@@ -76,7 +76,10 @@ test.describe('splash and onboarding', () => {
     await page.reload();
     await expect(topRoute(page, '/main-page')).toBeVisible({ timeout: 10_000 });
     await expect
-      .poll(async () => (await gateway.db.query<{ device_id: string; fcm_token: string }>(`SELECT device_id, fcm_token FROM fcm_table`)).rows, { timeout: 10_000 })
+      .poll(
+        async () => (await gateway.db.query<{ device_id: string; fcm_token: string }>(`SELECT device_id, fcm_token FROM fcm_table`)).rows,
+        { timeout: 10_000 },
+      )
       .toEqual([{ device_id: 'fakedevice0001', fcm_token: 'e2e-push-token-0001' }]);
     expect(await stored(page, 'registration_id_key')).toBe('labour-record-1');
   });

@@ -34,7 +34,10 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
-      const gateway = await startGateway({ port: GATEWAY_PORT, corsOrigins: [`http://127.0.0.1:${appPort}`, `http://localhost:${appPort}`] });
+      const gateway = await startGateway({
+        port: GATEWAY_PORT,
+        corsOrigins: [`http://127.0.0.1:${appPort}`, `http://localhost:${appPort}`],
+      });
       await use(gateway);
       await gateway.close();
     },

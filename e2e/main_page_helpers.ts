@@ -22,7 +22,10 @@ export async function signInNewUser(
   options: { labour?: 'none' | 'with-biometric-id' | 'without-biometric-id'; firstName?: string; fatherName?: string } = {},
 ): Promise<SignedInUser> {
   const phone = uniquePhone();
-  const userId = await gateway.createVerifiedUser(intlPhone(phone), PASSWORD, { firstName: options.firstName, fatherName: options.fatherName });
+  const userId = await gateway.createVerifiedUser(intlPhone(phone), PASSWORD, {
+    firstName: options.firstName,
+    fatherName: options.fatherName,
+  });
   const labour = options.labour ?? 'none';
   if (labour !== 'none') await gateway.seedRegisteredLabour(userId, { withBiometricId: labour === 'with-biometric-id' });
   await signIn(page, phone, PASSWORD);

@@ -20,7 +20,9 @@ test.describe('job, company and category pages', () => {
       const job = topRoute(page, '/job-detail');
       await expect(job.getByTestId('job-title')).toHaveText('Site Foreman');
       await expect(job.getByTestId('job-company')).toHaveText('Abay Building Contractors');
-      await expect(job.getByTestId('job-description')).toHaveText('Supervise daily work of masons and carpenters on a G+8 building site in Bole.');
+      await expect(job.getByTestId('job-description')).toHaveText(
+        'Supervise daily work of masons and carpenters on a G+8 building site in Bole.',
+      );
       await expect(job.getByTestId('company-description')).toHaveText('Grade 1 building contractor in Addis Ababa and Bahir Dar.');
       await expect(job.getByTestId('job-salary')).toHaveText('$18,000 ETB/month');
       // Posted 2025-01-06T08:30:00+00:00: the UTC date.

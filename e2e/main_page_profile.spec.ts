@@ -18,7 +18,15 @@ test.describe('profile tab', () => {
       await expect(profile.getByTestId('profile-name')).toHaveText('Abebe Kebede Tesfaye', { timeout: 1000 });
     }).toPass({ timeout: 10_000 });
     await expect(profile).toContainText(/Labor IdEQ-\d{6}/);
-    const sections = ['section-biometric', 'section-general', 'section-address', 'section-education', 'section-skills', 'section-work', 'section-preferences'];
+    const sections = [
+      'section-biometric',
+      'section-general',
+      'section-address',
+      'section-education',
+      'section-skills',
+      'section-work',
+      'section-preferences',
+    ];
     for (const id of sections) await expect(profile.getByTestId(id)).toBeVisible();
 
     // Closed at first; the chevron opens a section, its title text does not.

@@ -30,7 +30,16 @@ function fromManifest() {
 }
 
 async function fromBrowser() {
-  const types = { '.js': 'text/javascript', '.css': 'text/css', '.html': 'text/html', '.json': 'application/json', '.wasm': 'application/wasm', '.png': 'image/png', '.jpg': 'image/jpeg', '.woff2': 'font/woff2' };
+  const types = {
+    '.js': 'text/javascript',
+    '.css': 'text/css',
+    '.html': 'text/html',
+    '.json': 'application/json',
+    '.wasm': 'application/wasm',
+    '.png': 'image/png',
+    '.jpg': 'image/jpeg',
+    '.woff2': 'font/woff2',
+  };
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
     let file = path.join(dist, decodeURIComponent(url.pathname));
@@ -63,7 +72,9 @@ const files = measured ? await fromBrowser() : fromManifest();
 const rows = files.map((f) => [f, gz(f)]).sort((a, b) => b[1] - a[1]);
 for (const [file, size] of rows) console.log(`  ${(size / 1024).toFixed(1).padStart(7)} KB  ${file}`);
 const kb = rows.reduce((sum, [, size]) => sum + size, 0) / 1024;
-console.log(`First screen JS + CSS (${measured ? 'loaded in Chromium' : 'from the build manifest'}): ${kb.toFixed(1)} KB gzip, budget ${BUDGET_KB} KB`);
+console.log(
+  `First screen JS + CSS (${measured ? 'loaded in Chromium' : 'from the build manifest'}): ${kb.toFixed(1)} KB gzip, budget ${BUDGET_KB} KB`,
+);
 if (kb > BUDGET_KB) {
   console.error('Over the first-screen budget.');
   process.exit(1);

@@ -183,13 +183,15 @@ export function accountActions(): Record<string, Field> {
         const userId = (await requireRole(ctx, ['user']))!;
         const ext = a.extension.trim().replace(/^\./, '').toLowerCase();
         const contentType = UPLOAD_TYPES[ext];
-        if (!contentType) throw new GatewayError(`FILE_TYPE_NOT_ALLOWED: allowed are ${Object.keys(UPLOAD_TYPES).join(', ')}`, 'validation-failed');
+        if (!contentType)
+          throw new GatewayError(`FILE_TYPE_NOT_ALLOWED: allowed are ${Object.keys(UPLOAD_TYPES).join(', ')}`, 'validation-failed');
         if (!UPLOAD_FOLDERS.includes(a.folder_id)) throw new GatewayError('UNKNOWN_FOLDER', 'validation-failed');
         const maxBase64 = Math.ceil(ctx.settings.maxUploadBytes / 3) * 4;
         if (a.file.length > maxBase64) throw new GatewayError(fileTooLarge(ctx.settings.maxUploadBytes), 'validation-failed');
         if (a.file.length === 0 || !isBase64(a.file)) throw new GatewayError('INVALID_FILE: not base64', 'validation-failed');
         const bytes = Buffer.from(a.file, 'base64');
-        if (bytes.length > ctx.settings.maxUploadBytes) throw new GatewayError(fileTooLarge(ctx.settings.maxUploadBytes), 'validation-failed');
+        if (bytes.length > ctx.settings.maxUploadBytes)
+          throw new GatewayError(fileTooLarge(ctx.settings.maxUploadBytes), 'validation-failed');
         const name = `${randomUUID()}.${ext}`;
         await ctx.db.query(`INSERT INTO uploaded_files (name, folder, content_type, content, uploaded_by) VALUES ($1, $2, $3, $4, $5)`, [
           name,

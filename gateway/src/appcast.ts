@@ -15,9 +15,7 @@ interface VersionRow {
  * version may be skipped comes from `base_app_Version.is_optional`, not from the feed.
  */
 export async function appcastXml(sql: Sql, downloadUrl: string): Promise<string> {
-  const r = await sql.query<VersionRow>(
-    `SELECT "app_Version", release_notes, published_at FROM "base_app_Version" ORDER BY id DESC`,
-  );
+  const r = await sql.query<VersionRow>(`SELECT "app_Version", release_notes, published_at FROM "base_app_Version" ORDER BY id DESC`);
   const items = r.rows.map((v) => {
     const notes = v.release_notes ? `\n      <description>${xml(v.release_notes)}</description>` : '';
     return `    <item>

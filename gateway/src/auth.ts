@@ -132,7 +132,8 @@ export class OneTimeCodes {
     if (!live) return false;
     const ok = timingSafeEqual(Buffer.from(this.hash(phone, purpose, code)), Buffer.from(live.code_hash));
     if (!ok) {
-      if (live.attempts >= this.settings.otpMaxAttempts) await this.db.query(`UPDATE one_time_codes SET used = true WHERE id = $1`, [live.id]);
+      if (live.attempts >= this.settings.otpMaxAttempts)
+        await this.db.query(`UPDATE one_time_codes SET used = true WHERE id = $1`, [live.id]);
       return false;
     }
     // Only one of two parallel uses of the right code wins.
@@ -255,10 +256,10 @@ export class RequestAuth {
       throw invalid(e instanceof joseErrors.JWTExpired ? 'refresh token expired' : 'malformed refresh token');
     }
     if (claims.typ !== 'refresh' || !claims.roles.includes('anonymous') || !claims.jti) throw invalid('not a refresh token');
-    const known = await this.db.query(`SELECT 1 FROM refresh_tokens WHERE jti::text = $1 AND account_id::text = $2 AND expires_at > now()`, [
-      claims.jti,
-      claims.sub,
-    ]);
+    const known = await this.db.query(
+      `SELECT 1 FROM refresh_tokens WHERE jti::text = $1 AND account_id::text = $2 AND expires_at > now()`,
+      [claims.jti, claims.sub],
+    );
     if (known.rows.length === 0) throw invalid('unknown refresh token');
     const account = await findAccountById(this.db, claims.sub);
     if (!account || !account.active) throw invalid('account not usable');

@@ -14,7 +14,9 @@ interface PgLikeError {
 }
 
 function isPgError(e: unknown): e is PgLikeError {
-  return typeof e === 'object' && e !== null && typeof (e as PgLikeError).code === 'string' && /^[0-9A-Z]{5}$/.test((e as PgLikeError).code!);
+  return (
+    typeof e === 'object' && e !== null && typeof (e as PgLikeError).code === 'string' && /^[0-9A-Z]{5}$/.test((e as PgLikeError).code!)
+  );
 }
 
 /** Prefixes the app matches on, per SQLSTATE of a failed statement. */

@@ -82,7 +82,8 @@ async function runGraphql(deps: HttpDeps, req: IncomingMessage, res: ServerRespo
   try {
     text = await readBody(req);
   } catch (e) {
-    if (e instanceof BodyTooLarge) sendJson(res, 413, errorsOf('request body too large', 'invalid-request'), { ...cors, connection: 'close' });
+    if (e instanceof BodyTooLarge)
+      sendJson(res, 413, errorsOf('request body too large', 'invalid-request'), { ...cors, connection: 'close' });
     return;
   }
   let body: { query?: unknown; variables?: unknown; operationName?: unknown };

@@ -146,7 +146,14 @@ export async function startGateway(options: StartOptions = {}): Promise<Gateway>
       const r = await db.query<{ id: string }>(
         `INSERT INTO accounts (phone, password_hash, verified, lang, first_name, father_name, grand_father_name)
          VALUES ($1, $2, true, $3, $4, $5, $6) RETURNING id`,
-        [phone, await hashPassword(password), profile.lang ?? 'en', profile.firstName ?? null, profile.fatherName ?? null, profile.grandFatherName ?? null],
+        [
+          phone,
+          await hashPassword(password),
+          profile.lang ?? 'en',
+          profile.firstName ?? null,
+          profile.fatherName ?? null,
+          profile.grandFatherName ?? null,
+        ],
       );
       return r.rows[0]!.id;
     },

@@ -143,7 +143,13 @@ async function checkOwned(sql: Sql, t: TableDef, row: Row, userId: string): Prom
  * A conflict on `onConflict.constraint` updates the listed columns of the stored row, but only when
  * that row belongs to the same account; every written row must belong to the account afterwards.
  */
-export async function insertRows(sql: Sql, t: TableDef, objects: Row[], onConflict: OnConflict | null | undefined, userId: string): Promise<Row[]> {
+export async function insertRows(
+  sql: Sql,
+  t: TableDef,
+  objects: Row[],
+  onConflict: OnConflict | null | undefined,
+  userId: string,
+): Promise<Row[]> {
   const out: Row[] = [];
   for (const obj of objects) {
     const params = new Params();
@@ -153,7 +159,8 @@ export async function insertRows(sql: Sql, t: TableDef, objects: Row[], onConfli
     for (const [col, source] of Object.entries(t.presets ?? {})) if (source === 'user_id') values[col] = userId;
     for (const [name, v] of Object.entries(values)) {
       const c = column(t, name);
-      if (!writable(c) && !(t.presets && name in t.presets)) throw new GatewayError(`field "${name}" not found in type: '${t.name}_insert_input'`, 'validation-failed');
+      if (!writable(c) && !(t.presets && name in t.presets))
+        throw new GatewayError(`field "${name}" not found in type: '${t.name}_insert_input'`, 'validation-failed');
       // A column with a default (the generated ids) takes it when the row sends null for it.
       if ((v === null || v === undefined) && c.default) continue;
       cols.push(q(name));

@@ -69,7 +69,8 @@ function numericScalar(name: string): GraphQLScalarType {
     serialize: (v) => Number(v),
     parseValue: parse,
     parseLiteral: (ast) => {
-      if (ast.kind === Kind.INT || ast.kind === Kind.FLOAT || ast.kind === Kind.STRING) return parse(ast.kind === Kind.STRING ? ast.value : Number(ast.value));
+      if (ast.kind === Kind.INT || ast.kind === Kind.FLOAT || ast.kind === Kind.STRING)
+        return parse(ast.kind === Kind.STRING ? ast.value : Number(ast.value));
       throw new GatewayError(`${name} expects a number`, 'validation-failed');
     },
   });

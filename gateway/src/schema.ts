@@ -165,7 +165,10 @@ class TableTypes {
 
   private pkArgs(t: TableDef) {
     return Object.fromEntries(
-      t.primaryKey.map((k) => [k, { type: new GraphQLNonNull(scalarOf(t, t.columns.find((c) => c.name === k)!.type)) as GraphQLInputType }]),
+      t.primaryKey.map((k) => [
+        k,
+        { type: new GraphQLNonNull(scalarOf(t, t.columns.find((c) => c.name === k)!.type)) as GraphQLInputType },
+      ]),
     );
   }
 
@@ -281,4 +284,3 @@ export function buildSchema(): GraphQLSchema {
     mutation: new GraphQLObjectType({ name: 'mutation_root', fields: rootMutation }),
   });
 }
-

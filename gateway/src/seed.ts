@@ -14,7 +14,10 @@ export async function seedReferenceData(db: PGlite): Promise<void> {
     for (const [region, zones] of Object.entries(data.REGIONS)) {
       const r = await tx.query<{ id: string }>(`INSERT INTO base_regions (name) VALUES ($1) RETURNING id`, [region]);
       for (const [zone, districts] of Object.entries(zones)) {
-        const z = await tx.query<{ id: string }>(`INSERT INTO base_zone (name, region_id) VALUES ($1, $2) RETURNING id`, [zone, r.rows[0]!.id]);
+        const z = await tx.query<{ id: string }>(`INSERT INTO base_zone (name, region_id) VALUES ($1, $2) RETURNING id`, [
+          zone,
+          r.rows[0]!.id,
+        ]);
         for (const d of districts) await tx.query(`INSERT INTO base_district (name, zone_id) VALUES ($1, $2)`, [d, z.rows[0]!.id]);
       }
     }
@@ -24,7 +27,11 @@ export async function seedReferenceData(db: PGlite): Promise<void> {
     }
     await insertNames(tx, 'base_nationalities', data.NATIONALITIES);
     for (const [name, status, description] of data.EDUCATION_LEVELS) {
-      await tx.query(`INSERT INTO base_education_levels (name, education_levels_status, description) VALUES ($1, $2, $3)`, [name, status, description]);
+      await tx.query(`INSERT INTO base_education_levels (name, education_levels_status, description) VALUES ($1, $2, $3)`, [
+        name,
+        status,
+        description,
+      ]);
     }
     for (const [name, code, federal] of data.LANGUAGES) {
       await tx.query(`INSERT INTO base_language (name, code, is_federal_language) VALUES ($1, $2, $3)`, [name, code, federal]);
@@ -48,8 +55,17 @@ export async function seedReferenceData(db: PGlite): Promise<void> {
         `INSERT INTO job (title, approved, category, company, contract_type, description, first_modified, salary, status, tags, apply_link)
          VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11)`,
         [
-          j.title, j.approved, j.category, j.company ? JSON.stringify(j.company) : null, j.contract_type, j.description,
-          j.first_modified, j.salary, j.status, JSON.stringify(j.tags), j.apply_link,
+          j.title,
+          j.approved,
+          j.category,
+          j.company ? JSON.stringify(j.company) : null,
+          j.contract_type,
+          j.description,
+          j.first_modified,
+          j.salary,
+          j.status,
+          JSON.stringify(j.tags),
+          j.apply_link,
         ],
       );
     }

@@ -43,7 +43,18 @@ export const REGIONS: Record<string, Record<string, string[]>> = {
     Harari: ['Amir Nur', 'Abadir', 'Shenkor', 'Jinella', 'Sofi', 'Erer', 'Dire Teyara', 'Hakim', 'Aboker'],
   },
   Oromia: {
-    'East Shewa': ['Adama', "Ada'a", 'Lume', 'Bora', 'Dugda', 'Fentale', 'Boset', 'Liben Chukala', 'Adami Tullu Jido Kombolcha', 'Gimbichu'],
+    'East Shewa': [
+      'Adama',
+      "Ada'a",
+      'Lume',
+      'Bora',
+      'Dugda',
+      'Fentale',
+      'Boset',
+      'Liben Chukala',
+      'Adami Tullu Jido Kombolcha',
+      'Gimbichu',
+    ],
     'West Shewa': ['Ambo', 'Dendi', 'Ejere', 'Toke Kutaye', 'Cheliya', 'Jibat', 'Dano'],
     'North Shewa (Oromia)': ['Fiche', 'Kuyu', 'Wuchale', 'Girar Jarso', 'Debre Libanos', 'Yaya Gulele'],
     Arsi: ['Asella', 'Tiyo', 'Hetosa', 'Dodota', 'Munesa', 'Shirka', 'Robe'],
@@ -96,8 +107,24 @@ export const SUB_CITIES: Record<string, string[]> = {
 };
 
 export const NATIONALITIES = [
-  'Ethiopian', 'Eritrean', 'Djiboutian', 'Somali', 'Kenyan', 'Sudanese', 'South Sudanese', 'Ugandan', 'Tanzanian',
-  'Rwandan', 'Nigerian', 'Egyptian', 'Yemeni', 'Indian', 'Chinese', 'Turkish', 'British', 'American',
+  'Ethiopian',
+  'Eritrean',
+  'Djiboutian',
+  'Somali',
+  'Kenyan',
+  'Sudanese',
+  'South Sudanese',
+  'Ugandan',
+  'Tanzanian',
+  'Rwandan',
+  'Nigerian',
+  'Egyptian',
+  'Yemeni',
+  'Indian',
+  'Chinese',
+  'Turkish',
+  'British',
+  'American',
 ];
 
 /** Education levels: name, code, description. */
@@ -155,29 +182,70 @@ export const SKILLS: [string, string, string][] = [
 ];
 
 export const INSTITUTIONS = [
-  'Addis Ababa University', 'Bahir Dar University', 'Jimma University', 'Hawassa University', 'Mekelle University',
-  'University of Gondar', 'Haramaya University', 'Arba Minch University', 'Adama Science and Technology University',
-  'Tegbare-id Polytechnic College', 'General Wingate Polytechnic College', 'Entoto Polytechnic College',
+  'Addis Ababa University',
+  'Bahir Dar University',
+  'Jimma University',
+  'Hawassa University',
+  'Mekelle University',
+  'University of Gondar',
+  'Haramaya University',
+  'Arba Minch University',
+  'Adama Science and Technology University',
+  'Tegbare-id Polytechnic College',
+  'General Wingate Polytechnic College',
+  'Entoto Polytechnic College',
   'Kombolcha Polytechnic College',
 ];
 
 export const FIELDS_OF_STUDY = [
-  'Accounting and Finance', 'Agriculture', 'Automotive Technology', 'Civil Engineering', 'Computer Science',
-  'Construction Technology', 'Economics', 'Electrical Engineering', 'Hotel and Tourism Management',
-  'Information Technology', 'Law', 'Management', 'Nursing', 'Textile and Garment Technology',
+  'Accounting and Finance',
+  'Agriculture',
+  'Automotive Technology',
+  'Civil Engineering',
+  'Computer Science',
+  'Construction Technology',
+  'Economics',
+  'Electrical Engineering',
+  'Hotel and Tourism Management',
+  'Information Technology',
+  'Law',
+  'Management',
+  'Nursing',
+  'Textile and Garment Technology',
 ];
 
 export const EMPLOYMENT_TYPES = ['Full Time', 'Part Time', 'Contract', 'Temporary', 'Self Employed', 'Internship'];
 
 export const SECTORS = [
-  'Agriculture', 'Manufacturing', 'Construction', 'Hospitality and Tourism', 'Information Technology', 'Health',
-  'Education', 'Finance and Banking', 'Transport and Logistics', 'Retail and Trade', 'Textile and Garment',
+  'Agriculture',
+  'Manufacturing',
+  'Construction',
+  'Hospitality and Tourism',
+  'Information Technology',
+  'Health',
+  'Education',
+  'Finance and Banking',
+  'Transport and Logistics',
+  'Retail and Trade',
+  'Textile and Garment',
   'Public Administration',
 ];
 
 export const CITIES = [
-  'Addis Ababa', 'Adama', 'Bahir Dar', 'Hawassa', 'Mekelle', 'Dire Dawa', 'Gondar', 'Jimma', 'Dessie', 'Harar',
-  'Jigjiga', 'Arba Minch', 'Shashemene', 'Debre Birhan',
+  'Addis Ababa',
+  'Adama',
+  'Bahir Dar',
+  'Hawassa',
+  'Mekelle',
+  'Dire Dawa',
+  'Gondar',
+  'Jimma',
+  'Dessie',
+  'Harar',
+  'Jigjiga',
+  'Arba Minch',
+  'Shashemene',
+  'Debre Birhan',
 ];
 
 interface Company {

@@ -52,23 +52,40 @@ export async function seedRegisteredLabour(db: PGlite, userId: string, o: SeedLa
          CASE WHEN $11 THEN nextval('biometric_ticket_seq')::text END)
        RETURNING id, record_number`,
       [
-        userId, first, father, grand, o.gender ?? 'Male', o.birthDate ?? '1995-03-14', level,
-        await idOf(tx, 'base_nationalities', 'Ethiopian'), first + father + grand, JSON.stringify(nameJson),
+        userId,
+        first,
+        father,
+        grand,
+        o.gender ?? 'Male',
+        o.birthDate ?? '1995-03-14',
+        level,
+        await idOf(tx, 'base_nationalities', 'Ethiopian'),
+        first + father + grand,
+        JSON.stringify(nameJson),
         o.withBiometricId ?? true,
       ],
     );
     const labourId = labour.rows[0]!.id;
     const bole = await idOf(tx, 'base_subcity', 'Bole');
     const woreda = await tx.query<{ id: string }>(`SELECT id FROM base_woreda WHERE subcity_id = $1 AND name = 'Woreda 03'`, [bole]);
-    await tx.query(
-      `INSERT INTO address (labor_id, type, region, sub_city, woreda, home_no) VALUES ($1, 'Permanent', $2, $3, $4, '1234')`,
-      [labourId, await idOf(tx, 'base_regions', 'Addis Ababa'), bole, woreda.rows[0]!.id],
-    );
+    await tx.query(`INSERT INTO address (labor_id, type, region, sub_city, woreda, home_no) VALUES ($1, 'Permanent', $2, $3, $4, '1234')`, [
+      labourId,
+      await idOf(tx, 'base_regions', 'Addis Ababa'),
+      bole,
+      woreda.rows[0]!.id,
+    ]);
     await tx.query(
       `INSERT INTO contacts (labor_id, type, name, phone, po_box, email) VALUES ($1, 'Emergency', 'Almaz Bekele', '+251911223344', '1000', 'almaz@example.et')`,
       [labourId],
     );
-    const doc = (docType: string, year: string, instuName: string) => ({ id: '', docType, year, instuName, labourId, document: [] as string[] });
+    const doc = (docType: string, year: string, instuName: string) => ({
+      id: '',
+      docType,
+      year,
+      instuName,
+      labourId,
+      document: [] as string[],
+    });
     await tx.query(
       `INSERT INTO primary_education_backgrounds (labor_id, level, current, entrance_grade, entrance_pass_status, matric_grade,
          matric_pass_status, ministry_grade, ministry_pass_status, documents)
@@ -80,8 +97,11 @@ export async function seedRegisteredLabour(db: PGlite, userId: string, o: SeedLa
          grade, start_year, end_year, current, documents)
        VALUES ($1, $2, $3, 'Addis Ababa University', $4, 3.4, 2014, 2018, 'false', $5)`,
       [
-        labourId, level, await idOf(tx, 'base_educational_institutions', 'Addis Ababa University'),
-        await idOf(tx, 'base_fields_of_study', 'Civil Engineering'), JSON.stringify([doc('Degree', '2018', 'Addis Ababa University')]),
+        labourId,
+        level,
+        await idOf(tx, 'base_educational_institutions', 'Addis Ababa University'),
+        await idOf(tx, 'base_fields_of_study', 'Civil Engineering'),
+        JSON.stringify([doc('Degree', '2018', 'Addis Ababa University')]),
       ],
     );
     await tx.query(

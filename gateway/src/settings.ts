@@ -32,12 +32,7 @@ export interface GatewaySettings {
 export const DEV_JWT_SECRET = 'e-quvo-local-gateway-development-secret';
 
 /** Origins of the app's Vite dev server and preview server. */
-export const APP_ORIGINS = [
-  'http://localhost:5173',
-  'http://127.0.0.1:5173',
-  'http://localhost:4173',
-  'http://127.0.0.1:4173',
-];
+export const APP_ORIGINS = ['http://localhost:5173', 'http://127.0.0.1:5173', 'http://localhost:4173', 'http://127.0.0.1:4173'];
 
 export function defaultSettings(): GatewaySettings {
   return {

@@ -92,17 +92,25 @@ function lookup(name: string, extra: ColumnDef[] = [], relations: RelationDef[] 
 
 export const TABLES: TableDef[] = [
   lookup('base_regions', [], [{ name: 'zones', kind: 'array', table: 'base_zone', from: 'id', to: 'region_id' }]),
-  lookup('base_zone', [ref('region_id', 'base_regions', { notNull: true })], [
-    { name: 'region', kind: 'object', table: 'base_regions', from: 'region_id', to: 'id' },
-    { name: 'districts', kind: 'array', table: 'base_district', from: 'id', to: 'zone_id' },
-  ]),
-  lookup('base_district', [ref('zone_id', 'base_zone', { notNull: true })], [
-    { name: 'zone', kind: 'object', table: 'base_zone', from: 'zone_id', to: 'id' },
-  ]),
+  lookup(
+    'base_zone',
+    [ref('region_id', 'base_regions', { notNull: true })],
+    [
+      { name: 'region', kind: 'object', table: 'base_regions', from: 'region_id', to: 'id' },
+      { name: 'districts', kind: 'array', table: 'base_district', from: 'id', to: 'zone_id' },
+    ],
+  ),
+  lookup(
+    'base_district',
+    [ref('zone_id', 'base_zone', { notNull: true })],
+    [{ name: 'zone', kind: 'object', table: 'base_zone', from: 'zone_id', to: 'id' }],
+  ),
   lookup('base_subcity', [], [{ name: 'woredas', kind: 'array', table: 'base_woreda', from: 'id', to: 'subcity_id' }]),
-  lookup('base_woreda', [ref('subcity_id', 'base_subcity', { notNull: true })], [
-    { name: 'subcity', kind: 'object', table: 'base_subcity', from: 'subcity_id', to: 'id' },
-  ]),
+  lookup(
+    'base_woreda',
+    [ref('subcity_id', 'base_subcity', { notNull: true })],
+    [{ name: 'subcity', kind: 'object', table: 'base_subcity', from: 'subcity_id', to: 'id' }],
+  ),
   lookup('base_nationalities'),
   lookup('base_education_levels', [text('education_levels_status', true), text('description')]),
   lookup('base_marital_status'),
@@ -175,8 +183,20 @@ export const TABLES: TableDef[] = [
     namespace: 'registration',
     columns: [
       id(),
-      { name: 'registration_id', type: 'uuid', notNull: true, write: false, references: { table: 'accounts', column: 'id', onDelete: 'cascade' } },
-      { name: 'record_number', type: 'text', notNull: true, write: false, default: "'EQ-' || lpad(nextval('labor_record_number_seq')::text, 6, '0')" },
+      {
+        name: 'registration_id',
+        type: 'uuid',
+        notNull: true,
+        write: false,
+        references: { table: 'accounts', column: 'id', onDelete: 'cascade' },
+      },
+      {
+        name: 'record_number',
+        type: 'text',
+        notNull: true,
+        write: false,
+        default: "'EQ-' || lpad(nextval('labor_record_number_seq')::text, 6, '0')",
+      },
       text('first_name'),
       text('father_name'),
       text('grand_father_name'),
@@ -279,7 +299,13 @@ export const TABLES: TableDef[] = [
     ],
     primaryKey: ['id'],
     relations: [
-      { name: 'employment_history_positions', kind: 'array', table: 'employment_history_positions', from: 'id', to: 'employment_history_id' },
+      {
+        name: 'employment_history_positions',
+        kind: 'array',
+        table: 'employment_history_positions',
+        from: 'id',
+        to: 'employment_history_id',
+      },
     ],
     owner: ownedByLabor,
     read: USER,

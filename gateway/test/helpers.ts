@@ -14,11 +14,20 @@ export interface GqlResult<T = any> {
   errors?: GqlError[];
 }
 
-export type Auth = { role: 'user'; token: string } | { role: 'anonymous'; token: string } | { role?: undefined; token?: undefined } | { role: string; token?: string };
+export type Auth =
+  | { role: 'user'; token: string }
+  | { role: 'anonymous'; token: string }
+  | { role?: undefined; token?: undefined }
+  | { role: string; token?: string };
 
 /** Posts one GraphQL document to the gateway over HTTP, as the app's client does. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export async function post<T = any>(gw: Gateway, query: string, variables: Record<string, unknown> = {}, auth: Auth = {}): Promise<GqlResult<T>> {
+export async function post<T = any>(
+  gw: Gateway,
+  query: string,
+  variables: Record<string, unknown> = {},
+  auth: Auth = {},
+): Promise<GqlResult<T>> {
   const headers: Record<string, string> = { 'content-type': 'application/json' };
   if (auth.role) headers['x-hasura-role'] = auth.role;
   if (auth.token) headers.authorization = `Bearer ${auth.token}`;

@@ -11,10 +11,7 @@ beforeAll(async () => {
 afterAll(() => gw?.close());
 
 // The smallest valid PNG: a 1x1 transparent pixel.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
 
 function upload(extension: string, file: string, folder_id = 'EDUCATION_DOCUMENTS') {
   return post(gw, ops.UploadFiles, { extension, file, folder_id }, asUser(u.access));
@@ -85,7 +82,11 @@ describe('HTTP', () => {
   ])('answers the CORS preflight from %s: allowed %s', async (origin, allowed) => {
     const res = await fetch(gw.url, {
       method: 'OPTIONS',
-      headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization, x-hasura-role, content-type' },
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization, x-hasura-role, content-type',
+      },
     });
     expect(res.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
     if (allowed) expect(res.headers.get('access-control-allow-headers')).toMatch(/x-hasura-role/);
@@ -105,7 +106,9 @@ describe('HTTP', () => {
 
   it('stops answering while paused and answers again on the same port after resume', async () => {
     await gw.pause();
-    await expect(fetch(gw.url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"query":"{ __typename }"}' })).rejects.toThrow();
+    await expect(
+      fetch(gw.url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"query":"{ __typename }"}' }),
+    ).rejects.toThrow();
     await gw.resume();
     expect(ok(await post(gw, ops.approvedJobs, {}, asUser(u.access))).job.length).toBeGreaterThan(0);
   });
@@ -118,11 +121,20 @@ describe('test seeding', () => {
     const seeded = await gw.seedRegisteredLabour(userId);
     expect(seeded.biometricId).toBeTruthy();
     const tokens = await gw.issueTokens(userId);
-    const labors = ok(await post(gw, ops.profileQuery, { registrationId: userId }, asUser(tokens.access_token))).registration_namespace.labors;
+    const labors = ok(await post(gw, ops.profileQuery, { registrationId: userId }, asUser(tokens.access_token))).registration_namespace
+      .labors;
     expect(labors).toHaveLength(1);
     const r = labors[0];
     expect(r).toMatchObject({ id: seeded.labourId, first_name: 'Hana', father_name: 'Girma' });
-    for (const list of ['addresses', 'contacts', 'higher_education_backgrounds', 'primary_education_backgrounds', 'labor_skills', 'employment_histories', 'employment_preferences']) {
+    for (const list of [
+      'addresses',
+      'contacts',
+      'higher_education_backgrounds',
+      'primary_education_backgrounds',
+      'labor_skills',
+      'employment_histories',
+      'employment_preferences',
+    ]) {
       expect(r[list].length).toBeGreaterThan(0);
     }
     expect(r.addresses[0].region.name).toBe('Addis Ababa');

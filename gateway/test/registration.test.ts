@@ -71,7 +71,10 @@ describe('lookups', () => {
   });
 
   it('gives the four education-level codes and the levels the education forms look for', async () => {
-    const levels = ok(await post(gw, ops.educationLevels, {}, asUser(u.access))).base_education_levels as { name: string; education_levels_status: string }[];
+    const levels = ok(await post(gw, ops.educationLevels, {}, asUser(u.access))).base_education_levels as {
+      name: string;
+      education_levels_status: string;
+    }[];
     expect(new Set(levels.map((l) => l.education_levels_status))).toEqual(
       new Set(['NO_EDUCATION', 'PRIMARY_EDUCATION', 'HIGHER_EDUCATION', 'HIGHER_EDUCATION_TVET']),
     );
@@ -98,7 +101,11 @@ describe('lookups', () => {
   });
 
   it('lists approved jobs only, with the company as an object', async () => {
-    const jobs = ok(await post(gw, ops.approvedJobs, {}, asUser(u.access))).job as { approved: boolean; company: unknown; category: string }[];
+    const jobs = ok(await post(gw, ops.approvedJobs, {}, asUser(u.access))).job as {
+      approved: boolean;
+      company: unknown;
+      category: string;
+    }[];
     expect(jobs.length).toBeGreaterThan(0);
     expect(jobs.every((j) => j.approved)).toBe(true);
     expect(jobs.find((j) => j.company !== null)!.company).toEqual({ name: expect.any(String), description: expect.any(String) });
@@ -131,12 +138,29 @@ describe('a labourer registers step by step', () => {
     const bole = await lookupId(gw, u.access, 'base_subcity', 'Bole');
     const woreda = ok(await post(gw, ops.woredasOfSubcity, { subcityName: 'Bole' }, access)).base_subcity[0].woredas[2].id;
     const addr = {
-      id: null, type: 'Permanent', region, zone: null, district: null, woreda, sub_city: bole, city: null, home_no: '0412', labor_id: labourId,
+      id: null,
+      type: 'Permanent',
+      region,
+      zone: null,
+      district: null,
+      woreda,
+      sub_city: bole,
+      city: null,
+      home_no: '0412',
+      labor_id: labourId,
     };
     const addressId = ok(await post(gw, ops.Addressinfo, addr, access)).action.insert_address.returning[0].id;
     ok(await post(gw, ops.Addressinfo, { ...addr, id: addressId, home_no: '0413' }, access));
 
-    const contact = { type: 'Emergency', po_box: '1000', phone: '+251911223344', email: 'almaz@example.et', name: 'Almaz', labor_id: labourId, id: null };
+    const contact = {
+      type: 'Emergency',
+      po_box: '1000',
+      phone: '+251911223344',
+      email: 'almaz@example.et',
+      name: 'Almaz',
+      labor_id: labourId,
+      id: null,
+    };
     const contactIds = ok(await post(gw, ops.Contactinfo, { data: [contact, { ...contact, type: 'Home', name: 'Bekele' }] }, access)).action
       .insert_contacts.returning;
     ok(await post(gw, ops.Contactinfo, { data: [{ ...contact, id: contactIds[0].id, phone: '+251922334455' }] }, access));
@@ -144,32 +168,88 @@ describe('a labourer registers step by step', () => {
     // Step 2: primary and higher (TVET grade as a number, higher grade as a text).
     const docs = [{ id: '', instuName: 'Menelik II', year: '2012', labourId, document: ['http://x/files/a.pdf'], docType: 'Ministry' }];
     ok(
-      await post(gw, ops.PrimeryEdu, {
-        data: [{
-          id: null, entrance_pass_status: 'true', entrance_grade: '410', matric_grade: '0', matric_pass_status: 'false',
-          ministry_pass_status: 'true', ministry_grade: '0', level: '12', labor_id: labourId, current: false, documents: docs,
-        }],
-      }, access),
+      await post(
+        gw,
+        ops.PrimeryEdu,
+        {
+          data: [
+            {
+              id: null,
+              entrance_pass_status: 'true',
+              entrance_grade: '410',
+              matric_grade: '0',
+              matric_pass_status: 'false',
+              ministry_pass_status: 'true',
+              ministry_grade: '0',
+              level: '12',
+              labor_id: labourId,
+              current: false,
+              documents: docs,
+            },
+          ],
+        },
+        access,
+      ),
     );
     const institution = await lookupId(gw, u.access, 'base_educational_institutions', 'Jimma University');
     const field = await lookupId(gw, u.access, 'base_fields_of_study', 'Nursing');
     const higherRow = {
-      id: null, educational_level_id: degree, end_year: 2020, field_of_study_id: field, grade: 3, institution_name: 'Jimma University',
-      institution_id: institution, start_year: 2016, current: 'false', labor_id: labourId, documents: docs,
+      id: null,
+      educational_level_id: degree,
+      end_year: 2020,
+      field_of_study_id: field,
+      grade: 3,
+      institution_name: 'Jimma University',
+      institution_id: institution,
+      start_year: 2016,
+      current: 'false',
+      labor_id: labourId,
+      documents: docs,
     };
     ok(await post(gw, ops.HigherEdu, { data: [higherRow, { ...higherRow, grade: '3.45' }] }, access));
 
     // Steps 3 to 5.
-    ok(await post(gw, ops.Skill, {
-      data: [{ id: null, skill_name: 'Welding', proficiency: 'Advanced', labor_id: labourId, description: 'Arc welding', document: '' }],
-    }, access));
+    ok(
+      await post(
+        gw,
+        ops.Skill,
+        {
+          data: [
+            { id: null, skill_name: 'Welding', proficiency: 'Advanced', labor_id: labourId, description: 'Arc welding', document: '' },
+          ],
+        },
+        access,
+      ),
+    );
     const history = {
-      id: null, organization_name: 'Abay Building Contractors', orcanization_id: null, current: true, salary: '12000', start_date: '2021-02-01',
-      end_date: '', termination_reason: '', labor_id: labourId, remark: '',
+      id: null,
+      organization_name: 'Abay Building Contractors',
+      orcanization_id: null,
+      current: true,
+      salary: '12000',
+      start_date: '2021-02-01',
+      end_date: '',
+      termination_reason: '',
+      labor_id: labourId,
+      remark: '',
     };
     const historyId = ok(await post(gw, ops.work, { data: [history] }, access)).action.insert_employment_history.returning[0].id;
-    ok(await post(gw, ops.Postiono, { data: [{ position: 'Welder', employment_history_id: historyId, description: 'Steel frames' }] }, access));
-    ok(await post(gw, ops.Employmentpreferences, { city: 'Adama', employment_type: 'Full Time', sector: 'Construction', labor_id: labourId }, access));
+    ok(
+      await post(
+        gw,
+        ops.Postiono,
+        { data: [{ position: 'Welder', employment_history_id: historyId, description: 'Steel frames' }] },
+        access,
+      ),
+    );
+    ok(
+      await post(
+        gw,
+        ops.Employmentpreferences,
+        { city: 'Adama', employment_type: 'Full Time', sector: 'Construction', labor_id: labourId },
+        access,
+      ),
+    );
 
     // Completion: one ticket per record.
     const names = { fatherName: 'Kebede', firstName: 'Abebech', grandFatherName: 'Tesfaye', id: labourId };
@@ -183,7 +263,14 @@ describe('a labourer registers step by step', () => {
     expect(r.nationality).toEqual([{ name: 'Ethiopian', id: expect.any(String) }]);
     expect(r.education_level).toMatchObject({ name: 'Degree', education_levels_status: 'HIGHER_EDUCATION' });
     expect(r.addresses).toHaveLength(1);
-    expect(r.addresses[0]).toMatchObject({ id: addressId, home_no: '0413', type: 'Permanent', region: { name: 'Addis Ababa' }, zone: null, woreda });
+    expect(r.addresses[0]).toMatchObject({
+      id: addressId,
+      home_no: '0413',
+      type: 'Permanent',
+      region: { name: 'Addis Ababa' },
+      zone: null,
+      woreda,
+    });
     expect(r.addresses[0].subcity.name).toBe('Bole');
     expect(r.contacts.map((c: { phone: string }) => c.phone)).toEqual(['+251922334455', '+251911223344']);
     expect(r.primary_education_backgrounds[0]).toMatchObject({ level: '12', current: false, documents: docs });
@@ -229,13 +316,15 @@ describe('a labourer registers step by step', () => {
     expect(inserted.insert_fcm_table_one.fcm_token).toBe('token-1');
     // The same device again: the token is overwritten, not refused.
     ok(await post(gw, ops.insertFcmTableOne, { deviceId: 'TP1A220624014', fcmToken: 'token-2' }, asRefresh(u.refresh)));
-    const updated = ok(await post(gw, ops.updateFcmTableOne, { userId: u.userId, deviceId: 'TP1A220624014', fcmToken: 'token-3' }, asUser(u.access)));
+    const updated = ok(
+      await post(gw, ops.updateFcmTableOne, { userId: u.userId, deviceId: 'TP1A220624014', fcmToken: 'token-3' }, asUser(u.access)),
+    );
     expect(updated.update_fcm_table_by_pk).toEqual({ device_id: 'TP1A220624014', fcm_token: 'token-3', user_id: u.userId });
     firstError(await post(gw, ops.updateFcmTableOne, { userId: u.userId, deviceId: 'NO-SUCH-DEVICE', fcmToken: 't' }, asUser(u.access)));
   });
 });
 
-describe('one account cannot touch another account\'s record', () => {
+describe("one account cannot touch another account's record", () => {
   let owner: SignedIn;
   let intruder: SignedIn;
   let labourId: string;
@@ -245,7 +334,15 @@ describe('one account cannot touch another account\'s record', () => {
     owner = await signedInUser(gw);
     intruder = await signedInUser(gw);
     labourId = ok(await generalInfo(owner)).action.insert_labors_one.id;
-    const c = { type: 'Home', po_box: '1', phone: '+251911111111', email: 'o@example.et', name: 'Owner contact', labor_id: labourId, id: null };
+    const c = {
+      type: 'Home',
+      po_box: '1',
+      phone: '+251911111111',
+      email: 'o@example.et',
+      name: 'Owner contact',
+      labor_id: labourId,
+      id: null,
+    };
     contactId = ok(await post(gw, ops.Contactinfo, { data: [c] }, asUser(owner.access))).action.insert_contacts.returning[0].id;
     ok(await generalInfo(intruder, 'Intruder'));
   });
@@ -259,18 +356,59 @@ describe('one account cannot touch another account\'s record', () => {
 
   it.each([
     ['reads the record by id', () => post(gw, ops.labourRecord, { id: labourId }, asUser(intruder.access)), 'null'],
-    ['looks the record up by the owner\'s account id', () => post(gw, ops.labourByRegistrationId, { registrationId: owner.userId }, asUser(intruder.access)), 'empty'],
-    ['updates the record by id', () => post(gw, ops.update_labors, { id: labourId, level_of_education: labourId }, asUser(intruder.access)), 'error'],
-    ['adds a contact to the record', () =>
-      post(gw, ops.Contactinfo, { data: [{ type: 'Home', po_box: '', phone: '+251900000000', email: '', name: 'Injected', labor_id: labourId, id: null }] }, asUser(intruder.access)), 'error'],
-    ['overwrites the owner\'s contact by its id', () =>
-      post(gw, ops.Contactinfo, { data: [{ type: 'Home', po_box: '', phone: '+251900000000', email: '', name: 'Hijacked', labor_id: labourId, id: contactId }] }, asUser(intruder.access)), 'error'],
-    ['adds a skill to the record', () =>
-      post(gw, ops.Skill, { data: [{ id: null, skill_name: 'X', proficiency: 'Expert', labor_id: labourId, description: '', document: '' }] }, asUser(intruder.access)), 'error'],
-    ['asks for the record\'s biometric ticket', () =>
-      post(gw, ops.biometricId, { fatherName: 'a', firstName: 'b', grandFatherName: 'c', id: labourId }, asUser(intruder.access)), 'error'],
-    ['claims a push-token row for the owner', () =>
-      post(gw, ops.updateFcmTableOne, { userId: owner.userId, deviceId: 'SHARED1', fcmToken: 'evil' }, asUser(intruder.access)), 'error'],
+    [
+      "looks the record up by the owner's account id",
+      () => post(gw, ops.labourByRegistrationId, { registrationId: owner.userId }, asUser(intruder.access)),
+      'empty',
+    ],
+    [
+      'updates the record by id',
+      () => post(gw, ops.update_labors, { id: labourId, level_of_education: labourId }, asUser(intruder.access)),
+      'error',
+    ],
+    [
+      'adds a contact to the record',
+      () =>
+        post(
+          gw,
+          ops.Contactinfo,
+          { data: [{ type: 'Home', po_box: '', phone: '+251900000000', email: '', name: 'Injected', labor_id: labourId, id: null }] },
+          asUser(intruder.access),
+        ),
+      'error',
+    ],
+    [
+      "overwrites the owner's contact by its id",
+      () =>
+        post(
+          gw,
+          ops.Contactinfo,
+          { data: [{ type: 'Home', po_box: '', phone: '+251900000000', email: '', name: 'Hijacked', labor_id: labourId, id: contactId }] },
+          asUser(intruder.access),
+        ),
+      'error',
+    ],
+    [
+      'adds a skill to the record',
+      () =>
+        post(
+          gw,
+          ops.Skill,
+          { data: [{ id: null, skill_name: 'X', proficiency: 'Expert', labor_id: labourId, description: '', document: '' }] },
+          asUser(intruder.access),
+        ),
+      'error',
+    ],
+    [
+      "asks for the record's biometric ticket",
+      () => post(gw, ops.biometricId, { fatherName: 'a', firstName: 'b', grandFatherName: 'c', id: labourId }, asUser(intruder.access)),
+      'error',
+    ],
+    [
+      'claims a push-token row for the owner',
+      () => post(gw, ops.updateFcmTableOne, { userId: owner.userId, deviceId: 'SHARED1', fcmToken: 'evil' }, asUser(intruder.access)),
+      'error',
+    ],
   ])('is refused when it %s', async (_case, attempt, expected) => {
     await post(gw, ops.insertFcmTableOne, { deviceId: 'SHARED1', fcmToken: 'owner-token' }, asRefresh(owner.refresh));
     const r = await attempt();
@@ -280,7 +418,7 @@ describe('one account cannot touch another account\'s record', () => {
     await ownerUnchanged();
   });
 
-  it('does not let the general save move another account\'s record', async () => {
+  it("does not let the general save move another account's record", async () => {
     const r = ok(await generalInfo(intruder, 'Intruder'));
     expect(r.action.insert_labors_one.id).not.toBe(labourId);
     await ownerUnchanged();

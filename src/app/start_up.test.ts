@@ -27,11 +27,9 @@ describe('start-up', () => {
     expect(tr('Home')).toBe('ቤት');
     expect(tr('Sign in with Your account')).toBe('Sign in with Your account');
     expect(storage.values.get(StorageKeys.refresherState)).toBe('OTHER');
-    expect([StorageKeys.userIgnoredVersion, StorageKeys.lastTimeAlerted, StorageKeys.lastVersionAlerted].map((k) => storage.values.has(k))).toEqual([
-      false,
-      false,
-      false,
-    ]);
+    expect(
+      [StorageKeys.userIgnoredVersion, StorageKeys.lastTimeAlerted, StorageKeys.lastVersionAlerted].map((k) => storage.values.has(k)),
+    ).toEqual([false, false, false]);
     expect(push.initCalls).toBe(1);
     expect(push.tokenRequests).toBe(1);
     expect(registry.isMade(AppTokenRefreshController)).toBe(true);

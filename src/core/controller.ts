@@ -1,12 +1,29 @@
 /**
  * Base of every controller kept in the registry. Hooks are optional:
  * `onInit` runs when the instance is made, `onReady` right after (next task),
- * `onClose` when the route it belongs to is removed.
+ * `onClose` when the route it belongs to is removed; it runs the controller's disposers.
  */
 export abstract class Controller {
+  private disposers: (() => void)[] = [];
+
   onInit(): void {}
   onReady(): void {}
-  onClose(): void {}
+  onClose(): void {
+    const list = this.disposers;
+    this.disposers = [];
+    for (const d of list.reverse()) {
+      try {
+        d();
+      } catch (error) {
+        console.error('A cleanup failed', error);
+      }
+    }
+  }
+
+  /** Keeps a cleanup (a reaction's disposer, a timer's cancel, an input's dispose) for the close hook. */
+  protected addDisposer(disposer: () => void): void {
+    this.disposers.push(disposer);
+  }
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -117,7 +117,13 @@ export class Navigator {
         this.apply(() => {
           this.stack = [
             ...this.stack,
-            { kind: 'dialog', id: this.nextId++, render, dismissible: options.dismissible ?? true, resolve: resolve as (r: unknown) => void },
+            {
+              kind: 'dialog',
+              id: this.nextId++,
+              render,
+              dismissible: options.dismissible ?? true,
+              resolve: resolve as (r: unknown) => void,
+            },
           ];
         });
       });

@@ -20,9 +20,7 @@ export class NoticeQueue {
   private nextId = 1;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(
-    private readonly exitMs = 1000,
-  ) {
+  constructor(private readonly exitMs = 1000) {
     makeObservable<NoticeQueue, 'showNext' | 'finish'>(this, {
       current: observable.ref,
       leaving: observable,

@@ -31,7 +31,9 @@ function toDocument(doc: GqlDocument | DocumentNode): DocumentNode {
 function toResult<T>(data: T | null | undefined, error: unknown): QueryResult<T> {
   if (error) {
     const exception: OperationException = CombinedGraphQLErrors.is(error)
-      ? { graphqlErrors: error.errors.map((e) => ({ message: e.message, extensions: e.extensions as Record<string, unknown> | undefined })) }
+      ? {
+          graphqlErrors: error.errors.map((e) => ({ message: e.message, extensions: e.extensions as Record<string, unknown> | undefined })),
+        }
       : { graphqlErrors: [], linkException: error };
     return { data: (data ?? null) as T | null, exception, hasException: true };
   }

@@ -1,18 +1,49 @@
-/** A GraphQL document kept as text; it is parsed once, when first sent. */
-export interface GqlDocument {
+/** The kind of operation a document holds; it decides how the request is sent. */
+export type OperationKind = 'query' | 'mutation';
+
+/**
+ * A GraphQL document kept as text; it is parsed once, when first sent. `TData` is the shape of its
+ * answer and `TVars` of its variables: both are carried by the type only.
+ */
+export interface GqlDocument<TData = unknown, TVars = Record<string, unknown>> {
   readonly kind: 'GqlDocument';
   readonly text: string;
+  readonly operation: OperationKind;
+  /** Type carriers; never set. */
+  readonly __data?: TData;
+  readonly __vars?: TVars;
+}
+
+/** The answer type of a document. */
+export type DataOf<D> = D extends GqlDocument<infer T, unknown> ? T : never;
+/** The variables type of a document. */
+export type VarsOf<D> = D extends GqlDocument<unknown, infer V> ? V : never;
+
+/** The operation of a document's first operation definition ("{ … }" alone is a query). */
+export function operationOf(text: string): OperationKind {
+  const body = text.replace(/#[^\n]*/g, '');
+  const first = /(?:^|\})\s*(query|mutation|subscription|fragment|\{)/.exec(body);
+  if (first?.[1] === 'mutation') return 'mutation';
+  if (first?.[1] === 'fragment') return /(?:^|\})\s*mutation\b/.test(body) ? 'mutation' : 'query';
+  return 'query';
 }
 
 /**
- * Tags a GraphQL document. Parsing waits for the first request, so screens that define
- * documents don't carry the GraphQL parser into the first screen's code.
+ * Tags a GraphQL document, typed by its answer and variables: `gql<Answer, Vars>\`…\``. Parsing
+ * waits for the first request, so screens that define documents don't carry the GraphQL parser
+ * into the first screen's code.
  */
-export function gql(strings: TemplateStringsArray | string, ...values: (string | GqlDocument)[]): GqlDocument {
-  if (typeof strings === 'string') return { kind: 'GqlDocument', text: strings };
-  let text = strings[0];
-  values.forEach((v, i) => {
-    text += (typeof v === 'string' ? v : v.text) + strings[i + 1];
-  });
-  return { kind: 'GqlDocument', text };
+export function gql<TData = unknown, TVars = Record<string, unknown>>(
+  strings: TemplateStringsArray | string,
+  ...values: (string | GqlDocument<unknown, never>)[]
+): GqlDocument<TData, TVars> {
+  let text: string;
+  if (typeof strings === 'string') text = strings;
+  else {
+    text = strings[0];
+    values.forEach((v, i) => {
+      text += (typeof v === 'string' ? v : v.text) + strings[i + 1];
+    });
+  }
+  return { kind: 'GqlDocument', text, operation: operationOf(text) };
 }

@@ -35,6 +35,8 @@ export interface OperationOptions {
 
 /** A document as `gql` of this module or of Apollo gives it. */
 export type Document = GqlDocument | DocumentNode;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyDocument = GqlDocument<any, any> | DocumentNode;
 
 /** Whether any GraphQL error message of a result contains the text. */
 export function hasGraphqlMessage(result: QueryResult<unknown>, text: string): boolean {
@@ -64,7 +66,7 @@ export class GqlClient {
     return (this.client ??= loadTransport().then((t) => t.makeClient(AppSettings.gatewayUrl, this.spec)));
   }
 
-  async query<T = GqlData>(query: Document, options: OperationOptions = {}): Promise<QueryResult<T>> {
+  async query<T = GqlData>(query: AnyDocument, options: OperationOptions = {}): Promise<QueryResult<T>> {
     try {
       return await (await this.ready).query<T>(query, options.variables);
     } catch (error) {
@@ -72,7 +74,7 @@ export class GqlClient {
     }
   }
 
-  async mutate<T = GqlData>(mutation: Document, options: OperationOptions = {}): Promise<QueryResult<T>> {
+  async mutate<T = GqlData>(mutation: AnyDocument, options: OperationOptions = {}): Promise<QueryResult<T>> {
     try {
       return await (await this.ready).mutate<T>(mutation, options.variables);
     } catch (error) {

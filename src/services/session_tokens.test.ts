@@ -81,7 +81,9 @@ describe('checkToken by stored state', () => {
     const answers = await settle(Promise.all([1, 2, 3].map(() => new UserTokenChecker().checkToken())));
     expect(answers).toEqual([false, false, false]);
     expect(clearAndPush).toHaveBeenCalledTimes(1);
-    expect([...store.values.keys()].sort()).toEqual([StorageKeys.refresherState, StorageKeys.registrationId, StorageKeys.selectedLanguage].sort());
+    expect([...store.values.keys()].sort()).toEqual(
+      [StorageKeys.refresherState, StorageKeys.registrationId, StorageKeys.selectedLanguage].sort(),
+    );
     expect(getRefresherState()).toBe(AppTokenRefresherState.OTHER);
   });
 
@@ -102,7 +104,9 @@ describe('token refresher', () => {
     await signedIn({ accessExp: nowS - 1, refreshExp: nowS + 6000 });
     const newAccess = makeJwt(nowS + 900, { n: 2 });
     const newRefresh = makeJwt(nowS + 9000, { n: 2 });
-    const gw = refreshGateway({ data: { refreshToken: { data: { id: 'u' }, tokens: { access_token: newAccess, refresh_token: newRefresh } } } });
+    const gw = refreshGateway({
+      data: { refreshToken: { data: { id: 'u' }, tokens: { access_token: newAccess, refresh_token: newRefresh } } },
+    });
     const refresher = new AppTokenRefreshController();
     await refresher.startRefreshing();
     expect(gw.sent).toHaveLength(1);
@@ -115,7 +119,11 @@ describe('token refresher', () => {
   });
 
   it.each([
-    ['a later error names TOKEN_INVALID', { errors: [{ message: 'boom' }, { message: 'x TOKEN_INVALID y' }] }, AppTokenRefresherState.TOKEN_INVALID],
+    [
+      'a later error names TOKEN_INVALID',
+      { errors: [{ message: 'boom' }, { message: 'x TOKEN_INVALID y' }] },
+      AppTokenRefresherState.TOKEN_INVALID,
+    ],
     ['other gateway errors', { errors: [{ message: 'internal' }] }, AppTokenRefresherState.NETWORK_ERROR],
     ['no connection', 'network-error', AppTokenRefresherState.NETWORK_ERROR],
     ['an answer without tokens', { data: { refreshToken: { tokens: null } } }, AppTokenRefresherState.NETWORK_ERROR],

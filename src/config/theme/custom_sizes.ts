@@ -77,49 +77,123 @@ function once(name: string, compute: () => number): number {
  */
 export class CustomSizes {
   // mp_w_N: N % of the screen width W
-  static get mp_w_1(): number { return once('mp_w_1', () => widthPercent(1)); }
-  static get mp_w_2(): number { return once('mp_w_2', () => widthPercent(2)); }
-  static get mp_w_4(): number { return once('mp_w_4', () => widthPercent(4)); }
-  static get mp_w_6(): number { return once('mp_w_6', () => widthPercent(6)); }
-  static get mp_w_8(): number { return once('mp_w_8', () => widthPercent(8)); }
-  static get mp_w_10(): number { return once('mp_w_10', () => widthPercent(10)); }
-  static get mp_w_12(): number { return once('mp_w_12', () => widthPercent(12)); }
-  static get mp_w_14(): number { return once('mp_w_14', () => widthPercent(14)); }
+  static get mp_w_1(): number {
+    return once('mp_w_1', () => widthPercent(1));
+  }
+  static get mp_w_2(): number {
+    return once('mp_w_2', () => widthPercent(2));
+  }
+  static get mp_w_4(): number {
+    return once('mp_w_4', () => widthPercent(4));
+  }
+  static get mp_w_6(): number {
+    return once('mp_w_6', () => widthPercent(6));
+  }
+  static get mp_w_8(): number {
+    return once('mp_w_8', () => widthPercent(8));
+  }
+  static get mp_w_10(): number {
+    return once('mp_w_10', () => widthPercent(10));
+  }
+  static get mp_w_12(): number {
+    return once('mp_w_12', () => widthPercent(12));
+  }
+  static get mp_w_14(): number {
+    return once('mp_w_14', () => widthPercent(14));
+  }
 
   // mp_v_N: N % of the screen height H
-  static get mp_v_1(): number { return once('mp_v_1', () => heightPercent(1)); }
-  static get mp_v_2(): number { return once('mp_v_2', () => heightPercent(2)); }
-  static get mp_v_4(): number { return once('mp_v_4', () => heightPercent(4)); }
-  static get mp_v_6(): number { return once('mp_v_6', () => heightPercent(6)); }
-  static get mp_v_8(): number { return once('mp_v_8', () => heightPercent(8)); }
-  static get mp_v_10(): number { return once('mp_v_10', () => heightPercent(10)); }
-  static get mp_v_12(): number { return once('mp_v_12', () => heightPercent(12)); }
-  static get mp_v_14(): number { return once('mp_v_14', () => heightPercent(14)); }
-  static get mp_v_16(): number { return once('mp_v_16', () => heightPercent(16)); }
+  static get mp_v_1(): number {
+    return once('mp_v_1', () => heightPercent(1));
+  }
+  static get mp_v_2(): number {
+    return once('mp_v_2', () => heightPercent(2));
+  }
+  static get mp_v_4(): number {
+    return once('mp_v_4', () => heightPercent(4));
+  }
+  static get mp_v_6(): number {
+    return once('mp_v_6', () => heightPercent(6));
+  }
+  static get mp_v_8(): number {
+    return once('mp_v_8', () => heightPercent(8));
+  }
+  static get mp_v_10(): number {
+    return once('mp_v_10', () => heightPercent(10));
+  }
+  static get mp_v_12(): number {
+    return once('mp_v_12', () => heightPercent(12));
+  }
+  static get mp_v_14(): number {
+    return once('mp_v_14', () => heightPercent(14));
+  }
+  static get mp_v_16(): number {
+    return once('mp_v_16', () => heightPercent(16));
+  }
 
   // icon_size_N: N % of the screen width W
-  static get icon_size_2(): number { return once('icon_size_2', () => widthPercent(2)); }
-  static get icon_size_4(): number { return once('icon_size_4', () => widthPercent(4)); }
-  static get icon_size_6(): number { return once('icon_size_6', () => widthPercent(6)); }
-  static get icon_size_8(): number { return once('icon_size_8', () => widthPercent(8)); }
-  static get icon_size_10(): number { return once('icon_size_10', () => widthPercent(10)); }
-  static get icon_size_14(): number { return once('icon_size_14', () => widthPercent(14)); }
-  static get icon_size_16(): number { return once('icon_size_16', () => widthPercent(16)); }
-  static get icon_size_18(): number { return once('icon_size_18', () => widthPercent(18)); }
-  static get icon_size_20(): number { return once('icon_size_20', () => widthPercent(20)); }
-  static get icon_size_24(): number { return once('icon_size_24', () => widthPercent(24)); }
-  static get icon_size_28(): number { return once('icon_size_28', () => widthPercent(28)); }
-  static get icon_size_32(): number { return once('icon_size_32', () => widthPercent(32)); }
+  static get icon_size_2(): number {
+    return once('icon_size_2', () => widthPercent(2));
+  }
+  static get icon_size_4(): number {
+    return once('icon_size_4', () => widthPercent(4));
+  }
+  static get icon_size_6(): number {
+    return once('icon_size_6', () => widthPercent(6));
+  }
+  static get icon_size_8(): number {
+    return once('icon_size_8', () => widthPercent(8));
+  }
+  static get icon_size_10(): number {
+    return once('icon_size_10', () => widthPercent(10));
+  }
+  static get icon_size_14(): number {
+    return once('icon_size_14', () => widthPercent(14));
+  }
+  static get icon_size_16(): number {
+    return once('icon_size_16', () => widthPercent(16));
+  }
+  static get icon_size_18(): number {
+    return once('icon_size_18', () => widthPercent(18));
+  }
+  static get icon_size_20(): number {
+    return once('icon_size_20', () => widthPercent(20));
+  }
+  static get icon_size_24(): number {
+    return once('icon_size_24', () => widthPercent(24));
+  }
+  static get icon_size_28(): number {
+    return once('icon_size_28', () => widthPercent(28));
+  }
+  static get icon_size_32(): number {
+    return once('icon_size_32', () => widthPercent(32));
+  }
 
   // font_N: N scaled points (N × W / 300)
-  static get font_8(): number { return once('font_8', () => scaledPoints(8)); }
-  static get font_9(): number { return once('font_9', () => scaledPoints(9)); }
-  static get font_10(): number { return once('font_10', () => scaledPoints(10)); }
-  static get font_12(): number { return once('font_12', () => scaledPoints(12)); }
-  static get font_14(): number { return once('font_14', () => scaledPoints(14)); }
-  static get font_16(): number { return once('font_16', () => scaledPoints(16)); }
-  static get font_18(): number { return once('font_18', () => scaledPoints(18)); }
-  static get font_20(): number { return once('font_20', () => scaledPoints(20)); }
+  static get font_8(): number {
+    return once('font_8', () => scaledPoints(8));
+  }
+  static get font_9(): number {
+    return once('font_9', () => scaledPoints(9));
+  }
+  static get font_10(): number {
+    return once('font_10', () => scaledPoints(10));
+  }
+  static get font_12(): number {
+    return once('font_12', () => scaledPoints(12));
+  }
+  static get font_14(): number {
+    return once('font_14', () => scaledPoints(14));
+  }
+  static get font_16(): number {
+    return once('font_16', () => scaledPoints(16));
+  }
+  static get font_18(): number {
+    return once('font_18', () => scaledPoints(18));
+  }
+  static get font_20(): number {
+    return once('font_20', () => scaledPoints(20));
+  }
 }
 
 /** Every member of CustomSizes. */

@@ -35,10 +35,22 @@ function textStyle(name: string, fontSize: () => number): TextStyle {
  * included. Copy one to change it: `{ ...CustomTextStyles.bodySmall, fontWeight: 600 }`.
  */
 export class CustomTextStyles {
-  static get headlineLarge(): TextStyle { return textStyle('headlineLarge', () => CustomSizes.font_20); }
-  static get headlineMedium(): TextStyle { return textStyle('headlineMedium', () => CustomSizes.font_18); }
-  static get headlineSmall(): TextStyle { return textStyle('headlineSmall', () => CustomSizes.font_16); }
-  static get bodyLarge(): TextStyle { return textStyle('bodyLarge', () => CustomSizes.font_14); }
-  static get bodyMedium(): TextStyle { return textStyle('bodyMedium', () => CustomSizes.font_12); }
-  static get bodySmall(): TextStyle { return textStyle('bodySmall', () => CustomSizes.font_10); }
+  static get headlineLarge(): TextStyle {
+    return textStyle('headlineLarge', () => CustomSizes.font_20);
+  }
+  static get headlineMedium(): TextStyle {
+    return textStyle('headlineMedium', () => CustomSizes.font_18);
+  }
+  static get headlineSmall(): TextStyle {
+    return textStyle('headlineSmall', () => CustomSizes.font_16);
+  }
+  static get bodyLarge(): TextStyle {
+    return textStyle('bodyLarge', () => CustomSizes.font_14);
+  }
+  static get bodyMedium(): TextStyle {
+    return textStyle('bodyMedium', () => CustomSizes.font_12);
+  }
+  static get bodySmall(): TextStyle {
+    return textStyle('bodySmall', () => CustomSizes.font_10);
+  }
 }

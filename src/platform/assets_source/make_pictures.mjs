@@ -29,12 +29,17 @@ try {
   const page = await browser.newPage();
   for (const [source, target] of pictures) {
     const svg = readFileSync(join(here, 'pictures', source), 'utf8');
-    await page.setContent(`<html><head><style>${fonts} html,body{margin:0;background:transparent} svg{display:block}</style></head><body>${svg}</body></html>`);
+    await page.setContent(
+      `<html><head><style>${fonts} html,body{margin:0;background:transparent} svg{display:block}</style></head><body>${svg}</body></html>`,
+    );
     await page.evaluate(() => document.fonts.ready);
     const out = join(assets, target);
     mkdirSync(dirname(out), { recursive: true });
     const jpeg = target.endsWith('.jpg');
-    await page.locator('svg').first().screenshot({ path: out, type: jpeg ? 'jpeg' : 'png', quality: jpeg ? 85 : undefined, omitBackground: !jpeg });
+    await page
+      .locator('svg')
+      .first()
+      .screenshot({ path: out, type: jpeg ? 'jpeg' : 'png', quality: jpeg ? 85 : undefined, omitBackground: !jpeg });
     console.log('wrote', target);
   }
 } finally {

@@ -27,7 +27,10 @@ describe('BrowserPickers', () => {
     const files = await pickers.pickDocuments({ extensions: ['pdf', '.png'], multiple: true });
     expect(inputs[0].accept).toBe('.pdf,.png');
     expect(inputs[0].multiple).toBe(true);
-    expect(files?.map((f) => [f.name, f.size])).toEqual([['Diploma.PDF', 5], ['b.png', 1]]);
+    expect(files?.map((f) => [f.name, f.size])).toEqual([
+      ['Diploma.PDF', 5],
+      ['b.png', 1],
+    ]);
     expect(files![0].path.endsWith('/Diploma.PDF')).toBe(true);
     expect(files![0].path).not.toBe(files![1].path);
     expect(await pickers.readAsBase64(files![0].path)).toBe(btoa('hello'));

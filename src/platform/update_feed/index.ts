@@ -16,13 +16,7 @@ export {
 } from './update_decision';
 export { appcastUrl, HttpUpdateFeed, type UpdateFeed } from './update_feed';
 export { FakeUpdateFeed } from './fake_update_feed';
-export {
-  resetUpdateCheckerState,
-  UpdateChecker,
-  type ShownDecision,
-  type UpdateSettings,
-  type UpdateStateStore,
-} from './update_checker';
+export { resetUpdateCheckerState, UpdateChecker, type ShownDecision, type UpdateSettings, type UpdateStateStore } from './update_checker';
 
 /** An update checker over the app's feed, installed version and settings store. */
 export function createUpdateChecker(): UpdateChecker {

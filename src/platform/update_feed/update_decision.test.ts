@@ -27,30 +27,73 @@ const base: UpdateDecisionInput = {
 };
 
 type Expected =
-  | { show: false; reason: string }
-  | { show: true; version: string; buttons: string; dismissible: boolean; closeAfterUpdate: boolean };
+  { show: false; reason: string } | { show: true; version: string; buttons: string; dismissible: boolean; closeAfterUpdate: boolean };
 
 const buttonsOf = (d: { canIgnore: boolean; canLater: boolean }) =>
   [d.canIgnore && 'IGNORE', d.canLater && 'LATER', 'UPDATE NOW'].filter(Boolean).join(',');
 
 const cases: [string, Partial<UpdateDecisionInput>, Expected][] = [
-  ['newer optional version', {}, { show: true, version: '1.2.0', buttons: 'IGNORE,LATER,UPDATE NOW', dismissible: true, closeAfterUpdate: true }],
-  ['newer version, not optional', { isOptional: false }, { show: true, version: '1.2.0', buttons: 'LATER,UPDATE NOW', dismissible: false, closeAfterUpdate: true }],
+  [
+    'newer optional version',
+    {},
+    { show: true, version: '1.2.0', buttons: 'IGNORE,LATER,UPDATE NOW', dismissible: true, closeAfterUpdate: true },
+  ],
+  [
+    'newer version, not optional',
+    { isOptional: false },
+    { show: true, version: '1.2.0', buttons: 'LATER,UPDATE NOW', dismissible: false, closeAfterUpdate: true },
+  ],
   ['same version installed', { installedVersion: '1.2.0' }, { show: false, reason: 'no-newer-version' }],
   ['installed is newer than the feed', { installedVersion: '1.10.0', items: [item('1.9.9')] }, { show: false, reason: 'no-newer-version' }],
-  ['versions compare as numbers, not texts', { installedVersion: '1.9.0', items: [item('1.10.0')] }, { show: true, version: '1.10.0', buttons: 'IGNORE,LATER,UPDATE NOW', dismissible: true, closeAfterUpdate: true }],
-  ['newest android item is picked, other systems passed over', { items: [item('1.1.0'), item('3.0.0', { os: 'ios' }), item('1.5.0'), item('2.0.0', { os: '' })] }, { show: true, version: '1.5.0', buttons: 'IGNORE,LATER,UPDATE NOW', dismissible: true, closeAfterUpdate: true }],
+  [
+    'versions compare as numbers, not texts',
+    { installedVersion: '1.9.0', items: [item('1.10.0')] },
+    { show: true, version: '1.10.0', buttons: 'IGNORE,LATER,UPDATE NOW', dismissible: true, closeAfterUpdate: true },
+  ],
+  [
+    'newest android item is picked, other systems passed over',
+    { items: [item('1.1.0'), item('3.0.0', { os: 'ios' }), item('1.5.0'), item('2.0.0', { os: '' })] },
+    { show: true, version: '1.5.0', buttons: 'IGNORE,LATER,UPDATE NOW', dismissible: true, closeAfterUpdate: true },
+  ],
   ['only items for other systems', { items: [item('9.0.0', { os: 'macos' })] }, { show: false, reason: 'no-newer-version' }],
   ['empty feed', { items: [] }, { show: false, reason: 'no-newer-version' }],
-  ['item with a non-https address is ignored', { items: [item('1.5.0'), item('2.0.0', { url: 'http://evil.example/app.apk' }), item('2.1.0', { url: 'javascript:alert(1)' })] }, { show: true, version: '1.5.0', buttons: 'IGNORE,LATER,UPDATE NOW', dismissible: true, closeAfterUpdate: true }],
+  [
+    'item with a non-https address is ignored',
+    { items: [item('1.5.0'), item('2.0.0', { url: 'http://evil.example/app.apk' }), item('2.1.0', { url: 'javascript:alert(1)' })] },
+    { show: true, version: '1.5.0', buttons: 'IGNORE,LATER,UPDATE NOW', dismissible: true, closeAfterUpdate: true },
+  ],
   ['ignored version', { ignoredVersion: '1.2.0' }, { show: false, reason: 'ignored' }],
-  ['an older ignored version does not hide a newer one', { ignoredVersion: '1.1.0' }, { show: true, version: '1.2.0', buttons: 'IGNORE,LATER,UPDATE NOW', dismissible: true, closeAfterUpdate: true }],
+  [
+    'an older ignored version does not hide a newer one',
+    { ignoredVersion: '1.1.0' },
+    { show: true, version: '1.2.0', buttons: 'IGNORE,LATER,UPDATE NOW', dismissible: true, closeAfterUpdate: true },
+  ],
   ['prompted 71 hours ago', { lastAlertedAt: hoursAgo(71) }, { show: false, reason: 'too-soon' }],
-  ['prompted 72 hours ago', { lastAlertedAt: hoursAgo(72) }, { show: true, version: '1.2.0', buttons: 'IGNORE,LATER,UPDATE NOW', dismissible: true, closeAfterUpdate: true }],
-  ['below the minimum: forced despite ignore and recent prompt', { minimumVersion: '1.1.0', ignoredVersion: '1.2.0', lastAlertedAt: hoursAgo(1) }, { show: true, version: '1.2.0', buttons: 'UPDATE NOW', dismissible: false, closeAfterUpdate: false }],
-  ['below the minimum but no newer version in the feed', { minimumVersion: '2.0.0', installedVersion: '1.2.0' }, { show: false, reason: 'no-newer-version' }],
-  ['minimum equal to the installed version is not forced', { minimumVersion: '1.0.0', isOptional: false }, { show: true, version: '1.2.0', buttons: 'LATER,UPDATE NOW', dismissible: false, closeAfterUpdate: true }],
-  ['critical item: forced, but UPDATE NOW closes', { items: [item('1.2.0', { critical: true })], ignoredVersion: '1.2.0' }, { show: true, version: '1.2.0', buttons: 'UPDATE NOW', dismissible: false, closeAfterUpdate: true }],
+  [
+    'prompted 72 hours ago',
+    { lastAlertedAt: hoursAgo(72) },
+    { show: true, version: '1.2.0', buttons: 'IGNORE,LATER,UPDATE NOW', dismissible: true, closeAfterUpdate: true },
+  ],
+  [
+    'below the minimum: forced despite ignore and recent prompt',
+    { minimumVersion: '1.1.0', ignoredVersion: '1.2.0', lastAlertedAt: hoursAgo(1) },
+    { show: true, version: '1.2.0', buttons: 'UPDATE NOW', dismissible: false, closeAfterUpdate: false },
+  ],
+  [
+    'below the minimum but no newer version in the feed',
+    { minimumVersion: '2.0.0', installedVersion: '1.2.0' },
+    { show: false, reason: 'no-newer-version' },
+  ],
+  [
+    'minimum equal to the installed version is not forced',
+    { minimumVersion: '1.0.0', isOptional: false },
+    { show: true, version: '1.2.0', buttons: 'LATER,UPDATE NOW', dismissible: false, closeAfterUpdate: true },
+  ],
+  [
+    'critical item: forced, but UPDATE NOW closes',
+    { items: [item('1.2.0', { critical: true })], ignoredVersion: '1.2.0' },
+    { show: true, version: '1.2.0', buttons: 'UPDATE NOW', dismissible: false, closeAfterUpdate: true },
+  ],
   ['unreadable minimum means none', { minimumVersion: 'latest', ignoredVersion: '1.2.0' }, { show: false, reason: 'ignored' }],
 ];
 

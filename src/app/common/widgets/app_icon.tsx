@@ -1,7 +1,19 @@
 import { createElement, type CSSProperties } from 'react';
 
 /** An ionicons icon (`import { homeOutline } from 'ionicons/icons'`) drawn by Ionic's `ion-icon`. */
-export function AppIcon({ icon, size, color, style, label }: { icon: string; size?: number; color?: string; style?: CSSProperties; label?: string }) {
+export function AppIcon({
+  icon,
+  size,
+  color,
+  style,
+  label,
+}: {
+  icon: string;
+  size?: number;
+  color?: string;
+  style?: CSSProperties;
+  label?: string;
+}) {
   return createElement('ion-icon', {
     icon,
     'aria-hidden': label ? undefined : 'true',

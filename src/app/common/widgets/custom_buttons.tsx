@@ -20,7 +20,12 @@ export function CustomNormalButton2({
   icon?: ReactNode;
 }) {
   return (
-    <button type="button" className="custom-normal-button" style={{ background: backgroundColor, padding, borderRadius: 6 }} onClick={onPressed}>
+    <button
+      type="button"
+      className="custom-normal-button"
+      style={{ background: backgroundColor, padding, borderRadius: 6 }}
+      onClick={onPressed}
+    >
       <span className="custom-normal-button__row">
         {icon ? (
           <span className="custom-normal-button__icon" style={{ marginLeft: CustomSizes.mp_w_2 / 2.5 }}>
@@ -35,7 +40,17 @@ export function CustomNormalButton2({
 }
 
 /** A text-only button. */
-export function CustomTextButton({ text, onPressed, textColor, testId }: { text: string; onPressed: () => void; textColor: string; testId?: string }) {
+export function CustomTextButton({
+  text,
+  onPressed,
+  textColor,
+  testId,
+}: {
+  text: string;
+  onPressed: () => void;
+  textColor: string;
+  testId?: string;
+}) {
   return (
     <button type="button" className="custom-text-button" onClick={onPressed} data-testid={testId}>
       <span style={{ ...CustomTextStyles.bodySmall, color: textColor, fontWeight: 600 }}>{text}</span>

@@ -66,7 +66,15 @@ export function CustomPasswordInputField({
 
 /** The confirmation field of sign-up: "Confirm Password", six characters at least. */
 export function CustomePasswordConfirmField({ controller, testId }: { controller: TextEditingController; testId?: string }) {
-  return <PasswordField hint="Confirm Password" controller={controller} validator={validateSixCharacters} autoComplete="new-password" testId={testId} />;
+  return (
+    <PasswordField
+      hint="Confirm Password"
+      controller={controller}
+      validator={validateSixCharacters}
+      autoComplete="new-password"
+      testId={testId}
+    />
+  );
 }
 
 /** A password field of the change-password page, six characters at least. */

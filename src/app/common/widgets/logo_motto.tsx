@@ -19,11 +19,21 @@ export function LogoMotto() {
         />
         <div style={{ padding: `${CustomSizes.mp_v_2}px ${CustomSizes.mp_w_2}px` }}>
           <div style={{ padding: `0 ${CustomSizes.mp_w_4}px` }}>
-            <div style={{ ...CustomTextStyles.headlineSmall, fontSize: CustomSizes.font_14, color: 'rgba(118,118,118,0.8)', fontWeight: 600 }}>
+            <div
+              style={{ ...CustomTextStyles.headlineSmall, fontSize: CustomSizes.font_14, color: 'rgba(118,118,118,0.8)', fontWeight: 600 }}
+            >
               By Ethiopians
             </div>
             <div style={{ height: widthPercent(1) / 20 }} />
-            <div style={{ ...CustomTextStyles.headlineLarge, fontSize: CustomSizes.font_18, color: '#32a583', fontWeight: 800, lineHeight: 1.2 }}>
+            <div
+              style={{
+                ...CustomTextStyles.headlineLarge,
+                fontSize: CustomSizes.font_18,
+                color: '#32a583',
+                fontWeight: 800,
+                lineHeight: 1.2,
+              }}
+            >
               For Ethiopians
             </div>
             <div style={{ height: widthPercent(1.5), display: 'flex', alignItems: 'center' }}>
@@ -33,10 +43,7 @@ export function LogoMotto() {
         </div>
       </div>
       <div className="logo-motto__flag-square" style={{ width: square, height: square }} aria-hidden="true">
-        <div
-          className="logo-motto__circle"
-          style={{ width: tile, height: tile, left: 0, bottom: CustomSizes.mp_v_10 }}
-        />
+        <div className="logo-motto__circle" style={{ width: tile, height: tile, left: 0, bottom: CustomSizes.mp_v_10 }} />
         <div className="logo-motto__flag" style={{ width: tile, height: tile, left: CustomSizes.mp_v_6, bottom: CustomSizes.mp_v_6 }}>
           <img src="assets/images/ethio-flag.jpg" alt="" />
         </div>

@@ -53,7 +53,14 @@ describe('WarningDialog', () => {
     const outside = vi.fn();
     render(
       <div onClick={outside}>
-        <WarningDialog title="Are you sure you want to remove" message="Really?" leftText="No" rightText="Yes" onLeft={onLeft} onRight={onRight} />
+        <WarningDialog
+          title="Are you sure you want to remove"
+          message="Really?"
+          leftText="No"
+          rightText="Yes"
+          onLeft={onLeft}
+          onRight={onRight}
+        />
       </div>,
     );
     fireEvent.click(screen.getByText('No'));

@@ -5,7 +5,13 @@ export function RegistrationProgress({ value }: { value: number }) {
   const v = Math.min(1, Math.max(0, value));
   return (
     <div style={{ padding: `0 ${CustomSizes.mp_w_2}px` }}>
-      <div role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(v * 100)} style={{ height: 4, background: '#dbdbdb', overflow: 'hidden' }}>
+      <div
+        role="progressbar"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(v * 100)}
+        style={{ height: 4, background: '#dbdbdb', overflow: 'hidden' }}
+      >
         <div style={{ height: '100%', width: '100%', background: '#1bbc7b', transform: `scaleX(${v})`, transformOrigin: 'left' }} />
       </div>
     </div>

@@ -44,7 +44,8 @@ function inputAttributes(keyboardType: KeyboardType | undefined) {
  * is empty and unfocused and floats above the text otherwise; a validator's message shows below.
  */
 export const TextFieldBase = observer(function TextFieldBase(props: TextFieldBaseProps) {
-  const { look, label, controller, validator, onSaved, onChanged, keyboardType, textInputAction, obscure, leading, trailing, multiline } = props;
+  const { look, label, controller, validator, onSaved, onChanged, keyboardType, textInputAction, obscure, leading, trailing, multiline } =
+    props;
   const [error, setError] = useState<string | null>(null);
   const [focused, setFocused] = useState(false);
   const id = useId();

@@ -20,19 +20,13 @@ export interface WarningDialogProps {
 export function WarningDialog({ title, message, leftText, rightText, onLeft, onRight }: WarningDialogProps) {
   return (
     <div className="warning-dialog" role="alertdialog" aria-label={title} onClick={(e) => e.stopPropagation()}>
-      <div
-        className="warning-dialog__card"
-        style={{ width: widthPercent(85), padding: `${CustomSizes.mp_v_2}px ${CustomSizes.mp_w_4}px` }}
-      >
+      <div className="warning-dialog__card" style={{ width: widthPercent(85), padding: `${CustomSizes.mp_v_2}px ${CustomSizes.mp_w_4}px` }}>
         <div style={{ height: CustomSizes.mp_v_1 }} />
         <div className="warning-dialog__title" style={CustomTextStyles.bodyMedium}>
           {title}
         </div>
         <div style={{ height: CustomSizes.mp_v_2 }} />
-        <div
-          className="warning-dialog__message"
-          style={{ ...CustomTextStyles.bodySmall, fontSize: CustomSizes.font_10, color: '#767676' }}
-        >
+        <div className="warning-dialog__message" style={{ ...CustomTextStyles.bodySmall, fontSize: CustomSizes.font_10, color: '#767676' }}>
           {message}
         </div>
         <div style={{ height: CustomSizes.mp_v_4 }} />

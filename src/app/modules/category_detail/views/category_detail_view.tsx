@@ -6,7 +6,7 @@ import { CustomTextStyles } from '../../../../config/theme/custom_text_styles';
 import { nav } from '../../../../core/navigator';
 import { registry } from '../../../../core/registry';
 import { useController } from '../../../../core/use_controller';
-import { Routes } from '../../../routes/app_pages';
+import { Routes } from '../../../routes/app_routes';
 import { AppIcon } from '../../../common/widgets/app_icon';
 import { DottedLine } from '../../complete_your_profile/views/widgets/dotted_line';
 import { HomeController } from '../../home/controllers/home_controller';
@@ -59,7 +59,12 @@ export const CategoryDetailView = observer(function CategoryDetailView({ homeCon
       <div style={{ height: CustomSizes.mp_v_1 }} />
       <div className="category-pages" ref={pages} onScroll={onScroll}>
         {controller.categories.map((_, page) => (
-          <div key={page} className="category-pages__page" style={{ padding: `0 ${CustomSizes.mp_w_4}px`, gap: CustomSizes.mp_v_1 }} data-testid={`category-page-${page}`}>
+          <div
+            key={page}
+            className="category-pages__page"
+            style={{ padding: `0 ${CustomSizes.mp_w_4}px`, gap: CustomSizes.mp_v_1 }}
+            data-testid={`category-page-${page}`}
+          >
             {Math.abs(page - controller.sliderIndex) <= 1 ? CARDS.map((i) => <ItemCategoryJob key={i} onTap={openJob} />) : null}
           </div>
         ))}

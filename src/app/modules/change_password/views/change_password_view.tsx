@@ -10,14 +10,18 @@ import { CustomTextInput } from '../../../common/widgets/custom_text_input';
 import { ChangePasswordField } from '../../../common/widgets/custom_password_input_field';
 import { FormKey, TextEditingController } from '../../../common/widgets/form_state';
 import { LogoMotto } from '../../../common/widgets/logo_motto';
-import { Routes } from '../../../routes/app_pages';
+import { Routes } from '../../../routes/app_routes';
 import { ChangePasswordController } from '../controllers/change_password_controller';
 import '../../../common/widgets/account_page.css';
 
 /** A static change-password form; Submit opens the page again and sends nothing. */
 export function ChangePasswordView() {
   useController(ChangePasswordController);
-  const [fields] = useState(() => ({ id: new TextEditingController(), previous: new TextEditingController(), next: new TextEditingController() }));
+  const [fields] = useState(() => ({
+    id: new TextEditingController(),
+    previous: new TextEditingController(),
+    next: new TextEditingController(),
+  }));
   const [formKey] = useState(() => new FormKey());
   const gap = (h: number) => <div style={{ height: heightPercent(h), flex: '0 0 auto' }} />;
   return (
@@ -27,7 +31,9 @@ export function ChangePasswordView() {
           <LogoMotto />
           <AppForm formKey={formKey} className="account-page__form" style={{ padding: `0 ${CustomSizes.mp_w_6}px` }}>
             {gap(4)}
-            <div style={{ ...CustomTextStyles.bodyMedium, color: '#767676', fontWeight: 500, fontSize: CustomSizes.font_14 }}>Change Your Password.</div>
+            <div style={{ ...CustomTextStyles.bodyMedium, color: '#767676', fontWeight: 500, fontSize: CustomSizes.font_14 }}>
+              Change Your Password.
+            </div>
             {gap(8)}
             <CustomTextInput hint="Phone No / Labor ID" controller={fields.id} keyboardType="number" textInputAction="next" />
             {gap(2)}

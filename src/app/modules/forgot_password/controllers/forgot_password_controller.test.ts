@@ -99,14 +99,17 @@ describe('ForgotPasswordController', () => {
       messages: ['Otp not correct, try agian', 'Password reset failed, try later'],
     },
     { name: 'no connection', answer: 'network-error', messages: ['Password reset failed, try later'] },
-  ] as { name: string; answer: GatewayAnswer; messages: string[] }[])('a failed reset with $name: one notice and vibration each, the step stays', async ({ answer, messages }) => {
-    installFakeGateway(() => answer);
-    const c = atResetStep('Newpass!1');
-    await c.resetpassword();
-    expect(errorSnack.mock.calls).toEqual(messages.map((m) => ['Error', m]));
-    expect(fakes.vibration.calls).toEqual(messages.map(() => 500));
-    expect(c.status).toBe(forgetpasswordsstatus.resetpassword);
-    expect(c.newpassword.text).toBe('Newpass!1');
-    expect(push).not.toHaveBeenCalled();
-  });
+  ] as { name: string; answer: GatewayAnswer; messages: string[] }[])(
+    'a failed reset with $name: one notice and vibration each, the step stays',
+    async ({ answer, messages }) => {
+      installFakeGateway(() => answer);
+      const c = atResetStep('Newpass!1');
+      await c.resetpassword();
+      expect(errorSnack.mock.calls).toEqual(messages.map((m) => ['Error', m]));
+      expect(fakes.vibration.calls).toEqual(messages.map(() => 500));
+      expect(c.status).toBe(forgetpasswordsstatus.resetpassword);
+      expect(c.newpassword.text).toBe('Newpass!1');
+      expect(push).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -7,7 +7,7 @@ import { vibrateOnError } from '../../../common/widgets/error_vibration';
 import { FormKey, TextEditingController } from '../../../common/widgets/form_state';
 import { ShowCommonSnackBar } from '../../../common/widgets/show_common_snack_bar';
 import { validatePassword } from '../../../common/widgets/validators';
-import { Routes } from '../../../routes/app_pages';
+import { Routes } from '../../../routes/app_routes';
 
 /** The step shown by the forgotten-password screen. */
 export enum forgetpasswordsstatus {
@@ -122,7 +122,10 @@ export class ForgotPasswordController extends Controller {
       return;
     }
     for (const error of errors) {
-      ShowCommonSnackBar.errorSnackBar('Error', error.message.includes('OTP_NOT_CORRECT') ? 'Otp not correct, try agian' : 'Password reset failed, try later');
+      ShowCommonSnackBar.errorSnackBar(
+        'Error',
+        error.message.includes('OTP_NOT_CORRECT') ? 'Otp not correct, try agian' : 'Password reset failed, try later',
+      );
       vibrateOnError();
     }
   }

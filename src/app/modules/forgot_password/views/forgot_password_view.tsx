@@ -31,9 +31,19 @@ const StepInput = observer(function StepInput({ controller }: { controller: Forg
     case forgetpasswordsstatus.resetpassword:
       return (
         <>
-          <CustomPasswordInputField hint="New Password" controller={controller.newpassword} autoComplete="new-password" testId="forgot-new-password" />
+          <CustomPasswordInputField
+            hint="New Password"
+            controller={controller.newpassword}
+            autoComplete="new-password"
+            testId="forgot-new-password"
+          />
           <div style={{ height: CustomSizes.mp_w_4 }} />
-          <CustomPasswordInputField hint="Confirm Password" controller={controller.confirmpassword} autoComplete="new-password" testId="forgot-confirm-password" />
+          <CustomPasswordInputField
+            hint="Confirm Password"
+            controller={controller.confirmpassword}
+            autoComplete="new-password"
+            testId="forgot-confirm-password"
+          />
         </>
       );
   }

@@ -61,7 +61,16 @@ afterEach(() => {
 
 describe('HomeController lookup', () => {
   it.each([
-    ['a record with a biometric id', [{ id: 'L1', biometrics_id: 'B7' }, { id: 'L2', biometrics_id: 'B8' }], 'L1', 'B7', true],
+    [
+      'a record with a biometric id',
+      [
+        { id: 'L1', biometrics_id: 'B7' },
+        { id: 'L2', biometrics_id: 'B8' },
+      ],
+      'L1',
+      'B7',
+      true,
+    ],
     ['a record whose biometric id is null', [{ id: 'L1', biometrics_id: null }], 'L1', '', true],
     ['no record', [], '', '', false],
   ])('with %s sets the ids and flags from the first record', async (_name, labors, labourId, bioId, registered) => {
@@ -101,7 +110,10 @@ describe('HomeController lookup', () => {
       releaseJobs = r;
     });
     installFakeGateway(async (op) => {
-      if (isLookup(op)) return lookupFails ? { errors: [{ message: 'database unavailable' }] } : { data: { registration_namespace: { labors: [{ id: 'L1', biometrics_id: null }] } } };
+      if (isLookup(op))
+        return lookupFails
+          ? { errors: [{ message: 'database unavailable' }] }
+          : { data: { registration_namespace: { labors: [{ id: 'L1', biometrics_id: null }] } } };
       await jobsHeld; // the job loads answer after the lookup has failed
       return { data: { job: [job(1, 'A')] } };
     });
@@ -138,7 +150,13 @@ describe('HomeController job loads', () => {
     expect(c.jobList[29]!.title).toBe('job 29');
     const last = c.jobList[30]!;
     expect(last.title).toBeUndefined();
-    expect(last).toMatchObject({ salary: 'Confidential', companyName: 'Unknown', firstModified: DEFAULT_FIRST_MODIFIED, description: 'description', companyDescription: 'E-QUVO' });
+    expect(last).toMatchObject({
+      salary: 'Confidential',
+      companyName: 'Unknown',
+      firstModified: DEFAULT_FIRST_MODIFIED,
+      description: 'description',
+      companyDescription: 'E-QUVO',
+    });
     expect(last.logoUrl).toBe(c.jobList[0]!.logoUrl);
     expect(c.categoryList.map((k) => [k.category, k.count])).toEqual([
       ['Construction', '25'],

@@ -3,7 +3,15 @@ import { featuredJobs, progressFraction, registrationProgress } from './featured
 import type { JoblistingModel } from './models/joblisting_model';
 
 const jobs = (n: number): JoblistingModel[] =>
-  Array.from({ length: n }, (_, i) => ({ title: `job ${i}`, salary: '', companyName: '', firstModified: '', logoUrl: '', description: '', companyDescription: '' }));
+  Array.from({ length: n }, (_, i) => ({
+    title: `job ${i}`,
+    salary: '',
+    companyName: '',
+    firstModified: '',
+    logoUrl: '',
+    description: '',
+    companyDescription: '',
+  }));
 
 describe('featured jobs', () => {
   it.each([

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { CustomSizes, widthPercent } from '../../../../config/theme/custom_sizes';
 import { CustomTextStyles } from '../../../../config/theme/custom_text_styles';
 import { nav } from '../../../../core/navigator';
-import { Routes } from '../../../routes/app_pages';
+import { Routes } from '../../../routes/app_routes';
 import { AppIcon } from '../../../common/widgets/app_icon';
 import { CustomGradientContainer } from '../../complete_your_profile/views/widgets/custom_gradient_container';
 import type { HomeController } from '../controllers/home_controller';

@@ -26,7 +26,11 @@ export function HomeView() {
   return (
     <div className="home-view">
       <div style={{ padding: `${CustomSizes.mp_v_1}px ${CustomSizes.mp_w_4}px 0` }}>
-        <CustomTextInput hint={t('Search Jobs, Organizations')} controller={controller.searchcontroller ?? fallbackSearch} textInputAction="done" />
+        <CustomTextInput
+          hint={t('Search Jobs, Organizations')}
+          controller={controller.searchcontroller ?? fallbackSearch}
+          textInputAction="done"
+        />
       </div>
       <div className="home-tabs" role="tablist" style={{ padding: `0 ${CustomSizes.mp_w_2}px` }}>
         {TABS.map((label, i) => (
@@ -36,7 +40,12 @@ export function HomeView() {
             role="tab"
             aria-selected={tab === i}
             className={tab === i ? 'home-tab home-tab--selected' : 'home-tab'}
-            style={{ ...CustomTextStyles.bodySmall, color: tab === i ? '#32a583' : '#767676', fontWeight: tab === i ? 600 : 400, padding: `${CustomSizes.mp_v_1}px ${CustomSizes.mp_w_4}px` }}
+            style={{
+              ...CustomTextStyles.bodySmall,
+              color: tab === i ? '#32a583' : '#767676',
+              fontWeight: tab === i ? 600 : 400,
+              padding: `${CustomSizes.mp_v_1}px ${CustomSizes.mp_w_4}px`,
+            }}
             onClick={() => setTab(i)}
           >
             {t(label)}

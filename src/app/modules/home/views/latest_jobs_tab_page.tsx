@@ -1,6 +1,6 @@
 import { CustomSizes } from '../../../../config/theme/custom_sizes';
 import { nav } from '../../../../core/navigator';
-import { Routes } from '../../../routes/app_pages';
+import { Routes } from '../../../routes/app_routes';
 import type { HomeController } from '../controllers/home_controller';
 import { ItemLatestJob } from './widgets/item_latest_job';
 

@@ -14,7 +14,7 @@ import { CustomSizes, heightPercent, widthPercent } from '../../../../config/the
 import { CustomTextStyles } from '../../../../config/theme/custom_text_styles';
 import { nav } from '../../../../core/navigator';
 import { useController } from '../../../../core/use_controller';
-import { Routes } from '../../../routes/app_pages';
+import { Routes } from '../../../routes/app_routes';
 import { AppIcon } from '../../../common/widgets/app_icon';
 import { CustomButtonFeedBack } from '../../../common/widgets/custom_buttons';
 import { CustomNormalButton } from '../../../common/widgets/custom_normal_button';
@@ -129,7 +129,12 @@ function buildMainBody(job: JoblistingModel, dateFormat: (firstModified: string)
         {pill('Share Job', shareSocialOutline, '#eff0f2', '#32a583')}
         {pill('Save Job', bookmarkOutline, '#eff0f2', '#32a583')}
       </div>
-      <CustomButtonFeedBack onTap={openCompany} label="About The Company" testId="about-company" child={<JobDetailPagesTitle title="About The Company" subtitle="Some description About Hiring Company" icon={businessOutline} />} />
+      <CustomButtonFeedBack
+        onTap={openCompany}
+        label="About The Company"
+        testId="about-company"
+        child={<JobDetailPagesTitle title="About The Company" subtitle="Some description About Hiring Company" icon={businessOutline} />}
+      />
       <div style={{ height: CustomSizes.mp_v_1 }} />
       <CustomButtonFeedBack
         onTap={openCompany}
@@ -161,7 +166,11 @@ function buildMainBody(job: JoblistingModel, dateFormat: (firstModified: string)
       <div style={{ height: CustomSizes.mp_v_1 }} />
       <div className="job-page__tags" style={{ gap: CustomSizes.mp_w_2 }}>
         {Array.from({ length: 6 }, (_, i) => (
-          <span key={i} className="job-page__tag" style={{ ...CustomTextStyles.bodySmall, color: '#32a583', padding: `${CustomSizes.mp_v_1 / 2}px ${CustomSizes.mp_w_4}px` }}>
+          <span
+            key={i}
+            className="job-page__tag"
+            style={{ ...CustomTextStyles.bodySmall, color: '#32a583', padding: `${CustomSizes.mp_v_1 / 2}px ${CustomSizes.mp_w_4}px` }}
+          >
             Tage One
           </span>
         ))}
@@ -199,7 +208,10 @@ function buildJobFeatureContainer(icon: string, label: string, value: string, te
 
 function buildApplyAndSaveButton() {
   return (
-    <footer className="job-page__bottom" style={{ padding: `${CustomSizes.mp_v_1}px ${CustomSizes.mp_w_4}px`, gap: CustomSizes.mp_w_4, minHeight: heightPercent(8) }}>
+    <footer
+      className="job-page__bottom"
+      style={{ padding: `${CustomSizes.mp_v_1}px ${CustomSizes.mp_w_4}px`, gap: CustomSizes.mp_w_4, minHeight: heightPercent(8) }}
+    >
       {pill('Save Job'.toUpperCase(), bookmarkOutline, '#eff0f2', '#32a583')}
       {pill('Apply Now'.toUpperCase(), null, '#32a583', '#ffffff')}
     </footer>

@@ -39,7 +39,12 @@ describe('OnBoardingController', () => {
   it.each([
     { name: 'a row', answer: versionAnswer([{ app_Version: '1.2.0', id: 3, is_optional: true }]), optional: true, version: '1.2.0' },
     { name: 'no rows', answer: versionAnswer([]), optional: false, version: '' },
-    { name: 'a value of another type', answer: versionAnswer([{ app_Version: 12, id: 3, is_optional: 'yes' }]), optional: false, version: '' },
+    {
+      name: 'a value of another type',
+      answer: versionAnswer([{ app_Version: 12, id: 3, is_optional: 'yes' }]),
+      optional: false,
+      version: '',
+    },
     { name: 'a refusal', answer: { errors: [{ message: 'boom' }] } as GatewayAnswer, optional: false, version: '' },
     { name: 'no connection', answer: 'network-error' as GatewayAnswer, optional: false, version: '' },
   ])('getappversion with $name', async ({ answer, optional, version }) => {

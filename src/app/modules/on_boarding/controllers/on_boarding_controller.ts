@@ -109,11 +109,13 @@ export class OnBoardingController extends Controller {
       if (this.updateDecision.dismissible) void this.later();
       return true;
     });
-    void nav.showDialog(() => createElement(UpdateDialog, { controller: this }), { dismissible: false }).then(() => {
-      this.removeBackInterceptor?.();
-      this.removeBackInterceptor = null;
-      this.setDecision(null);
-    });
+    void nav
+      .showDialog(() => createElement(UpdateDialog, { controller: this }), { dismissible: false })
+      .then(() => {
+        this.removeBackInterceptor?.();
+        this.removeBackInterceptor = null;
+        this.setDecision(null);
+      });
   }
 
   /** A tap beside the prompt: closes it only while it may be dismissed. */

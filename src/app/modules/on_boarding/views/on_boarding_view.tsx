@@ -5,7 +5,7 @@ import { nav } from '../../../../core/navigator';
 import { useController } from '../../../../core/use_controller';
 import { CustomCurvedWidget } from '../../../common/widgets/custom_curved_widget';
 import { CustomNormalButton } from '../../../common/widgets/custom_normal_button';
-import { Routes } from '../../../routes/app_pages';
+import { Routes } from '../../../routes/app_routes';
 import { OnBoardingController } from '../controllers/on_boarding_controller';
 import { OnboardingComponent } from './onboarding_component';
 import './on_boarding.css';

@@ -4,7 +4,11 @@ import { CustomTextStyles } from '../../../../config/theme/custom_text_styles';
 import { LottieView } from '../../../../platform';
 import './on_boarding.css';
 
-export const slideAnimations = ['assets/lottie/onboarding1.json', 'assets/lottie/onboarding2.json', 'assets/lottie/onboarding3.json'] as const;
+export const slideAnimations = [
+  'assets/lottie/onboarding1.json',
+  'assets/lottie/onboarding2.json',
+  'assets/lottie/onboarding3.json',
+] as const;
 
 /** Left edge and width of the active dot at a page position: it stretches towards the next dot, then catches up. */
 export function wormDot(position: number, dot: number, spacing: number): { left: number; width: number } {

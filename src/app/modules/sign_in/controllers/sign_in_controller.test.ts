@@ -67,30 +67,53 @@ describe('SignInController.signIn', () => {
   });
 
   it.each([
-    { name: 'deactivated (first error)', answer: { errors: [{ message: 'YOUR_ACCOUNT_IS_DEACTIVATED_ACCESS_DENIED' }] }, title: 'Error', message: 'YOUR  ACCOUNT IS DEACTIVATED' },
+    {
+      name: 'deactivated (first error)',
+      answer: { errors: [{ message: 'YOUR_ACCOUNT_IS_DEACTIVATED_ACCESS_DENIED' }] },
+      title: 'Error',
+      message: 'YOUR  ACCOUNT IS DEACTIVATED',
+    },
     {
       name: 'deactivated only in the second error',
       answer: { errors: [{ message: 'INVALID' }, { message: 'YOUR_ACCOUNT_IS_DEACTIVATED_ACCESS_DENIED' }] },
       title: 'Error',
       message: 'Invalid Phone or Password',
     },
-    { name: 'wrong password', answer: { errors: [{ message: 'INVALID_CREDENTIALS' }] }, title: 'Error', message: 'Invalid Phone or Password' },
+    {
+      name: 'wrong password',
+      answer: { errors: [{ message: 'INVALID_CREDENTIALS' }] },
+      title: 'Error',
+      message: 'Invalid Phone or Password',
+    },
     { name: 'no connection', answer: 'network-error', title: 'Network Error!!!', message: 'Please check your internet connection' },
-    { name: 'an answer without tokens', answer: { data: { signIn: { data: { id: 'u' }, tokens: null } } }, title: 'Error', message: 'Invalid Phone or Password' },
-    { name: 'an answer without the id', answer: { data: { signIn: { data: { id: null }, tokens: { access_token: 'a', refresh_token: 'r' } } } }, title: 'Error', message: 'Invalid Phone or Password' },
-  ] as { name: string; answer: GatewayAnswer; title: string; message: string }[])('$name: one notice, one vibration, nothing stored', async ({ answer, title, message }) => {
-    installFakeGateway(() => answer);
-    const c = controllerWith('0911223344', 'Abc!def');
-    await c.signIn();
-    expect(errorSnack.mock.calls).toEqual([[title, message]]);
-    expect(fakes.vibration.calls).toEqual([500]);
-    expect(c.isLoading).toBe(false);
-    expect(replace).not.toHaveBeenCalled();
-    expect(PreferenceUtils.read(StorageKeys.accessToken)).toBeNull();
-    expect(PreferenceUtils.read(StorageKeys.refreshToken)).toBeNull();
-    expect(PreferenceUtils.read(StorageKeys.registrationId)).toBeNull();
-    expect(c.loginpasswordController.text).toBe('Abc!def');
-  });
+    {
+      name: 'an answer without tokens',
+      answer: { data: { signIn: { data: { id: 'u' }, tokens: null } } },
+      title: 'Error',
+      message: 'Invalid Phone or Password',
+    },
+    {
+      name: 'an answer without the id',
+      answer: { data: { signIn: { data: { id: null }, tokens: { access_token: 'a', refresh_token: 'r' } } } },
+      title: 'Error',
+      message: 'Invalid Phone or Password',
+    },
+  ] as { name: string; answer: GatewayAnswer; title: string; message: string }[])(
+    '$name: one notice, one vibration, nothing stored',
+    async ({ answer, title, message }) => {
+      installFakeGateway(() => answer);
+      const c = controllerWith('0911223344', 'Abc!def');
+      await c.signIn();
+      expect(errorSnack.mock.calls).toEqual([[title, message]]);
+      expect(fakes.vibration.calls).toEqual([500]);
+      expect(c.isLoading).toBe(false);
+      expect(replace).not.toHaveBeenCalled();
+      expect(PreferenceUtils.read(StorageKeys.accessToken)).toBeNull();
+      expect(PreferenceUtils.read(StorageKeys.refreshToken)).toBeNull();
+      expect(PreferenceUtils.read(StorageKeys.registrationId)).toBeNull();
+      expect(c.loginpasswordController.text).toBe('Abc!def');
+    },
+  );
 
   it('sends nothing for an empty password or an invalid phone', async () => {
     const gw = installFakeGateway(() => okAnswer);

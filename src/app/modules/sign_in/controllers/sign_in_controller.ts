@@ -8,7 +8,7 @@ import { resetRefresherState, storeTokens } from '../../../../services/session_t
 import { vibrateOnError } from '../../../common/widgets/error_vibration';
 import { FormKey, TextEditingController } from '../../../common/widgets/form_state';
 import { ShowCommonSnackBar } from '../../../common/widgets/show_common_snack_bar';
-import { Routes } from '../../../routes/app_pages';
+import { Routes } from '../../../routes/app_routes';
 
 export const signInMutation = gql`
   mutation SignIN($password: String!, $phoneNumber: String!) {

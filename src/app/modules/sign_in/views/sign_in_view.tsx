@@ -15,14 +15,19 @@ import { CustomPasswordInputField } from '../../../common/widgets/custom_passwor
 import { CustomPhoneInput } from '../../../common/widgets/custom_phone_input';
 import { GradientActionButton } from '../../../common/widgets/gradient_action_button';
 import { LogoMotto } from '../../../common/widgets/logo_motto';
-import { Routes } from '../../../routes/app_pages';
+import { Routes } from '../../../routes/app_routes';
 import { FormDropDownWidget } from '../../complete_your_profile/views/widgets/form_drop_down_widget';
 import { SignInController } from '../controllers/sign_in_controller';
 import '../../../common/widgets/account_page.css';
 
 /** The language choices of the sign-in page. */
 export function signInLanguages(): DropDownCommenModel[] {
-  return [new DropDownCommenModel('1', 'English'), new DropDownCommenModel('2', 'አማርኛ'), new DropDownCommenModel('3', 'Oromiffa'), new DropDownCommenModel('4', 'ትግርኛ')];
+  return [
+    new DropDownCommenModel('1', 'English'),
+    new DropDownCommenModel('2', 'አማርኛ'),
+    new DropDownCommenModel('3', 'Oromiffa'),
+    new DropDownCommenModel('4', 'ትግርኛ'),
+  ];
 }
 
 /** Switches the interface language for the entries that have one; the others change nothing. */
@@ -51,8 +56,15 @@ export const SignInView = observer(function SignInView() {
             {gap()}
             <CustomPasswordInputField controller={controller.loginpasswordController} testId="sign-in-password" />
             {gap()}
-            <div style={{ width: widthPercent(88), maxWidth: '100%', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-              <CustomTextButton text="Forgot Password ?" textColor="#767676" onPressed={() => void nav.push(Routes.forgotPassword)} testId="forgot-password-link" />
+            <div
+              style={{ width: widthPercent(88), maxWidth: '100%', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+            >
+              <CustomTextButton
+                text="Forgot Password ?"
+                textColor="#767676"
+                onPressed={() => void nav.push(Routes.forgotPassword)}
+                testId="forgot-password-link"
+              />
               <div style={{ width: widthPercent(40), height: heightPercent(10), marginRight: widthPercent(8) }}>
                 <FormDropDownWidget
                   label=""

@@ -35,7 +35,9 @@ describe('SignUpController', () => {
   });
 
   it('registers, moves to the code stage and verifies the same normalised phone with the typed code', async () => {
-    const gw = installFakeGateway((op) => (op.operationName === 'SignUp' ? { data: { signUp: { message: 'ok' } } } : { data: { verifyOTP: { tokens: null, data: null } } }));
+    const gw = installFakeGateway((op) =>
+      op.operationName === 'SignUp' ? { data: { signUp: { message: 'ok' } } } : { data: { verifyOTP: { tokens: null, data: null } } },
+    );
     const c = controllerWith('0911223344', 'Abc!def', 'Abc!def');
     await c.signUp();
     expect(c.otpStage).toBe(true);
@@ -65,15 +67,18 @@ describe('SignUpController', () => {
   it.each([
     { name: 'a refusal', answer: { errors: [{ message: 'PHONE_EXISTS' }] }, title: 'Error', message: 'Phone number is already registered' },
     { name: 'no connection', answer: 'network-error', title: 'Network Error!!!', message: 'Please check your internet connection' },
-  ] as { name: string; answer: GatewayAnswer; title: string; message: string }[])('sign-up with $name stays on the form', async ({ answer, title, message }) => {
-    installFakeGateway(() => answer);
-    const c = controllerWith('911223344', 'Abc!def', 'Abc!def');
-    await c.signUp();
-    expect(c.otpStage).toBe(false);
-    expect(c.isLoading).toBe(false);
-    expect(errorSnack.mock.calls).toEqual([[title, message]]);
-    expect(fakes.vibration.calls).toEqual([500]);
-  });
+  ] as { name: string; answer: GatewayAnswer; title: string; message: string }[])(
+    'sign-up with $name stays on the form',
+    async ({ answer, title, message }) => {
+      installFakeGateway(() => answer);
+      const c = controllerWith('911223344', 'Abc!def', 'Abc!def');
+      await c.signUp();
+      expect(c.otpStage).toBe(false);
+      expect(c.isLoading).toBe(false);
+      expect(errorSnack.mock.calls).toEqual([[title, message]]);
+      expect(fakes.vibration.calls).toEqual([500]);
+    },
+  );
 
   it('a refused code keeps the code stage; an empty code sends nothing', async () => {
     const gw = installFakeGateway(() => ({ errors: [{ message: 'OTP_NOT_CORRECT' }] }));

@@ -6,7 +6,7 @@ import { gql, GraphQLConfigurationForauth, isNetworkFailure } from '../../../../
 import { vibrateOnError } from '../../../common/widgets/error_vibration';
 import { FormKey, TextEditingController } from '../../../common/widgets/form_state';
 import { ShowCommonSnackBar } from '../../../common/widgets/show_common_snack_bar';
-import { Routes } from '../../../routes/app_pages';
+import { Routes } from '../../../routes/app_routes';
 
 export const signUpMutation = gql`
   mutation SignUp($password: String!, $phoneNumber: String!) {

@@ -11,7 +11,7 @@ import { CustomPhoneInput } from '../../../common/widgets/custom_phone_input';
 import { GradientActionButton } from '../../../common/widgets/gradient_action_button';
 import { LogoMotto } from '../../../common/widgets/logo_motto';
 import { OtpCodeField } from '../../../common/widgets/otp_code_field';
-import { Routes } from '../../../routes/app_pages';
+import { Routes } from '../../../routes/app_routes';
 import { SignUpController } from '../controllers/sign_up_controller';
 import '../../../common/widgets/account_page.css';
 

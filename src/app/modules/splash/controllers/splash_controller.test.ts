@@ -54,7 +54,9 @@ describe('SplashController.syncFcmToken', () => {
   });
 
   it('ends quietly when the request fails', async () => {
-    await PreferenceUtils.init(new MemoryStore({ [StorageKeys.registrationIdKey]: 'lab-1', [StorageKeys.refreshToken]: EncryptionUtil.encrypt(makeJwt(future)) }));
+    await PreferenceUtils.init(
+      new MemoryStore({ [StorageKeys.registrationIdKey]: 'lab-1', [StorageKeys.refreshToken]: EncryptionUtil.encrypt(makeJwt(future)) }),
+    );
     const fakes = installPlatformFakes();
     fakes.push.token = 'tok';
     installFakeGateway(() => 'network-error');
@@ -66,7 +68,12 @@ describe('SplashController.isUserLoggedIn', () => {
   it.each([
     { name: 'nothing stored', stored: {}, route: '/on-boarding', delayed: true },
     { name: 'refresh token expired', stored: { access: makeJwt(past), refresh: makeJwt(past) }, route: '/on-boarding', delayed: false },
-    { name: 'refresh valid, access expired', stored: { access: makeJwt(past), refresh: makeJwt(future) }, route: '/main-page', delayed: false },
+    {
+      name: 'refresh valid, access expired',
+      stored: { access: makeJwt(past), refresh: makeJwt(future) },
+      route: '/main-page',
+      delayed: false,
+    },
     { name: 'refresh token unreadable', stored: { access: makeJwt(future), refresh: 'garbage' }, route: '/on-boarding', delayed: false },
   ])('$name → $route', async ({ stored, route, delayed }) => {
     const values: Record<string, string> = {};

@@ -6,7 +6,7 @@ import { PreferenceUtils, StorageKeys } from '../../../../config/utils/preferenc
 import { gql, GraphQLConfigurationRefresh } from '../../../../services/graphql_services';
 import { UserTokenChecker } from '../../../../services/user_token_refresher';
 import { platform } from '../../../../platform';
-import { Routes } from '../../../routes/app_pages';
+import { Routes } from '../../../routes/app_routes';
 
 export const insertFcmTableOne = gql`
   mutation insertFcmTableOne($deviceId: String!, $fcmToken: String!) {

@@ -26,7 +26,9 @@ function makeController(): UserDetailController {
 let checkToken: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
-  await PreferenceUtils.init(new MemoryStore({ [StorageKeys.accessToken]: EncryptionUtil.encrypt('a'), [StorageKeys.registrationId]: 'user-7' }));
+  await PreferenceUtils.init(
+    new MemoryStore({ [StorageKeys.accessToken]: EncryptionUtil.encrypt('a'), [StorageKeys.registrationId]: 'user-7' }),
+  );
   checkToken = vi.spyOn(UserTokenChecker.prototype, 'checkToken').mockResolvedValue(true);
   // The home controller's own loads are not under test here.
   vi.spyOn(HomeController.prototype, 'fetchAlldata').mockResolvedValue(undefined);
@@ -76,18 +78,36 @@ describe('UserDetailController profile load', () => {
       address: ['Addis Ababa', 'Bole', 'Woreda 03', '', '', '1234', 'Permanent'],
       preference: ['Addis Ababa', false, 'Full Time', 'Construction'],
     });
-    expect(c.contacts).toEqual([{ email: 'almaz@example.et', name: 'Almaz Bekele', phone: '+251911223344', poBox: '1000', type: 'Emergency' }]);
+    expect(c.contacts).toEqual([
+      { email: 'almaz@example.et', name: 'Almaz Bekele', phone: '+251911223344', poBox: '1000', type: 'Emergency' },
+    ]);
     expect(c.skills).toEqual([{ skillName: 'Masonry', description: 'Block laying and plastering', document: '', proficiency: 'Advanced' }]);
     expect(c.higherEducations).toHaveLength(1);
-    expect(c.higherEducations[0]).toMatchObject({ institutionName: 'Addis Ababa University', fieldOfStudy: 'Civil Engineering', startYear: '2014', endYear: '2018', current: false, grade: 3.4 });
+    expect(c.higherEducations[0]).toMatchObject({
+      institutionName: 'Addis Ababa University',
+      fieldOfStudy: 'Civil Engineering',
+      startYear: '2014',
+      endYear: '2018',
+      current: false,
+      grade: 3.4,
+    });
     expect(c.higherEducations[0]!.documents).toBe(c.higherEducationDocuments);
     expect(c.higherEducationDocuments).toEqual([{ docType: 'Degree', year: '2018', instuName: 'Addis Ababa University' }]);
     expect(c.primaryEducations).toHaveLength(1);
     expect(c.primaryEducationDocuments).toEqual([{ docType: 'Ministry', year: '2010', instuName: 'Menelik II Secondary School' }]);
     expect(c.employments).toHaveLength(1);
-    expect(c.employments[0]).toMatchObject({ organizationName: 'Abay Building Contractors', salary: '12000', startDate: '2018-09-01', endDate: '2022-06-30', terminationReason: 'Contract ended', current: false });
+    expect(c.employments[0]).toMatchObject({
+      organizationName: 'Abay Building Contractors',
+      salary: '12000',
+      startDate: '2018-09-01',
+      endDate: '2022-06-30',
+      terminationReason: 'Contract ended',
+      current: false,
+    });
     expect(c.employments[0]!.positions).toBe(c.positions);
-    expect(c.positions).toEqual([{ position: 'Site Engineer', startDate: '2018-09-01', endDate: '2022-06-30', description: 'Supervised a G+4 building site' }]);
+    expect(c.positions).toEqual([
+      { position: 'Site Engineer', startDate: '2018-09-01', endDate: '2022-06-30', description: 'Supervised a G+4 building site' },
+    ]);
   });
 
   it('reads missing and null values as empty, false or no grade', async () => {

@@ -43,7 +43,12 @@ export function contactOf(c: Json): ContactModel {
 }
 
 export function skillOf(s: Json): LabourSkills {
-  return { skillName: textOf(s.skill_name), description: textOf(s.description), document: textOf(s.document), proficiency: textOf(s.proficiency) };
+  return {
+    skillName: textOf(s.skill_name),
+    description: textOf(s.description),
+    document: textOf(s.document),
+    proficiency: textOf(s.proficiency),
+  };
 }
 
 export function positionOf(p: Json): EmploymentPositionModel {

@@ -4,7 +4,7 @@ import { CustomSizes, widthPercent } from '../../../../config/theme/custom_sizes
 import { CustomTextStyles } from '../../../../config/theme/custom_text_styles';
 import { nav } from '../../../../core/navigator';
 import { registry } from '../../../../core/registry';
-import { Routes } from '../../../routes/app_pages';
+import { Routes } from '../../../routes/app_routes';
 import { LottieView } from '../../../../platform';
 import { AppIcon } from '../../../common/widgets/app_icon';
 import { CustomButtonFeedBack } from '../../../common/widgets/custom_buttons';
@@ -37,7 +37,9 @@ export function UserDetailView({ home }: { home?: HomeController }) {
     return (
       <div className="profile-empty" data-testid="profile-empty">
         <LottieView src="assets/lottie/noprofile.json" fit="cover" style={{ width: widthPercent(70), height: widthPercent(70) }} />
-        <div style={{ ...CustomTextStyles.bodyMedium, fontWeight: 600, textAlign: 'center', whiteSpace: 'pre-wrap' }}>Please Complete Your Labour Registertaion  First.</div>
+        <div style={{ ...CustomTextStyles.bodyMedium, fontWeight: 600, textAlign: 'center', whiteSpace: 'pre-wrap' }}>
+          Please Complete Your Labour Registertaion First.
+        </div>
       </div>
     );
   }
@@ -48,8 +50,15 @@ export function UserDetailView({ home }: { home?: HomeController }) {
         <div style={{ height: CustomSizes.mp_v_1 }} />
         {buildHeaderUserInfo(c)}
         <DottedLine style={{ margin: `${CustomSizes.mp_v_1}px 0` }} />
-        <div className="profile-page__sections" style={{ gap: CustomSizes.mp_v_2, padding: `0 ${CustomSizes.mp_w_4}px ${CustomSizes.mp_v_6}px` }}>
-          <LaborDetailBiometricStatusWidget irisCompleted={c.irisCompleted} faceCompleted={c.faceCompleted} fingerprintCompleted={c.fingerprintCompleted} />
+        <div
+          className="profile-page__sections"
+          style={{ gap: CustomSizes.mp_v_2, padding: `0 ${CustomSizes.mp_w_4}px ${CustomSizes.mp_v_6}px` }}
+        >
+          <LaborDetailBiometricStatusWidget
+            irisCompleted={c.irisCompleted}
+            faceCompleted={c.faceCompleted}
+            fingerprintCompleted={c.fingerprintCompleted}
+          />
           <LaborDetailGeneralInfoWidget
             firstName={c.firstName}
             fatherName={c.fatherName}
@@ -60,11 +69,24 @@ export function UserDetailView({ home }: { home?: HomeController }) {
             disability={c.disability}
             educationLevel={c.educationLevel}
           />
-          <LaborDetailAdressInfoWidget region={c.region} district={c.district} zone={c.zone} subcity={c.subcity} woreda={c.woreda} homeNo={c.homeNo} contacts={[...c.contacts]} />
+          <LaborDetailAdressInfoWidget
+            region={c.region}
+            district={c.district}
+            zone={c.zone}
+            subcity={c.subcity}
+            woreda={c.woreda}
+            homeNo={c.homeNo}
+            contacts={[...c.contacts]}
+          />
           {c.higherEducations.length > 0 ? <LaborDetailEducationalInfoWidget higherEducations={[...c.higherEducations]} /> : <div />}
           <LaborDetailSkillInfoWidget skills={[...c.skills]} />
           <LaborDetailWorkInfoWidget employments={[...c.employments]} />
-          <LaborDetailJobInfoWidget city={c.city} employmentType={c.employmentType} sector={c.sector} activeForGrouping={c.activeForGrouping} />
+          <LaborDetailJobInfoWidget
+            city={c.city}
+            employmentType={c.employmentType}
+            sector={c.sector}
+            activeForGrouping={c.activeForGrouping}
+          />
         </div>
       </div>
     </div>

@@ -49,7 +49,15 @@ export function ItemCategoryJob({ onTap }: { onTap: () => void }) {
           </div>
           <div className="category-row" style={{ gap: CustomSizes.mp_w_4, marginTop: CustomSizes.mp_v_1 }} onClick={stop}>
             <div style={{ flex: 1 }}>
-              <CustomNormalButton text="Apply Now" backgroundColor="#dbdbdb" textColor="#272727" cornerRadius={0} padding={`${CustomSizes.mp_v_1}px`} onPressed={() => undefined} style={{ width: '100%' }} />
+              <CustomNormalButton
+                text="Apply Now"
+                backgroundColor="#dbdbdb"
+                textColor="#272727"
+                cornerRadius={0}
+                padding={`${CustomSizes.mp_v_1}px`}
+                onPressed={() => undefined}
+                style={{ width: '100%' }}
+              />
             </div>
             <div style={{ flex: 1 }}>
               <CustomNormalButton

@@ -14,7 +14,13 @@ export function ItemSliderCategory({ category, onTap, isSelected }: { category: 
     if (isSelected) ref.current?.scrollIntoView?.({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
   }, [isSelected]);
   return (
-    <div ref={ref} className="category-slider-item" style={{ background: isSelected ? 'rgba(50, 165, 131, 0.5)' : 'transparent' }} aria-selected={isSelected} role="tab">
+    <div
+      ref={ref}
+      className="category-slider-item"
+      style={{ background: isSelected ? 'rgba(50, 165, 131, 0.5)' : 'transparent' }}
+      aria-selected={isSelected}
+      role="tab"
+    >
       <CustomButtonFeedBack
         onTap={onTap}
         label={category.category}
@@ -23,7 +29,18 @@ export function ItemSliderCategory({ category, onTap, isSelected }: { category: 
           <div className="category-slider-item__card">
             <AppIcon icon={category.icon ?? layersOutline} size={CustomSizes.icon_size_6} color="#32a583" />
             <div style={{ width: CustomSizes.mp_w_2 }} />
-            <div style={{ ...CustomTextStyles.bodySmall, color: '#767676', fontWeight: 700, maxWidth: widthPercent(28), textAlign: 'left', ...clampLines(3) }}>{category.category}</div>
+            <div
+              style={{
+                ...CustomTextStyles.bodySmall,
+                color: '#767676',
+                fontWeight: 700,
+                maxWidth: widthPercent(28),
+                textAlign: 'left',
+                ...clampLines(3),
+              }}
+            >
+              {category.category}
+            </div>
             <div style={{ width: CustomSizes.mp_w_6 }} />
             <span className="category-count" style={{ ...CustomTextStyles.bodySmall, fontSize: CustomSizes.font_8 }}>
               25

@@ -20,7 +20,7 @@ import { nav } from '../../../../../core/navigator';
 import { registry } from '../../../../../core/registry';
 import { platform } from '../../../../../platform';
 import { resetRefresherState, SESSION_KEYS } from '../../../../../services/session_tokens';
-import { Routes } from '../../../../routes/app_pages';
+import { Routes } from '../../../../routes/app_routes';
 import { LanguagehController } from '../../../../common/controller/languageh_controller';
 import { AppIcon } from '../../../../common/widgets/app_icon';
 import { CustomButtonFeedBack } from '../../../../common/widgets/custom_buttons';
@@ -63,7 +63,11 @@ export function AppDrawer({ userDetailController }: { userDetailController: User
     { label: 'Post Job', icon: briefcaseOutline },
     { label: 'Feedback', icon: chatbubbleEllipsesOutline },
     { label: 'Settings', icon: settingsOutline },
-    { label: 'Language', icon: languageOutline, onTap: () => void nav.showDialog(() => <AppLanguagePickerDialog />, { dismissible: false }) },
+    {
+      label: 'Language',
+      icon: languageOutline,
+      onTap: () => void nav.showDialog(() => <AppLanguagePickerDialog />, { dismissible: false }),
+    },
     { label: 'Contact us', icon: mailOutline },
     { label: 'Terms of service', icon: listOutline },
     { label: 'Log out', icon: logOutOutline, onTap: confirmLogout },
@@ -76,7 +80,10 @@ export function AppDrawer({ userDetailController }: { userDetailController: User
         <div style={{ height: CustomSizes.mp_v_4 }} />
         <DottedLine />
         {rows.map((row) => buildRow(row.icon, row.onTap ?? (() => undefined), t(row.label)))}
-        <div className="app-drawer__footer" style={{ padding: `${CustomSizes.mp_v_2}px 0 ${CustomSizes.mp_v_2}px ${CustomSizes.mp_w_12}px` }}>
+        <div
+          className="app-drawer__footer"
+          style={{ padding: `${CustomSizes.mp_v_2}px 0 ${CustomSizes.mp_v_2}px ${CustomSizes.mp_w_12}px` }}
+        >
           <LaborLogoWidget />
         </div>
       </div>
@@ -85,12 +92,7 @@ export function AppDrawer({ userDetailController }: { userDetailController: User
 }
 
 function confirmLogout(): void {
-  void nav.showDialog(
-    () => (
-      <LogoutConfirmation />
-    ),
-    { dismissible: false },
-  );
+  void nav.showDialog(() => <LogoutConfirmation />, { dismissible: false });
 }
 
 function LogoutConfirmation() {
@@ -181,7 +183,10 @@ export function LaborLogoWidget() {
     <div className="app-drawer__logo">
       <img src={LOGO} alt="" style={{ width: phone ? CustomSizes.icon_size_20 : CustomSizes.icon_size_16 }} />
       <div style={{ height: 1.3 * CustomSizes.mp_v_1 }} />
-      <div style={{ ...CustomTextStyles.bodySmall, color: '#767676', fontSize: phone ? CustomSizes.font_8 : 0.8 * CustomSizes.font_8 }} data-testid="app-version">
+      <div
+        style={{ ...CustomTextStyles.bodySmall, color: '#767676', fontSize: phone ? CustomSizes.font_8 : 0.8 * CustomSizes.font_8 }}
+        data-testid="app-version"
+      >
         {('Quvo Job v-' + version).toUpperCase()}
       </div>
     </div>

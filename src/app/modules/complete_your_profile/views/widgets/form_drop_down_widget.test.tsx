@@ -42,9 +42,27 @@ describe('FormDropDownWidget', () => {
 
   it('shows a fresh entry with a known id as chosen, and an unknown id as nothing chosen', () => {
     const items = entries(3);
-    const { rerender } = render(<FormDropDownWidget label="Region" items={items} value={new DropDownCommenModel('2', 'x')} enabled onChanged={() => {}} testId="dd" />);
+    const { rerender } = render(
+      <FormDropDownWidget
+        label="Region"
+        items={items}
+        value={new DropDownCommenModel('2', 'x')}
+        enabled
+        onChanged={() => {}}
+        testId="dd"
+      />,
+    );
     expect((screen.getByTestId('dd') as HTMLSelectElement).value).toBe('2');
-    rerender(<FormDropDownWidget label="Region" items={items} value={new DropDownCommenModel('9', 'x')} enabled onChanged={() => {}} testId="dd" />);
+    rerender(
+      <FormDropDownWidget
+        label="Region"
+        items={items}
+        value={new DropDownCommenModel('9', 'x')}
+        enabled
+        onChanged={() => {}}
+        testId="dd"
+      />,
+    );
     expect((screen.getByTestId('dd') as HTMLSelectElement).value).toBe('');
   });
 
@@ -67,7 +85,9 @@ describe('FormDropDownWidget', () => {
     expect(field.textContent).toBe('Item 5');
     fireEvent.click(field);
     expect(showDialog).toHaveBeenCalledTimes(1);
-    rerender(<FormDropDownWidget label="Woreda" items={items} value={new DropDownCommenModel('5', 'Item 5')} onChanged={() => {}} testId="dd" />);
+    rerender(
+      <FormDropDownWidget label="Woreda" items={items} value={new DropDownCommenModel('5', 'Item 5')} onChanged={() => {}} testId="dd" />,
+    );
     expect(screen.getByTestId('dd').textContent).toBe('Woreda');
   });
 });
@@ -75,7 +95,9 @@ describe('FormDropDownWidget', () => {
 describe('MultipleButtonOptionWidget', () => {
   it('starts from initialIndex, reports captions and keeps its own selection', () => {
     const onSelected = vi.fn();
-    const { rerender } = render(<MultipleButtonOptionWidget title="Disability" options={['No', 'Yes']} initialIndex={1} onSelected={onSelected} />);
+    const { rerender } = render(
+      <MultipleButtonOptionWidget title="Disability" options={['No', 'Yes']} initialIndex={1} onSelected={onSelected} />,
+    );
     const radios = () => screen.getAllByRole('radio').map((r) => r.getAttribute('aria-checked'));
     expect(radios()).toEqual(['false', 'true']);
     expect(onSelected).not.toHaveBeenCalled();

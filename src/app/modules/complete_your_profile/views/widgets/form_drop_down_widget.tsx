@@ -31,7 +31,18 @@ interface PlainProps<T> {
 
 /** The plain drop-down (up to 8 entries): the device's own menu, with a floating label. */
 export function buildDefaultDropDown<T>({ label, items, value, keyOf, nameOf, enabled, onChanged, testId }: PlainProps<T>) {
-  return <PlainDropDown label={label} items={items} value={value} keyOf={keyOf} nameOf={nameOf} enabled={enabled} onChanged={onChanged} testId={testId} />;
+  return (
+    <PlainDropDown
+      label={label}
+      items={items}
+      value={value}
+      keyOf={keyOf}
+      nameOf={nameOf}
+      enabled={enabled}
+      onChanged={onChanged}
+      testId={testId}
+    />
+  );
 }
 
 function PlainDropDown<T>({ label, items, value, keyOf, nameOf, enabled, onChanged, testId }: PlainProps<T>) {
@@ -202,7 +213,16 @@ export interface FormDropDownWidgetProps {
 /** A labelled single choice: a plain menu up to 8 entries, a searchable dialog from 9 on. */
 export function FormDropDownWidget({ label, items, value, enabled, onChanged, testId }: FormDropDownWidgetProps) {
   if (items.length <= PLAIN_DROP_DOWN_MAX_ITEMS) {
-    return buildDefaultDropDown({ label, items, value, keyOf: (i) => i.id, nameOf: (i) => i.name, enabled: enabled === true, onChanged, testId });
+    return buildDefaultDropDown({
+      label,
+      items,
+      value,
+      keyOf: (i) => i.id,
+      nameOf: (i) => i.name,
+      enabled: enabled === true,
+      onChanged,
+      testId,
+    });
   }
   return buildSearchableDropDown({ label, items, value, nameOf: (i) => i.name, onChanged, testId });
 }

@@ -15,10 +15,25 @@ export interface LanguageFormDropDownWidgetProps {
 }
 
 /** The language choice: keyed by language code, always usable while it has entries. */
-export const LanguageFormDropDownWidget = observer(function LanguageFormDropDownWidget({ label, items, value, onChanged, testId }: LanguageFormDropDownWidgetProps) {
+export const LanguageFormDropDownWidget = observer(function LanguageFormDropDownWidget({
+  label,
+  items,
+  value,
+  onChanged,
+  testId,
+}: LanguageFormDropDownWidgetProps) {
   const list = items.slice();
   if (list.length <= PLAIN_DROP_DOWN_MAX_ITEMS) {
-    return buildDefaultDropDown({ label, items: list, value, keyOf: (i) => i.code, nameOf: (i) => i.name, enabled: true, onChanged, testId });
+    return buildDefaultDropDown({
+      label,
+      items: list,
+      value,
+      keyOf: (i) => i.code,
+      nameOf: (i) => i.name,
+      enabled: true,
+      onChanged,
+      testId,
+    });
   }
   return buildSearchableDropDown({ label, items: list, value, nameOf: (i) => i.name, onChanged, testId });
 });

@@ -18,7 +18,13 @@ export function LargeGradientButton({ icon, text, textStyle, padding, onPressed 
       type="button"
       className="custom-normal-button"
       onClick={onPressed}
-      style={{ width: '100%', borderRadius: 6, background: 'linear-gradient(to right, #32a583, #195241)', padding, justifyContent: 'flex-start' }}
+      style={{
+        width: '100%',
+        borderRadius: 6,
+        background: 'linear-gradient(to right, #32a583, #195241)',
+        padding,
+        justifyContent: 'flex-start',
+      }}
     >
       <span style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', width: '100%' }}>
         {icon}

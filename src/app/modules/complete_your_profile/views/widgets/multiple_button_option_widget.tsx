@@ -23,7 +23,12 @@ export function MultipleButtonOptionWidget({ title, options, onSelected, tall, i
       <div style={{ height: CustomSizes.mp_v_1 }} />
       <div className="multiple-button-option__row" role="radiogroup" aria-label={title}>
         {options.map((option, i) => (
-          <div key={`${option}-${i}`} style={{ marginLeft: i === 0 ? 0 : CustomSizes.mp_w_2, flex: '0 0 auto' }} role="radio" aria-checked={i === selected}>
+          <div
+            key={`${option}-${i}`}
+            style={{ marginLeft: i === 0 ? 0 : CustomSizes.mp_w_2, flex: '0 0 auto' }}
+            role="radio"
+            aria-checked={i === selected}
+          >
             <CustomNormalButton
               text={option}
               padding={`${vertical}px ${CustomSizes.mp_w_4}px`}

@@ -34,7 +34,13 @@ export function RegistrationCardItem({ title, subtitle, imageUrl, onDelete, avat
         <img
           src={imageUrl}
           alt=""
-          style={{ width: widthPercent(14), borderRadius: 6, margin: `${CustomSizes.mp_v_1 / 3}px ${third}px`, flex: '0 0 auto', objectFit: 'cover' }}
+          style={{
+            width: widthPercent(14),
+            borderRadius: 6,
+            margin: `${CustomSizes.mp_v_1 / 3}px ${third}px`,
+            flex: '0 0 auto',
+            objectFit: 'cover',
+          }}
         />
       ) : null}
       <div

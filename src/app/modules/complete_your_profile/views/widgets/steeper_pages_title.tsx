@@ -19,11 +19,18 @@ export function SteeperPagesTitle({ title, subtitle, leftLottie, rightLottie, sh
     <div>
       <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
         {leftLottie ? buildLeftAnimatedIcon(leftLottie) : null}
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', marginRight: CustomSizes.mp_w_4 }}>
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            marginRight: CustomSizes.mp_w_4,
+          }}
+        >
           <div style={{ ...CustomTextStyles.bodyLarge, fontWeight: 600 }}>{title}</div>
-          <div style={{ ...CustomTextStyles.bodySmall, color: '#767676', ...clampLines(2) }}>
-            {subtitle}
-          </div>
+          <div style={{ ...CustomTextStyles.bodySmall, color: '#767676', ...clampLines(2) }}>{subtitle}</div>
         </div>
         {rightLottie ? buildRightAnimatedIcon(rightLottie) : null}
       </div>

@@ -27,9 +27,12 @@ function BiometricDialog() {
           </button>
         </div>
         <div style={{ ...CustomTextStyles.bodySmall, color: '#767676' }}>
-          YYou have successfully Registered  by filling the form please Compleate your BioMetrics
+          YYou have successfully Registered by filling the form please Compleate your BioMetrics
         </div>
-        <div className="home-row home-amber-box" style={{ gap: CustomSizes.mp_w_2, padding: `${CustomSizes.mp_v_1}px ${CustomSizes.mp_w_4}px` }}>
+        <div
+          className="home-row home-amber-box"
+          style={{ gap: CustomSizes.mp_w_2, padding: `${CustomSizes.mp_v_1}px ${CustomSizes.mp_w_4}px` }}
+        >
           <AppIcon icon={informationCircleOutline} size={CustomSizes.icon_size_6} color="#ffc317" />
           <div style={{ ...CustomTextStyles.bodySmall, color: '#272727' }}>Please Complete your Biometrics</div>
         </div>

@@ -18,7 +18,9 @@ export function ItemCategory({ category, onTap }: { category: JobCategories; onT
         <div className="home-category">
           <AppIcon icon={category.icon ?? layersOutline} size={CustomSizes.icon_size_6} color="#32a583" />
           <div style={{ width: CustomSizes.mp_w_2 }} />
-          <div style={{ ...CustomTextStyles.bodySmall, color: '#767676', fontWeight: 700, maxWidth: widthPercent(28), ...clampLines(3) }}>{category.category}</div>
+          <div style={{ ...CustomTextStyles.bodySmall, color: '#767676', fontWeight: 700, maxWidth: widthPercent(28), ...clampLines(3) }}>
+            {category.category}
+          </div>
           <div style={{ width: CustomSizes.mp_w_6 }} />
           <span className="home-count-badge" style={{ ...CustomTextStyles.bodySmall, fontSize: CustomSizes.font_8 }}>
             {category.count}

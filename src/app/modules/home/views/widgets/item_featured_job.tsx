@@ -39,7 +39,9 @@ export function ItemFeaturedJob({ job, onTap }: { job: JoblistingModel; onTap: (
             <div style={{ ...CustomTextStyles.bodyMedium, fontWeight: 600, ...clampLines(1) }}>{title}</div>
             <div className="home-row" style={{ justifyContent: 'space-between', gap: CustomSizes.mp_w_2 }}>
               <div style={{ ...CustomTextStyles.bodySmall, fontWeight: 600, ...clampLines(1) }}>{salary}</div>
-              <div style={{ ...CustomTextStyles.bodySmall, fontWeight: 600, color: '#767676', ...clampLines(1) }}>{jobAge(job.firstModified)}</div>
+              <div style={{ ...CustomTextStyles.bodySmall, fontWeight: 600, color: '#767676', ...clampLines(1) }}>
+                {jobAge(job.firstModified)}
+              </div>
             </div>
           </div>
         </div>

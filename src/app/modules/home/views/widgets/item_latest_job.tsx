@@ -27,7 +27,9 @@ export function ItemLatestJob({ onTap }: { onTap: () => void }) {
             <div style={{ ...CustomTextStyles.bodyMedium, fontWeight: 600, ...clampLines(1) }}>Software Developer</div>
             <div className="home-row" style={{ gap: CustomSizes.mp_w_2 }}>
               <div style={{ ...CustomTextStyles.bodySmall, fontWeight: 600, flex: '0 0 auto' }}>$123/Month</div>
-              <div style={{ ...CustomTextStyles.bodySmall, fontWeight: 600, color: '#767676', ...clampLines(1) }}>{SAMPLE_JOB_WEB_ADDRESS}</div>
+              <div style={{ ...CustomTextStyles.bodySmall, fontWeight: 600, color: '#767676', ...clampLines(1) }}>
+                {SAMPLE_JOB_WEB_ADDRESS}
+              </div>
             </div>
           </div>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: CustomSizes.mp_v_1, flex: '0 0 auto' }}>

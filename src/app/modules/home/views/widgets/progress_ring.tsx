@@ -23,7 +23,17 @@ export function ProgressRing({ size, fraction, label }: { size: number; fraction
           />
         ) : null}
       </svg>
-      <span style={{ ...CustomTextStyles.bodySmall, color: '#ffffff', position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span
+        style={{
+          ...CustomTextStyles.bodySmall,
+          color: '#ffffff',
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         {label}
       </span>
     </div>

@@ -25,7 +25,18 @@ export function JobDetailPagesTitle({ title, subtitle, icon }: { title: string; 
 function buildRightAnimatedIcon(icon: string) {
   const side = widthPercent(10);
   return (
-    <span style={{ width: side, height: side, borderRadius: '50%', background: 'rgba(50, 165, 131, 0.12)', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: '0 0 auto' }}>
+    <span
+      style={{
+        width: side,
+        height: side,
+        borderRadius: '50%',
+        background: 'rgba(50, 165, 131, 0.12)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: '0 0 auto',
+      }}
+    >
       <AppIcon icon={icon} size={CustomSizes.icon_size_4} color="#32a583" />
     </span>
   );

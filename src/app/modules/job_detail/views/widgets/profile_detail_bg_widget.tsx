@@ -7,7 +7,17 @@ import { ScreenUtil } from '../../../../../config/utils/screen_util';
 export function ProfileDetailBgWidget() {
   const shift = ScreenUtil.isPhone() ? 0 : widthPercent(10);
   const circle = (size: number, left: number, bottom: number, color: number) => (
-    <span style={{ position: 'absolute', width: size, height: size, left: left + shift, bottom, borderRadius: '50%', background: ColorUtil.toCss(color) }} />
+    <span
+      style={{
+        position: 'absolute',
+        width: size,
+        height: size,
+        left: left + shift,
+        bottom,
+        borderRadius: '50%',
+        background: ColorUtil.toCss(color),
+      }}
+    />
   );
   return (
     <div

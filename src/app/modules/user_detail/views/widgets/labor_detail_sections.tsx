@@ -24,13 +24,19 @@ export function gradeText(grade: number | undefined): string {
 function buildStatusContainers(caption: string, icon: string, completed: boolean) {
   const side = widthPercent(10);
   return (
-    <div className="profile-row profile-status" key={caption} style={{ gap: CustomSizes.mp_w_4, padding: `${CustomSizes.mp_v_1}px ${CustomSizes.mp_w_4}px` }}>
+    <div
+      className="profile-row profile-status"
+      key={caption}
+      style={{ gap: CustomSizes.mp_w_4, padding: `${CustomSizes.mp_v_1}px ${CustomSizes.mp_w_4}px` }}
+    >
       <span className="profile-status__badge" style={{ width: side, height: side }}>
         <AppIcon icon={icon} size={CustomSizes.icon_size_6} color="#32a583" />
       </span>
       <div>
         <div style={{ ...CustomTextStyles.bodySmall, color: '#767676' }}>{caption}</div>
-        <div style={{ ...CustomTextStyles.bodyMedium, fontWeight: 600, color: completed ? '#32a583' : '#ef2118' }}>{completed ? 'Completed' : 'Pending'}</div>
+        <div style={{ ...CustomTextStyles.bodyMedium, fontWeight: 600, color: completed ? '#32a583' : '#ef2118' }}>
+          {completed ? 'Completed' : 'Pending'}
+        </div>
       </div>
     </div>
   );
@@ -68,10 +74,22 @@ export function LaborDetailGeneralInfoWidget(p: {
   );
 }
 
-export function LaborDetailAdressInfoWidget(p: { region: string; district: string; zone: string; subcity: string; woreda: string; homeNo: string; contacts: readonly ContactModel[] }) {
+export function LaborDetailAdressInfoWidget(p: {
+  region: string;
+  district: string;
+  zone: string;
+  subcity: string;
+  woreda: string;
+  homeNo: string;
+  contacts: readonly ContactModel[];
+}) {
   const addis = p.region === 'Addis Ababa';
   return (
-    <ProfileSection testId="section-address" title="Address & Contact Information" subtitle="Your Address information(residence, contacts...)">
+    <ProfileSection
+      testId="section-address"
+      title="Address & Contact Information"
+      subtitle="Your Address information(residence, contacts...)"
+    >
       {addis ? (
         <>
           <InfoPair left={['Region', p.region]} right={['Subcity', p.subcity]} />
@@ -157,7 +175,11 @@ export function LaborDetailWorkInfoWidget({ employments }: { employments: readon
 
 export function LaborDetailJobInfoWidget(p: { city: string; employmentType: string; sector: string; activeForGrouping: boolean }) {
   return (
-    <ProfileSection testId="section-preferences" title="Employment Preferences Information" subtitle="Your Employment Preferences Information">
+    <ProfileSection
+      testId="section-preferences"
+      title="Employment Preferences Information"
+      subtitle="Your Employment Preferences Information"
+    >
       <InfoPair left={['Active For Grouping', yesNo(p.activeForGrouping)]} right={['City For Employmnet', p.city]} />
       <InfoPair left={['Employment Type', p.employmentType]} right={['Employment Sector', p.sector]} />
     </ProfileSection>

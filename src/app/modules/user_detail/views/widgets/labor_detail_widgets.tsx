@@ -9,7 +9,19 @@ import { DottedLine } from '../../../complete_your_profile/views/widgets/dotted_
 import { clampLines } from '../../../complete_your_profile/views/widgets/text_clamp';
 
 /** The header of a profile section; only the chevron takes taps. */
-export function LaborDetailPagesTitle({ title, subtitle, isOpen, icon, onTap }: { title: string; subtitle: string; isOpen: boolean; icon: string; onTap: () => void }) {
+export function LaborDetailPagesTitle({
+  title,
+  subtitle,
+  isOpen,
+  icon,
+  onTap,
+}: {
+  title: string;
+  subtitle: string;
+  isOpen: boolean;
+  icon: string;
+  onTap: () => void;
+}) {
   return (
     <div>
       <div className="profile-row" style={{ gap: CustomSizes.mp_w_2 }}>
@@ -43,7 +55,16 @@ function buildBottomLine() {
 /** One captioned value. */
 export function ItemSimpleInfo({ label, value, alignment = 'start' }: { label: string; value: string; alignment?: 'start' | 'end' }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: alignment === 'start' ? 'flex-start' : 'flex-end', textAlign: alignment === 'start' ? 'left' : 'right', minWidth: 0, flex: 1 }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: alignment === 'start' ? 'flex-start' : 'flex-end',
+        textAlign: alignment === 'start' ? 'left' : 'right',
+        minWidth: 0,
+        flex: 1,
+      }}
+    >
       <div style={{ ...CustomTextStyles.bodySmall, color: '#767676' }}>{label}</div>
       <div style={{ ...CustomTextStyles.bodyMedium, color: '#272727', fontWeight: 600, ...clampLines(2) }}>{value}</div>
     </div>
@@ -65,12 +86,28 @@ export function yesNo(value: boolean): string {
 }
 
 /** A white card with a section header; the content shows only while the section is open. */
-export function ProfileSection({ title, subtitle, testId, children }: { title: string; subtitle: string; testId: string; children: ReactNode }) {
+export function ProfileSection({
+  title,
+  subtitle,
+  testId,
+  children,
+}: {
+  title: string;
+  subtitle: string;
+  testId: string;
+  children: ReactNode;
+}) {
   const { t } = useTranslation();
   const [isOpen, setOpen] = useState(false);
   return (
     <section className="profile-card" data-testid={testId} style={{ padding: `${CustomSizes.mp_v_1}px ${CustomSizes.mp_w_4}px` }}>
-      <LaborDetailPagesTitle title={t(title)} subtitle={t(subtitle)} isOpen={isOpen} icon={isOpen ? chevronUp : chevronDown} onTap={() => setOpen((o) => !o)} />
+      <LaborDetailPagesTitle
+        title={t(title)}
+        subtitle={t(subtitle)}
+        isOpen={isOpen}
+        icon={isOpen ? chevronUp : chevronDown}
+        onTap={() => setOpen((o) => !o)}
+      />
       {isOpen ? <div className="profile-section__content">{children}</div> : null}
     </section>
   );
@@ -88,7 +125,10 @@ export function SubHeading({ text, centred }: { text: string; centred?: boolean 
 
 export function DocumentCard({ children }: { children: ReactNode }) {
   return (
-    <div className="profile-row profile-document" style={{ gap: CustomSizes.mp_w_4, padding: `${CustomSizes.mp_v_1}px ${CustomSizes.mp_w_4}px` }}>
+    <div
+      className="profile-row profile-document"
+      style={{ gap: CustomSizes.mp_w_4, padding: `${CustomSizes.mp_v_1}px ${CustomSizes.mp_w_4}px` }}
+    >
       <AppIcon icon={documentTextOutline} size={widthPercent(8)} color="#32a583" />
       <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
     </div>
