@@ -169,6 +169,76 @@ describe('navigator with the controller registry', () => {
   });
 });
 
+describe('back key per route', () => {
+  async function twoRoutes() {
+    const env = setup();
+    void env.nav.push('/sign-in');
+    await env.nav.idle();
+    const below = env.nav.currentPage!;
+    void env.nav.push('/other');
+    await env.nav.idle();
+    return { ...env, below, above: env.nav.currentPage! };
+  }
+
+  it("asks a route's handler only while that route is on top, and drops it with the route", async () => {
+    const { nav, below, above } = await twoRoutes();
+    const asked: string[] = [];
+    nav.addBackInterceptor(() => (asked.push('below'), true), { route: below });
+    nav.addBackInterceptor(() => (asked.push('above'), false), { route: above.id });
+    expect(nav.systemBack()).toBe(true);
+    await nav.idle();
+    // The covered route was not asked; the top route's handler declined, so the route went.
+    expect(asked).toEqual(['above']);
+    expect(nav.currentRoute).toBe('/sign-in');
+    expect(nav.systemBack()).toBe(true);
+    expect(asked).toEqual(['above', 'below']);
+    void nav.push('/other');
+    await nav.idle();
+    nav.systemBack();
+    await nav.idle();
+    // The removed route's handler is gone: the new route on top went back without it.
+    expect(asked).toEqual(['above', 'below']);
+    expect(nav.currentRoute).toBe('/sign-in');
+  });
+
+  it("closes a showing notice, then a drawer, before the route's own handler, whatever their order of adding", async () => {
+    const { nav, above } = await twoRoutes();
+    const asked: string[] = [];
+    let notice = true;
+    let drawer = true;
+    nav.addBackInterceptor(() => (asked.push('route'), true), { route: above });
+    nav.addBackInterceptor(() => (asked.push('drawer'), drawer && !(drawer = false)), { route: above, priority: 'drawer' });
+    nav.addBackInterceptor(() => (asked.push('notice'), notice && !(notice = false)), { priority: 'notice' });
+    nav.systemBack();
+    nav.systemBack();
+    nav.systemBack();
+    expect(asked).toEqual(['notice', 'notice', 'drawer', 'notice', 'drawer', 'route']);
+    await nav.idle();
+    expect(nav.currentRoute).toBe('/other');
+  });
+
+  it("lets a dialog's back close only the dialog, with its own handler asked first", async () => {
+    const { nav, above } = await twoRoutes();
+    const asked: string[] = [];
+    nav.addBackInterceptor(() => (asked.push('route'), true), { route: above });
+    let stay = true;
+    const closed = nav.showDialog(() => null, { dismissible: false, onBack: () => (asked.push('dialog'), stay) });
+    await nav.idle();
+    expect(nav.systemBack()).toBe(true);
+    await nav.idle();
+    expect(nav.isDialogOpen).toBe(true);
+    stay = false;
+    expect(nav.systemBack()).toBe(true);
+    await expect(closed).resolves.toBeUndefined();
+    expect(nav.isDialogOpen).toBe(false);
+    expect(nav.currentRoute).toBe('/other');
+    expect(asked).toEqual(['dialog', 'dialog']);
+    // With the dialog gone the route's handler answers again.
+    nav.systemBack();
+    expect(asked).toEqual(['dialog', 'dialog', 'route']);
+  });
+});
+
 describe('controller registry', () => {
   it('keeps the first registration of a type and drops the offered one unstarted', () => {
     const registry = new ControllerRegistry();

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
+import { BackInterceptors, type BackInterceptor, type BackPriority } from './back_interceptors';
 import { registry, type ControllerRegistry } from './registry';
 import { routeKey, type RouteDef } from './route';
 
@@ -23,8 +24,7 @@ export interface DialogEntry {
 
 export type StackEntry = PageEntry | DialogEntry;
 
-/** Something showing above the screens (a notice) that "back" closes first. */
-export type BackInterceptor = () => boolean;
+export type { BackInterceptor, BackPriority } from './back_interceptors';
 
 /**
  * The app's route stack: named routes with an argument object per entry, pages and modal dialogs.
@@ -36,7 +36,7 @@ export class Navigator {
   private routes = new Map<string, RouteDef>();
   private nextId = 1;
   private queue: Promise<unknown> = Promise.resolve();
-  private interceptors: BackInterceptor[] = [];
+  private readonly interceptors = new BackInterceptors();
 
   constructor(private readonly reg: ControllerRegistry = registry) {
     makeObservable<Navigator, 'apply'>(this, { stack: observable.shallow, apply: action });
@@ -100,31 +100,38 @@ export class Navigator {
     void this.serial(async () => this.popTop(result));
   }
 
-  /** "Back" from the system (Android key, browser): closes a notice first. Returns whether it was handled. */
+  /**
+   * "Back" from the system (Android key, browser). The handlers of the top entry (a route or a
+   * dialog) and those of no entry are asked by priority; when none handles it the top entry is
+   * removed, so a dialog's back closes only the dialog. Returns whether it was handled.
+   */
   systemBack(): boolean {
-    for (let i = this.interceptors.length - 1; i >= 0; i--) {
-      if (this.interceptors[i]()) return true;
-    }
+    if (this.interceptors.ask(this.stack.at(-1)?.id ?? null)) return true;
     if (this.stack.length <= 1) return false;
     this.back();
     return true;
   }
 
-  /** Shows a modal dialog as a stack entry; resolves with the result given to `back`. */
-  showDialog<T = unknown>(render: () => ReactNode, options: { dismissible?: boolean } = {}): Promise<T | undefined> {
+  /**
+   * Shows a modal dialog as a stack entry; resolves with the result given to `back`. `onBack`
+   * answers the back key while the dialog is on top (true: handled, the dialog stays).
+   */
+  showDialog<T = unknown>(
+    render: () => ReactNode,
+    options: { dismissible?: boolean; onBack?: BackInterceptor } = {},
+  ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       void this.serial(async () => {
+        const entry: DialogEntry = {
+          kind: 'dialog',
+          id: this.nextId++,
+          render,
+          dismissible: options.dismissible ?? true,
+          resolve: resolve as (r: unknown) => void,
+        };
+        if (options.onBack) this.interceptors.add(options.onBack, { route: entry.id, priority: 'dialog' });
         this.apply(() => {
-          this.stack = [
-            ...this.stack,
-            {
-              kind: 'dialog',
-              id: this.nextId++,
-              render,
-              dismissible: options.dismissible ?? true,
-              resolve: resolve as (r: unknown) => void,
-            },
-          ];
+          this.stack = [...this.stack, entry];
         });
       });
     });
@@ -135,11 +142,23 @@ export class Navigator {
     return this.stack.at(-1)?.kind === 'dialog';
   }
 
-  addBackInterceptor(interceptor: BackInterceptor): () => void {
-    this.interceptors.push(interceptor);
-    return () => {
-      this.interceptors = this.interceptors.filter((i) => i !== interceptor);
-    };
+  /** The top entry: a dialog, or the top route when no dialog is above it. */
+  get top(): StackEntry | undefined {
+    return this.stack.at(-1);
+  }
+
+  /**
+   * Adds a back handler; it returns true when it handled the key. With `route` (a stack entry or
+   * its id) it is asked only while that entry is on top and is removed with it; without, it is
+   * asked whatever is on top (a notice). Handlers are asked by `priority`, newest first within one.
+   * Returns the removal.
+   */
+  addBackInterceptor(
+    interceptor: BackInterceptor,
+    options: { route?: StackEntry | number | null; priority?: BackPriority } = {},
+  ): () => void {
+    const route = typeof options.route === 'object' && options.route !== null ? options.route.id : options.route;
+    return this.interceptors.add(interceptor, { route, priority: options.priority });
   }
 
   /** Settles once every navigation asked for so far has been carried out. */
@@ -206,6 +225,7 @@ export class Navigator {
 
   private release(entries: StackEntry[], result?: unknown): void {
     for (const e of entries.slice().reverse()) {
+      this.interceptors.dropRoute(e.id);
       if (e.kind === 'page') this.reg.releaseRoute(e.id);
       e.resolve(result);
     }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense } from 'react';
 import { nav, type Navigator, type StackEntry } from './navigator';
-import { RouteEntryContext } from './route_context';
+import { NavigatorContext, RouteEntryContext } from './route_context';
 import './navigator_view.css';
 
 function EntryView({ entry, top, navigator }: { entry: StackEntry; top: boolean; navigator: Navigator }) {
@@ -42,15 +42,17 @@ export const NavigatorView = observer(function NavigatorView({ navigator = nav }
   const stack = navigator.stack;
   const topPage = navigator.currentPage;
   return (
-    <div className="nav-root">
-      {stack.map((entry) => (
-        <EntryView
-          key={entry.id}
-          entry={entry}
-          navigator={navigator}
-          top={entry.kind === 'page' ? entry === topPage : entry === stack.at(-1)}
-        />
-      ))}
-    </div>
+    <NavigatorContext.Provider value={navigator}>
+      <div className="nav-root">
+        {stack.map((entry) => (
+          <EntryView
+            key={entry.id}
+            entry={entry}
+            navigator={navigator}
+            top={entry.kind === 'page' ? entry === topPage : entry === stack.at(-1)}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
   );
 });

@@ -72,4 +72,4 @@ export class NoticeQueue {
 }
 
 export const notices = new NoticeQueue();
-nav.addBackInterceptor(() => notices.dismiss());
+nav.addBackInterceptor(() => notices.dismiss(), { priority: 'notice' });

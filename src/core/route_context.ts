@@ -1,7 +1,11 @@
 import { createContext, useContext } from 'react';
-import type { StackEntry } from './navigator';
+import { nav, type Navigator, type StackEntry } from './navigator';
 
+/** The stack entry (route or dialog) a view is shown in; set by the navigator's view. */
 export const RouteEntryContext = createContext<StackEntry | null>(null);
+
+/** The navigator a view is shown by; the app's navigator unless a test shows its own. */
+export const NavigatorContext = createContext<Navigator>(nav);
 
 /** The argument object of the route this view is shown in. */
 export function useRouteArgs<T>(): T | undefined {
@@ -9,7 +13,7 @@ export function useRouteArgs<T>(): T | undefined {
   return entry?.kind === 'page' ? (entry.args as T) : undefined;
 }
 
-/** Whether this view's route is the top page (no other route above it). */
+/** The stack entry this view is shown in (null outside the navigator). */
 export function useRouteEntry(): StackEntry | null {
   return useContext(RouteEntryContext);
 }

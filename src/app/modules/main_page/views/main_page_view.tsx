@@ -1,11 +1,11 @@
 import { briefcaseOutline, home, notificationsOutline, personOutline, searchOutline, settingsOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomSizes, widthPercent } from '../../../../config/theme/custom_sizes';
 import { CustomTextStyles } from '../../../../config/theme/custom_text_styles';
-import { nav } from '../../../../core/navigator';
 import { registry } from '../../../../core/registry';
+import { useBackHandler } from '../../../../core/use_back_handler';
 import { useController } from '../../../../core/use_controller';
 import { AppIcon } from '../../../common/widgets/app_icon';
 import { AppDrawer } from '../../complete_your_profile/views/widgets/app_drawer';
@@ -36,14 +36,11 @@ export function MainPageView() {
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   // While the drawer is open, "back" closes it first.
-  useEffect(() => {
-    if (!drawerOpen) return;
-    return nav.addBackInterceptor(() => {
-      if (nav.isDialogOpen) return false;
-      setDrawerOpen(false);
-      return true;
-    });
-  }, [drawerOpen]);
+  useBackHandler(() => {
+    if (!drawerOpen) return false;
+    setDrawerOpen(false);
+    return true;
+  }, 'drawer');
 
   return (
     <div className="main-page">

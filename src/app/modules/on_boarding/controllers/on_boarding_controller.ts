@@ -2,7 +2,6 @@ import { createElement } from 'react';
 import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 import { Controller } from '../../../../core/controller';
 import { nav } from '../../../../core/navigator';
-import { notices } from '../../../../core/notices';
 import { gql, GraphQLConfigurationForauth } from '../../../../services/graphql_services';
 import { createUpdateChecker, type ShownDecision, type UpdateChecker } from '../../../../platform/update_feed';
 import type { AppcastItem } from '../../../../platform/update_feed';
@@ -35,7 +34,6 @@ export class OnBoardingController extends Controller {
   private readonly checker: UpdateChecker;
   private feedItems: AppcastItem[] | null = null;
   private disposeReaction: IReactionDisposer | null = null;
-  private removeBackInterceptor: (() => void) | null = null;
   private closed = false;
 
   constructor(checker?: UpdateChecker) {
@@ -58,7 +56,6 @@ export class OnBoardingController extends Controller {
   override onClose(): void {
     this.closed = true;
     this.disposeReaction?.();
-    this.removeBackInterceptor?.();
   }
 
   async getappversion(): Promise<void> {
@@ -102,20 +99,16 @@ export class OnBoardingController extends Controller {
   }
 
   private openPrompt(): void {
-    this.removeBackInterceptor = nav.addBackInterceptor(() => {
-      if (!this.updateDecision || !nav.isDialogOpen) return false;
-      // A notice showing is closed first.
-      if (notices.current) return false;
-      if (this.updateDecision.dismissible) void this.later();
-      return true;
-    });
     void nav
-      .showDialog(() => createElement(UpdateDialog, { controller: this }), { dismissible: false })
-      .then(() => {
-        this.removeBackInterceptor?.();
-        this.removeBackInterceptor = null;
-        this.setDecision(null);
-      });
+      .showDialog(() => createElement(UpdateDialog, { controller: this }), {
+        dismissible: false,
+        // "Back" closes the prompt only while it may be dismissed; a forced prompt stays.
+        onBack: () => {
+          if (this.updateDecision?.dismissible) void this.later();
+          return true;
+        },
+      })
+      .then(() => this.setDecision(null));
   }
 
   /** A tap beside the prompt: closes it only while it may be dismissed. */
