@@ -24,6 +24,12 @@ export abstract class Controller {
   protected addDisposer(disposer: () => void): void {
     this.disposers.push(disposer);
   }
+
+  /** Keeps something with a `dispose` (a text field's or a focus handle's state) until the close hook. */
+  protected own<T extends { dispose(): void }>(item: T): T {
+    this.addDisposer(() => item.dispose());
+    return item;
+  }
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

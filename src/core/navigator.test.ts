@@ -132,6 +132,19 @@ describe('navigator with the controller registry', () => {
     expect(nav.arguments).toBeUndefined();
   });
 
+  it("hands each route's argument to its binding before the screen is built", async () => {
+    const registry = new ControllerRegistry();
+    const nav = new Navigator(registry);
+    const given: unknown[] = [];
+    nav.setRoutes([
+      { name: '/job', load: async () => ({ binding: { dependencies: (job: unknown) => given.push(job) }, Page: () => null }) },
+    ]);
+    const job = { title: 'Welder' };
+    void nav.push('/job', job);
+    await nav.replace('/job');
+    expect(given).toEqual([job, undefined]);
+  });
+
   it('shows dialogs as entries that back removes, leaving the first route in place', async () => {
     const { nav } = setup();
     void nav.push('/sign-in');

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
 import { BackInterceptors, type BackInterceptor, type BackPriority } from './back_interceptors';
 import { registry, type ControllerRegistry } from './registry';
+import type { NavArgs } from './route_args';
 import { routeKey, type RouteDef } from './route';
 
 export interface PageEntry {
@@ -70,12 +71,12 @@ export class Navigator {
   }
 
   /**
-   * Shows a route above the current one. Resolves with the result given to `back` when that
-   * route is removed (await `idle()` to wait only for the route to be shown); a route that
-   * can't be shown resolves with no result.
+   * Shows a route above the current one, with the argument its route takes (`RouteArgMap`).
+   * Resolves with the result given to `back` when that route is removed (await `idle()` to wait
+   * only for the route to be shown); a route that can't be shown resolves with no result.
    */
-  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const { entered, result } = this.enter(name, args, 'push');
+  push<T = unknown, N extends string = string>(name: N, ...args: NavArgs<N>): Promise<T | undefined> {
+    const { entered, result } = this.enter(name, args[0], 'push');
     return entered.then(
       () => result as Promise<T | undefined>,
       (error: unknown) => {
@@ -86,13 +87,13 @@ export class Navigator {
   }
 
   /** Shows a route in place of the current one; resolves once it is shown. */
-  replace(name: string, args?: unknown): Promise<void> {
-    return this.enter(name, args, 'replace').entered;
+  replace<N extends string>(name: N, ...args: NavArgs<N>): Promise<void> {
+    return this.enter(name, args[0], 'replace').entered;
   }
 
   /** Removes every route, then shows this one; resolves once it is shown. */
-  clearAndPush(name: string, args?: unknown): Promise<void> {
-    return this.enter(name, args, 'clear').entered;
+  clearAndPush<N extends string>(name: N, ...args: NavArgs<N>): Promise<void> {
+    return this.enter(name, args[0], 'clear').entered;
   }
 
   /** Removes the top entry (a dialog or a route), handing it a result. The first route stays. */
@@ -190,7 +191,7 @@ export class Navigator {
         const previous = this.reg.currentRoute;
         this.reg.currentRoute = () => entry.id;
         try {
-          screen.binding.dependencies();
+          screen.binding.dependencies(args);
         } finally {
           this.reg.currentRoute = previous;
         }

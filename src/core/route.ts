@@ -1,8 +1,11 @@
 import type { ComponentType } from 'react';
 
-/** Declares the controllers of a route in the registry when the route is entered. */
-export interface Binding {
-  dependencies(): void;
+/**
+ * Declares the controllers of a route in the registry when the route is entered; it is handed
+ * the route's argument (type it with `ArgsOf<route name>`), so its controllers get what they use.
+ */
+export interface Binding<A = unknown> {
+  dependencies(args: A): void;
 }
 
 /** What a route shows: its binding and its screen. */

@@ -32,16 +32,11 @@ interface RefreshData {
 
 /** Keeps the session fresh: once a second, when the access token has expired, asks for a new pair. */
 export class AppTokenRefreshController extends Controller {
-  timer: ReturnType<typeof setInterval> | undefined;
-
   override onInit(): void {
-    this.timer = setInterval(() => {
+    const timer = setInterval(() => {
       if (this.isUserLoggedIn()) void this.startRefreshing();
     }, 1000);
-  }
-
-  override onClose(): void {
-    clearInterval(this.timer);
+    this.addDisposer(() => clearInterval(timer));
   }
 
   isUserLoggedIn(): boolean {

@@ -1,6 +1,6 @@
 import type { Binding } from '../../../../core/route';
 import { registry } from '../../../../core/registry';
-import { CategoryDetailController } from '../../category_detail/controllers/category_detail_controller';
+import { CategoryDetailController } from '../controllers/category_detail_controller';
 
 export class CategoryDetailBinding implements Binding {
   dependencies(): void {

@@ -1,6 +1,6 @@
 import type { Binding } from '../../../../core/route';
 import { registry } from '../../../../core/registry';
-import { ChangePasswordController } from '../../change_password/controllers/change_password_controller';
+import { ChangePasswordController } from '../controllers/change_password_controller';
 
 export class ChangePasswordBinding implements Binding {
   dependencies(): void {

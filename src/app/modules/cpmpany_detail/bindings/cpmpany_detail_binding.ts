@@ -1,6 +1,6 @@
 import type { Binding } from '../../../../core/route';
 import { registry } from '../../../../core/registry';
-import { CpmpanyDetailController } from '../../cpmpany_detail/controllers/cpmpany_detail_controller';
+import { CpmpanyDetailController } from '../controllers/cpmpany_detail_controller';
 
 export class CpmpanyDetailBinding implements Binding {
   dependencies(): void {

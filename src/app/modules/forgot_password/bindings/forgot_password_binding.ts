@@ -1,6 +1,6 @@
 import type { Binding } from '../../../../core/route';
 import { registry } from '../../../../core/registry';
-import { ForgotPasswordController } from '../../forgot_password/controllers/forgot_password_controller';
+import { ForgotPasswordController } from '../controllers/forgot_password_controller';
 
 export class ForgotPasswordBinding implements Binding {
   dependencies(): void {

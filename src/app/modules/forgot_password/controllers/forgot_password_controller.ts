@@ -52,10 +52,10 @@ export class ForgotPasswordController extends Controller {
   }
 
   override onInit(): void {
-    this.newpassword = new TextEditingController();
-    this.phonenumber = new TextEditingController();
-    this.pincontroller = new TextEditingController();
-    this.confirmpassword = new TextEditingController();
+    this.newpassword = this.own(new TextEditingController());
+    this.phonenumber = this.own(new TextEditingController());
+    this.pincontroller = this.own(new TextEditingController());
+    this.confirmpassword = this.own(new TextEditingController());
   }
 
   checkphoneno(): void {

@@ -1,6 +1,6 @@
 import type { Binding } from '../../../../core/route';
 import { registry } from '../../../../core/registry';
-import { HomeController } from '../../home/controllers/home_controller';
+import { HomeController } from '../controllers/home_controller';
 
 export class HomeBinding implements Binding {
   dependencies(): void {

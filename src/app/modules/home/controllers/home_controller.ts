@@ -88,13 +88,8 @@ export class HomeController extends Controller {
 
   override onInit(): void {
     void this.fetchAlldata();
-    this.searchcontroller = new TextEditingController('');
+    this.searchcontroller = this.own(new TextEditingController());
     super.onInit();
-  }
-
-  override onClose(): void {
-    this.searchcontroller?.dispose();
-    super.onClose();
   }
 
   /** Starts the job and category loads, then the labour-record lookup. Also the Retry action. */

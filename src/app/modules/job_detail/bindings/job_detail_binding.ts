@@ -1,9 +1,11 @@
 import type { Binding } from '../../../../core/route';
 import { registry } from '../../../../core/registry';
-import { JobDetailController } from '../../job_detail/controllers/job_detail_controller';
+import type { ArgsOf } from '../../../../core/route_args';
+import type { Routes } from '../../../routes/app_routes';
+import { JobDetailController } from '../controllers/job_detail_controller';
 
-export class JobDetailBinding implements Binding {
-  dependencies(): void {
-    registry.lazyPut(JobDetailController, () => new JobDetailController());
+export class JobDetailBinding implements Binding<ArgsOf<typeof Routes.jobDetail>> {
+  dependencies(job: ArgsOf<typeof Routes.jobDetail>): void {
+    registry.lazyPut(JobDetailController, () => new JobDetailController(job));
   }
 }

@@ -1,20 +1,18 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../../core/controller';
-import { registry } from '../../../../core/registry';
-import { HomeController } from '../../home/controllers/home_controller';
-import { UserDetailController } from '../../user_detail/controllers/user_detail_controller';
+import type { HomeController } from '../../home/controllers/home_controller';
+import type { UserDetailController } from '../../user_detail/controllers/user_detail_controller';
 
 /** The main page: which bottom-bar item is selected; making it starts every load of the page. */
 export class MainPageController extends Controller {
-  userDetailController: UserDetailController;
-  homeController: HomeController;
   /** The selected bottom-bar item, 0 to 3. */
   currentIndex = 0;
 
-  constructor() {
+  constructor(
+    readonly userDetailController: UserDetailController,
+    readonly homeController: HomeController,
+  ) {
     super();
-    this.userDetailController = registry.find(UserDetailController);
-    this.homeController = registry.find(HomeController);
     makeObservable(this, { currentIndex: observable, changescreen: action });
   }
 

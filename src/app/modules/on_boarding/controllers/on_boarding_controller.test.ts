@@ -15,6 +15,14 @@ function versionAnswer(rows: unknown[]): GatewayAnswer {
   return { data: { base_app_Version: rows } };
 }
 
+/** Controllers whose prompt view was asked for. */
+const prompted: OnBoardingController[] = [];
+const make = (checker: UpdateChecker) =>
+  new OnBoardingController(checker, (controller) => {
+    prompted.push(controller);
+    return null;
+  });
+
 async function settle() {
   for (let i = 0; i < 10; i++) await Promise.resolve();
   await new Promise((r) => setTimeout(r, 0));
@@ -49,7 +57,7 @@ describe('OnBoardingController', () => {
     { name: 'no connection', answer: 'network-error' as GatewayAnswer, optional: false, version: '' },
   ])('getappversion with $name', async ({ answer, optional, version }) => {
     const gw = installFakeGateway(() => answer);
-    const c = new OnBoardingController(new UpdateChecker(new FakeUpdateFeed(null), '1.0.0'));
+    const c = make(new UpdateChecker(new FakeUpdateFeed(null), '1.0.0'));
     await c.getappversion();
     expect(gw.sent[0].query).toContain('base_app_Version(limit: 1, order_by: {id: desc})');
     expect(gw.sent[0].headers.authorization).toBeUndefined();
@@ -58,10 +66,14 @@ describe('OnBoardingController', () => {
 
   it('offers IGNORE and closes on a tap outside while the published version is optional', async () => {
     installFakeGateway(() => versionAnswer([{ app_Version: '1.0.0', id: 1, is_optional: true }]));
-    const c = new OnBoardingController(new UpdateChecker(new FakeUpdateFeed(feed('1.1.0')), '1.0.0'));
+    const c = make(new UpdateChecker(new FakeUpdateFeed(feed('1.1.0')), '1.0.0'));
     c.onInit();
     await settle();
     expect(showDialog).toHaveBeenCalledTimes(1);
+    // The dialog shows the prompt view the controller was given, for this controller.
+    prompted.length = 0;
+    (showDialog.mock.calls[0]![0] as () => unknown)();
+    expect(prompted).toEqual([c]);
     expect(c.updateDecision).toMatchObject({ canIgnore: true, canLater: true, dismissible: true, newVersion: '1.1.0' });
     c.tapOutside();
     await settle();
@@ -72,7 +84,7 @@ describe('OnBoardingController', () => {
   it('keeps the prompt through taps outside and UPDATE NOW when the installed version is below the minimum', async () => {
     installFakeGateway(() => versionAnswer([{ app_Version: '1.1.0', id: 2, is_optional: true }]));
     const updateFeed = new FakeUpdateFeed(feed('1.1.0'));
-    const c = new OnBoardingController(new UpdateChecker(updateFeed, '1.0.0'));
+    const c = make(new UpdateChecker(updateFeed, '1.0.0'));
     c.onInit();
     await settle();
     expect(c.updateDecision).toMatchObject({ forced: true, canIgnore: false, canLater: false, dismissible: false });
@@ -87,7 +99,7 @@ describe('OnBoardingController', () => {
 
   it('shows no prompt without a newer version in the feed, even below the minimum', async () => {
     installFakeGateway(() => versionAnswer([{ app_Version: '2.0.0', id: 2, is_optional: false }]));
-    const c = new OnBoardingController(new UpdateChecker(new FakeUpdateFeed(feed('1.0.0')), '1.0.0'));
+    const c = make(new UpdateChecker(new FakeUpdateFeed(feed('1.0.0')), '1.0.0'));
     c.onInit();
     await settle();
     expect(showDialog).not.toHaveBeenCalled();
@@ -95,12 +107,12 @@ describe('OnBoardingController', () => {
 
   it('remembers an ignored version so a new visit does not offer it again', async () => {
     installFakeGateway(() => versionAnswer([{ app_Version: '1.0.0', id: 1, is_optional: true }]));
-    const first = new OnBoardingController(new UpdateChecker(new FakeUpdateFeed(feed('1.1.0')), '1.0.0'));
+    const first = make(new UpdateChecker(new FakeUpdateFeed(feed('1.1.0')), '1.0.0'));
     first.onInit();
     await settle();
     await first.ignore();
     first.onClose();
-    const second = new OnBoardingController(new UpdateChecker(new FakeUpdateFeed(feed('1.1.0')), '1.0.0'));
+    const second = make(new UpdateChecker(new FakeUpdateFeed(feed('1.1.0')), '1.0.0'));
     second.onInit();
     await settle();
     expect(showDialog).toHaveBeenCalledTimes(1);

@@ -1,11 +1,10 @@
-import { createElement } from 'react';
-import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
+import type { ReactNode } from 'react';
+import { action, makeObservable, observable, reaction } from 'mobx';
 import { Controller } from '../../../../core/controller';
 import { nav } from '../../../../core/navigator';
 import { gql, GraphQLConfigurationForauth } from '../../../../services/graphql_services';
-import { createUpdateChecker, type ShownDecision, type UpdateChecker } from '../../../../platform/update_feed';
+import type { ShownDecision, UpdateChecker } from '../../../../platform/update_feed';
 import type { AppcastItem } from '../../../../platform/update_feed';
-import { UpdateDialog } from '../views/update_dialog';
 
 export const latestAppVersionQuery = gql`
   query {
@@ -31,14 +30,18 @@ export class OnBoardingController extends Controller {
   /** What the update prompt shows while it is open; null when it is closed. */
   updateDecision: ShownDecision | null = null;
 
-  private readonly checker: UpdateChecker;
   private feedItems: AppcastItem[] | null = null;
-  private disposeReaction: IReactionDisposer | null = null;
   private closed = false;
 
-  constructor(checker?: UpdateChecker) {
+  /**
+   * @param checker reads the update feed and remembers the user's answers
+   * @param renderPrompt the update prompt's view, shown as a dialog while a newer version is offered
+   */
+  constructor(
+    private readonly checker: UpdateChecker,
+    private readonly renderPrompt: (controller: OnBoardingController) => ReactNode,
+  ) {
     super();
-    this.checker = checker ?? createUpdateChecker();
     makeObservable<OnBoardingController, 'setVersion' | 'setDecision'>(this, {
       isOptional: observable,
       appVersion: observable,
@@ -49,13 +52,11 @@ export class OnBoardingController extends Controller {
   }
 
   override onInit(): void {
+    this.addDisposer(() => {
+      this.closed = true;
+    });
     void this.getappversion();
     void this.startUpdateCheck();
-  }
-
-  override onClose(): void {
-    this.closed = true;
-    this.disposeReaction?.();
   }
 
   async getappversion(): Promise<void> {
@@ -79,9 +80,11 @@ export class OnBoardingController extends Controller {
   async startUpdateCheck(): Promise<void> {
     this.feedItems = await this.checker.loadFeed();
     if (this.closed) return;
-    this.disposeReaction = reaction(
-      () => [this.isOptional, this.appVersion] as const,
-      () => this.evaluatePrompt(),
+    this.addDisposer(
+      reaction(
+        () => [this.isOptional, this.appVersion] as const,
+        () => this.evaluatePrompt(),
+      ),
     );
     this.evaluatePrompt();
   }
@@ -100,7 +103,7 @@ export class OnBoardingController extends Controller {
 
   private openPrompt(): void {
     void nav
-      .showDialog(() => createElement(UpdateDialog, { controller: this }), {
+      .showDialog(() => this.renderPrompt(this), {
         dismissible: false,
         // "Back" closes the prompt only while it may be dismissed; a forced prompt stays.
         onBack: () => {

@@ -1,6 +1,6 @@
 import type { Binding } from '../../../../core/route';
 import { registry } from '../../../../core/registry';
-import { OtpController } from '../../otp/controllers/otp_controller';
+import { OtpController } from '../controllers/otp_controller';
 
 export class OtpBinding implements Binding {
   dependencies(): void {

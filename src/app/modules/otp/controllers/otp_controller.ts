@@ -8,14 +8,8 @@ export class OtpController extends Controller {
   pin4FocusNode!: FocusNode;
 
   override onInit(): void {
-    this.pin2FocusNode = new FocusNode();
-    this.pin3FocusNode = new FocusNode();
-    this.pin4FocusNode = new FocusNode();
-  }
-
-  override onClose(): void {
-    this.pin2FocusNode.dispose();
-    this.pin3FocusNode.dispose();
-    this.pin4FocusNode.dispose();
+    this.pin2FocusNode = this.own(new FocusNode());
+    this.pin3FocusNode = this.own(new FocusNode());
+    this.pin4FocusNode = this.own(new FocusNode());
   }
 }

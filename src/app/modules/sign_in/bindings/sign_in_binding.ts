@@ -1,7 +1,7 @@
 import type { Binding } from '../../../../core/route';
 import { registry } from '../../../../core/registry';
-import { SignInController } from '../../sign_in/controllers/sign_in_controller';
 import { RegisterationcompletedController } from '../../complete_your_profile/controllers/registerationcompleted_controller';
+import { SignInController } from '../controllers/sign_in_controller';
 
 export class SignInBinding implements Binding {
   dependencies(): void {

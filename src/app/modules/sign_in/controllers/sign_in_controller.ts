@@ -52,13 +52,8 @@ export class SignInController extends Controller {
   }
 
   override onInit(): void {
-    this.loginphoneController = new TextEditingController();
-    this.loginpasswordController = new TextEditingController();
-  }
-
-  override onClose(): void {
-    this.loginphoneController.dispose();
-    this.loginpasswordController.dispose();
+    this.loginphoneController = this.own(new TextEditingController());
+    this.loginpasswordController = this.own(new TextEditingController());
   }
 
   checkLogin(): void {

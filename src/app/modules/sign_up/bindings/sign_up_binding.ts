@@ -1,6 +1,6 @@
 import type { Binding } from '../../../../core/route';
 import { registry } from '../../../../core/registry';
-import { SignUpController } from '../../sign_up/controllers/sign_up_controller';
+import { SignUpController } from '../controllers/sign_up_controller';
 
 export class SignUpBinding implements Binding {
   dependencies(): void {

@@ -67,15 +67,9 @@ export class SignUpController extends Controller {
   }
 
   override onInit(): void {
-    this.phoneController = new TextEditingController();
-    this.passwordController = new TextEditingController();
-    this.passwordConfirmationController = new TextEditingController();
-  }
-
-  override onClose(): void {
-    this.phoneController.dispose();
-    this.passwordController.dispose();
-    this.passwordConfirmationController.dispose();
+    this.phoneController = this.own(new TextEditingController());
+    this.passwordController = this.own(new TextEditingController());
+    this.passwordConfirmationController = this.own(new TextEditingController());
   }
 
   checkReg(): void {

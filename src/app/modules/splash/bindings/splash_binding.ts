@@ -1,7 +1,7 @@
 import type { Binding } from '../../../../core/route';
 import { registry } from '../../../../core/registry';
-import { SplashController } from '../../splash/controllers/splash_controller';
 import { HomeController } from '../../home/controllers/home_controller';
+import { SplashController } from '../controllers/splash_controller';
 
 export class SplashBinding implements Binding {
   dependencies(): void {

@@ -5,6 +5,7 @@ import { registry } from '../../../../core/registry';
 import { UserTokenChecker } from '../../../../services/user_token_refresher';
 import { installFakeGateway, type GatewayAnswer } from '../../../../test_support/fake_gateway';
 import { HomeController } from '../../home/controllers/home_controller';
+import { UserDetailBinding } from '../bindings/user_detail_binding';
 import recorded from '../data/recorded_profile_answer.json';
 import { UserDetailController } from './user_detail_controller';
 
@@ -17,9 +18,9 @@ function answerWith(change: (record: Json) => void = () => undefined): GatewayAn
   return copy;
 }
 
+/** The controller as the route's binding makes it. */
 function makeController(): UserDetailController {
-  registry.lazyPut(HomeController, () => new HomeController());
-  registry.lazyPut(UserDetailController, () => new UserDetailController());
+  new UserDetailBinding().dependencies();
   return registry.find(UserDetailController);
 }
 

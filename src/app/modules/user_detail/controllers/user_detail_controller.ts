@@ -1,10 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../../core/controller';
-import { registry } from '../../../../core/registry';
 import { PreferenceUtils, StorageKeys } from '../../../../config/utils/preference_utils';
 import { GraphQLConfiguration } from '../../../../services/graphql_services';
 import { UserTokenChecker } from '../../../../services/user_token_refresher';
-import { describeException, HomeController } from '../../home/controllers/home_controller';
+import { describeException } from '../../home/controllers/home_controller';
 import { GetProfileQuery } from '../data/get_profile_query';
 import type {
   ContactModel,
@@ -70,8 +69,6 @@ export class UserDetailController extends Controller {
 
   constructor() {
     super();
-    // The home controller is made now when it does not exist yet, so its loads start too.
-    registry.find(HomeController);
     makeObservable(this, {
       labourNumber: observable,
       firstName: observable,
