@@ -1,5 +1,8 @@
 import { registry } from '../../../../core/registry';
 import type { Binding } from '../../../../core/route';
+import type { ArgsOf } from '../../../../core/route_args';
+import { LanguagehController } from '../../../common/controller/languageh_controller';
+import type { Routes } from '../../../routes/app_routes';
 import { HomeController } from '../../home/controllers/home_controller';
 import { UserDetailController } from '../../user_detail/controllers/user_detail_controller';
 import { AdressInfoPageController } from '../controllers/adress_info_page_controller';
@@ -19,16 +22,24 @@ function stepDeps(): StepDeps {
 
 /**
  * The registration route: the coordinator and the seven step controllers, each made at its first
- * lookup with the collaborators it uses. The home controller (the stored record's id) must be
- * registered before the route opens; the profile's controller is reloaded after a save and close.
+ * lookup with the collaborators it uses, and the route's argument (true: edit mode). The home
+ * controller (the stored record's id) and the profile's controller (the drawer's name, reloaded
+ * after a save and close) are the main page's; they are declared here too, so the route also works
+ * when opened from elsewhere (an existing registration is kept).
  */
-export class CompleteYourProfileBinding implements Binding {
-  dependencies(): void {
+export class CompleteYourProfileBinding implements Binding<ArgsOf<typeof Routes.completeYourProfile>> {
+  dependencies(isEdit: ArgsOf<typeof Routes.completeYourProfile>): void {
+    registry.lazyPut(HomeController, () => new HomeController());
+    registry.lazyPut(UserDetailController, () => {
+      registry.find(HomeController);
+      return new UserDetailController();
+    });
     registry.lazyPut(CompleteYourProfileController, () => {
-      const profile = registry.tryFind(UserDetailController);
+      const profile = registry.find(UserDetailController);
       return new CompleteYourProfileController({
         home: registry.find(HomeController),
-        reloadProfile: profile ? () => void profile.getRegisterdUser() : undefined,
+        editMode: isEdit,
+        reloadProfile: () => void profile.getRegisterdUser(),
       });
     });
     registry.lazyPut(GeneralInfoPageController, () => new GeneralInfoPageController(stepDeps()));
@@ -47,7 +58,12 @@ export class CompleteYourProfileBinding implements Binding {
         }),
     );
     registry.lazyPut(SkillPageController, () => new SkillPageController(stepDeps()));
-    registry.lazyPut(WorkExpreanceController, () => new WorkExpreanceController({ ...stepDeps(), general: registry.find(GeneralInfoPageController) }));
+    registry.lazyPut(
+      WorkExpreanceController,
+      () => new WorkExpreanceController({ ...stepDeps(), general: registry.find(GeneralInfoPageController) }),
+    );
     registry.lazyPut(RegisterationcompletedController, () => new RegisterationcompletedController(stepDeps()));
+    // The drawer's language picker.
+    registry.lazyPut(LanguagehController, () => new LanguagehController());
   }
 }

@@ -1,0 +1,217 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { KeyboardUtil } from '../../../../config/utils/keyboard_util';
+import { PagesUtil } from '../../../../config/utils/pages_util';
+import { PreferenceUtils, StorageKeys } from '../../../../config/utils/preference_utils';
+import { Busy } from '../../../../core/busy';
+import { Controller } from '../../../../core/controller';
+import { nav, type Navigator } from '../../../../core/navigator';
+import { platform } from '../../../../platform';
+import { send } from '../../../../services/request';
+import type { DropDownCommenModel } from '../../../common/data/drop_down_commen_model';
+import { ShowCommonSnackBar } from '../../../common/widgets/show_common_snack_bar';
+import { RegistrationSteeperEnumStatus } from '../data/models/registration_enums';
+import { updateFcmTableOne } from '../data/mutation/update_fcm_mutation';
+import { NETWORK_ERROR, type StepOutcome } from './step_outcome';
+
+/** The number of registration steps; the last one (index 6) is the completion. */
+export const STEP_COUNT = 7;
+const SEVENTH = 1 / 7;
+/** The double-precision sum of seven sevenths: the progress never goes past it. */
+const FULL = 0.9999999999999998;
+
+/** What the coordinator needs of the home screen's controller: the id of the user's labour record. */
+export interface LabourIdHolder {
+  labourId: string;
+}
+
+export interface CoordinatorDeps {
+  home: LabourIdHolder;
+  /** The route's argument: true edit mode, false new mode, absent new mode without the last-step buttons. */
+  editMode?: boolean;
+  /** Reloads the profile page's record (after a save and close); absent when no profile is shown. */
+  reloadProfile?: () => void;
+  navigator?: Navigator;
+}
+
+/** A step as the coordinator runs it: its check and save. */
+export interface RunnableStep {
+  next(): Promise<StepOutcome>;
+}
+
+/**
+ * The registration's coordinator, shared by every step: the shown step and the progress, the
+ * chosen education level, the labourer's saved names, and the rule by which a step's "Next" ends.
+ *
+ * - `runStep(step, { saveAndClose })` runs a step's `next()` (its check and save). While one runs,
+ *   further presses are ignored. Accepted: the finish rule (hide the keyboard, then close the
+ *   registration when "Save & Close" was pressed, else show the next step). Refused: the step's
+ *   notice, the step stays, and a pending "Save & Close" is dropped.
+ * - `proccedtonextpage()` / `previousStep()` move one step and the progress by one seventh.
+ * - `setEducationLevel(level)` is written by the general step and the education step's level dialog.
+ * - `recordSaved(id)` tells the home controller the id of the record the general save created.
+ */
+export class CompleteYourProfileController extends Controller {
+  readonly pageDuration = 300;
+  currentStep = 0;
+  educationLevelStatus = '';
+  educationLevelName = '';
+  educationLevelId = '';
+  educationLevelDescription = '';
+  progress = SEVENTH;
+  labourFirstName = '';
+  labourFatherName = '';
+  labourGrandFatherName = '';
+  readonly stepTitles = [
+    'General Info',
+    'Adress Info',
+    'Educational Background',
+    'Skills Info',
+    'Work Experience',
+    'Jobs Preference',
+    'Registration Completed',
+  ] as const;
+  /** Set by "Save & Close": the running step closes the registration when it is accepted. */
+  isSaveAndClose = false;
+  /** The step handler that runs now; a press while it runs is ignored. */
+  readonly stepRun = new Busy();
+
+  private readonly navigator: Navigator;
+
+  constructor(private readonly deps: CoordinatorDeps) {
+    super();
+    this.navigator = deps.navigator ?? nav;
+    makeObservable(this, {
+      currentStep: observable,
+      educationLevelStatus: observable,
+      educationLevelName: observable,
+      educationLevelId: observable,
+      educationLevelDescription: observable,
+      progress: observable,
+      labourFirstName: observable,
+      labourFatherName: observable,
+      labourGrandFatherName: observable,
+      isSaveAndClose: observable,
+      increaseprogress: action,
+      decreaseprogress: action,
+      proccedtonextpage: action,
+      previousStep: action,
+      setEducationLevel: action,
+      setLabourNames: action,
+      setSaveAndClose: action,
+    });
+  }
+
+  /** The route's argument (see `CoordinatorDeps.editMode`). */
+  get editMode(): boolean | undefined {
+    return this.deps.editMode;
+  }
+
+  get isLastStep(): boolean {
+    return this.currentStep === STEP_COUNT - 1;
+  }
+
+  getRegistrationSteeperStatus(index: number): RegistrationSteeperEnumStatus {
+    if (index === this.currentStep) return RegistrationSteeperEnumStatus.inProgress;
+    return index < this.currentStep ? RegistrationSteeperEnumStatus.completed : RegistrationSteeperEnumStatus.pending;
+  }
+
+  increaseprogress(): void {
+    if (this.progress < FULL) this.progress += SEVENTH;
+  }
+
+  decreaseprogress(): void {
+    if (this.progress > SEVENTH) this.progress -= SEVENTH;
+  }
+
+  /** Shows the next step (never past the last). */
+  proccedtonextpage(): void {
+    if (this.currentStep >= STEP_COUNT - 1) return;
+    this.currentStep += 1;
+    this.increaseprogress();
+  }
+
+  /** Shows the previous step ("Previous", and the back key on any step but the first). */
+  previousStep(): void {
+    if (this.currentStep > 0) this.currentStep -= 1;
+    this.decreaseprogress();
+  }
+
+  setEducationLevel(level: DropDownCommenModel): void {
+    this.educationLevelStatus = level.educationLevelsStatus ?? '';
+    this.educationLevelDescription = level.description ?? '';
+    this.educationLevelName = level.name;
+    this.educationLevelId = level.id;
+  }
+
+  setLabourNames(first: string, father: string, grandFather: string): void {
+    this.labourFirstName = first;
+    this.labourFatherName = father;
+    this.labourGrandFatherName = grandFather;
+  }
+
+  setSaveAndClose(value: boolean): void {
+    this.isSaveAndClose = value;
+  }
+
+  /** The general save created (or updated) the record: restores of this run ask for it from now on. */
+  recordSaved(id: string): void {
+    if (!id) return;
+    runInAction(() => {
+      this.deps.home.labourId = id;
+    });
+  }
+
+  /**
+   * Runs a step's "Next" (or "Save & Close" with `saveAndClose`): its check and save, then the
+   * finish rule or the refusal's notice. A press while a step runs is ignored. The last step has
+   * no handler: nothing runs there.
+   */
+  async runStep(step: RunnableStep, options: { saveAndClose?: boolean } = {}): Promise<void> {
+    if (this.isLastStep) return;
+    await this.stepRun.run(async () => {
+      if (options.saveAndClose) this.setSaveAndClose(true);
+      let outcome: StepOutcome;
+      try {
+        outcome = await step.next();
+      } catch (error) {
+        console.error('A registration step failed', error);
+        outcome = { ok: false, notice: NETWORK_ERROR };
+      }
+      if (outcome.ok) this.finishStep();
+      else {
+        this.setSaveAndClose(false);
+        ShowCommonSnackBar.errorSnackBar(outcome.notice.title, outcome.notice.message);
+      }
+    });
+  }
+
+  /** The finish rule: hide the keyboard, then close the registration or show the next step. */
+  private finishStep(): void {
+    KeyboardUtil.hideKeyboard();
+    if (this.isSaveAndClose) {
+      this.navigator.back();
+      this.deps.reloadProfile?.();
+    } else {
+      this.proccedtonextpage();
+    }
+  }
+
+  /**
+   * Links the device's push-messaging token to the signed-in user. Nothing is sent when the
+   * session is refused or the token or device id is missing; the outcome changes nothing.
+   */
+  async updateFcmToken(): Promise<void> {
+    try {
+      const fcmToken = await platform.push.getToken();
+      const deviceId = await platform.device.getDeviceId();
+      if (!fcmToken || !deviceId) return;
+      await send(updateFcmTableOne, {
+        userId: PreferenceUtils.getString(StorageKeys.registrationId),
+        deviceId: PagesUtil.removeSpecialChars(deviceId),
+        fcmToken,
+      });
+    } catch {
+      // The link is made again at the next opening; nothing to tell the user.
+    }
+  }
+}

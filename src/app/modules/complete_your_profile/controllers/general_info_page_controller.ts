@@ -1,0 +1,320 @@
+import { action, makeObservable, observable } from 'mobx';
+import { PreferenceUtils, StorageKeys } from '../../../../config/utils/preference_utils';
+import { failedWith } from '../../../../services/request';
+import { DropDownCommenModel, LanguageDropDownModel } from '../../../common/data/drop_down_commen_model';
+import { FormKey, TextEditingController } from '../../../common/widgets/form_state';
+import { languageLabelRows, type Languagemodel } from '../data/models/languagemodel';
+import { Generalinfo, type GeneralInfoVariables, type NameBlock } from '../data/mutation/general_info_mutation';
+import {
+  EducationLevelsQuery,
+  FederalLanguagesQuery,
+  MaritalStatusesQuery,
+  NationalitiesQuery,
+} from '../data/queries/general_info_queries';
+import type { LabourRecord } from '../data/queries/labour_record_query';
+import { listOf, objectOf, textOf, type Json } from '../data/record_values';
+import { StepController, type StepDeps } from './step_controller';
+import { ACCEPTED, FORM_NOT_COMPLETED, NETWORK_ERROR, refused, type StepOutcome } from './step_outcome';
+
+type GeneralLookup = 'nationalities' | 'educationLevels' | 'maritalStatuses' | 'languages';
+
+/** The gateway's answer when the account's record already exists under another key. */
+const DUPLICATE = 'Uniqueness violation. duplicate key value violates unique constraint';
+export const DUPLICATE_USER = { title: 'Error', message: 'User Detail Aleardy Exists' };
+
+function entryOf(id: unknown, name: unknown): DropDownCommenModel | null {
+  const key = textOf(id);
+  return key === '' ? null : new DropDownCommenModel(key, textOf(name));
+}
+
+function levelOf(row: Json): DropDownCommenModel | null {
+  const id = textOf(row.id);
+  if (id === '') return null;
+  return new DropDownCommenModel(id, textOf(row.name), textOf(row.education_levels_status), textOf(row.description));
+}
+
+/**
+ * Step 0, general information: the names in English, Amharic and an optional third federal
+ * language, gender, nationality, birth date, marital status, disability and education level.
+ * Its four lists load side by side, each with its own loaded flag (the optional language list
+ * failing hides nothing else). "Next" checks every required value, then sends `Generalinfo`, which
+ * creates the account's record or updates its one record; the returned id is stored under
+ * "registration_id_key" for the later saves and handed to the home controller for the restores.
+ */
+export class GeneralInfoPageController extends StepController<GeneralLookup> {
+  readonly generalFormKey = new FormKey();
+  readonly educationLevelFormKey = new FormKey();
+  educationLevels: DropDownCommenModel[] = [];
+  selectedEducationLevel: DropDownCommenModel | null = null;
+  readonly firstNameController = new TextEditingController();
+  readonly fatherNameController = new TextEditingController();
+  readonly grandfatherNameController = new TextEditingController();
+  readonly amfirstNameController = new TextEditingController();
+  readonly amfatherNameController = new TextEditingController();
+  readonly amgrandfatherNameController = new TextEditingController();
+  readonly otherfirstNameController = new TextEditingController();
+  readonly otherfatherNameController = new TextEditingController();
+  readonly othergrandfatherNameController = new TextEditingController();
+  /** The birth date, "yyyy-MM-dd". */
+  readonly birthdaycontroller = new TextEditingController();
+  /** "Male" or "Female"; "" until chosen. */
+  gender = '';
+  /** The id returned by the last successful save of this run. */
+  labourId = '';
+  isSaved = false;
+  isGenderMissing = false;
+  isDuplicateUser = false;
+  selectedMaritalStatus: DropDownCommenModel | null = null;
+  selectedLanguage: LanguageDropDownModel | null = null;
+  readonly disabilityOptions: readonly DropDownCommenModel[] = [new DropDownCommenModel('yes', 'yes'), new DropDownCommenModel('No', 'No')];
+  selectedDisability: DropDownCommenModel | null = null;
+  maritalStatuses: DropDownCommenModel[] = [];
+  languages: LanguageDropDownModel[] = [];
+  nationalities: DropDownCommenModel[] = [];
+  selectedNationality: DropDownCommenModel | null = null;
+  readonly languageLabels: readonly Languagemodel[] = languageLabelRows();
+
+  constructor(deps: StepDeps) {
+    super(deps, ['nationalities', 'educationLevels', 'maritalStatuses', 'languages']);
+    makeObservable<GeneralInfoPageController, 'setFlags'>(this, {
+      educationLevels: observable.ref,
+      selectedEducationLevel: observable.ref,
+      gender: observable,
+      isSaved: observable,
+      isGenderMissing: observable,
+      isDuplicateUser: observable,
+      selectedMaritalStatus: observable.ref,
+      selectedLanguage: observable.ref,
+      selectedDisability: observable.ref,
+      maritalStatuses: observable.ref,
+      languages: observable.ref,
+      nationalities: observable.ref,
+      selectedNationality: observable.ref,
+      setGender: action,
+      setlanguages: action,
+      setMartialStatus: action,
+      seteducationStatus: action,
+      setNationality: action,
+      setDisability: action,
+      checkReg: action,
+      setFlags: action,
+    });
+  }
+
+  get isNationalitiesLoaded(): boolean {
+    return this.isLoaded('nationalities');
+  }
+  get isEducationLevelsLoaded(): boolean {
+    return this.isLoaded('educationLevels');
+  }
+  get isMaritalStatusesLoaded(): boolean {
+    return this.isLoaded('maritalStatuses');
+  }
+  get isLanguagesLoaded(): boolean {
+    return this.isLoaded('languages');
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.coordinator.updateFcmToken();
+  }
+
+  protected override startLookups(): void {
+    void this.getNationaliy();
+    void this.geteducation();
+    void this.getmaritalstatus();
+    void this.getlanguages();
+  }
+
+  getNationaliy(): Promise<boolean> {
+    return this.lookupList(
+      'nationalities',
+      NationalitiesQuery,
+      (d) => d.base_nationalities,
+      (r) => entryOf(r.id, r.name),
+      (list) => (this.nationalities = list),
+    );
+  }
+
+  geteducation(): Promise<boolean> {
+    return this.lookupList(
+      'educationLevels',
+      EducationLevelsQuery,
+      (d) => d.base_education_levels,
+      levelOf,
+      (list) => (this.educationLevels = list),
+    );
+  }
+
+  getmaritalstatus(): Promise<boolean> {
+    return this.lookupList(
+      'maritalStatuses',
+      MaritalStatusesQuery,
+      (d) => d.base_marital_status,
+      (r) => entryOf(r.name, r.name),
+      (list) => (this.maritalStatuses = list),
+    );
+  }
+
+  getlanguages(): Promise<boolean> {
+    return this.lookupList(
+      'languages',
+      FederalLanguagesQuery,
+      (d) => d.base_language,
+      (r) => {
+        const code = textOf(r.code);
+        // English and Amharic always have their own name blocks.
+        if (code === '' || code === 'am' || textOf(r.name) === 'English') return null;
+        return new LanguageDropDownModel(code, textOf(r.name));
+      },
+      (list) => (this.languages = list),
+    );
+  }
+
+  setGender(gender: string): void {
+    this.gender = gender;
+    if (gender !== '') this.isGenderMissing = false;
+  }
+
+  /** Chooses the third language; null closes its block (its names keep their text). */
+  setlanguages(language: LanguageDropDownModel | null): void {
+    this.selectedLanguage = language;
+  }
+
+  setMartialStatus(status: DropDownCommenModel): void {
+    this.selectedMaritalStatus = status;
+  }
+
+  setNationality(nationality: DropDownCommenModel): void {
+    this.selectedNationality = nationality;
+  }
+
+  setDisability(answer: DropDownCommenModel): void {
+    this.selectedDisability = answer;
+  }
+
+  /** Records the chosen education level, here and in the coordinator (it picks the education form). */
+  seteducationStatus(level: DropDownCommenModel): void {
+    this.selectedEducationLevel = level;
+    this.coordinator.setEducationLevel(level);
+  }
+
+  /**
+   * Whether the step may be saved: every field's validator passes, the English names and the
+   * birth date are given, and a gender, marital status, nationality, disability answer and
+   * education level are chosen.
+   */
+  checkReg(): boolean {
+    const formValid = this.generalFormKey.validate();
+    this.isGenderMissing = this.gender === '';
+    const given = (c: TextEditingController) => c.text !== '';
+    const chosen = (e: { id: string } | null) => !!e && e.id !== '';
+    const complete =
+      formValid &&
+      given(this.firstNameController) &&
+      given(this.fatherNameController) &&
+      given(this.grandfatherNameController) &&
+      given(this.birthdaycontroller) &&
+      !this.isGenderMissing &&
+      chosen(this.selectedMaritalStatus) &&
+      chosen(this.selectedNationality) &&
+      chosen(this.selectedDisability) &&
+      chosen(this.selectedEducationLevel);
+    if (complete) this.generalFormKey.save();
+    return complete;
+  }
+
+  /** The names by language: "am", "en", and the chosen third language's code when one is chosen. */
+  getNameJson(): Record<string, NameBlock> {
+    const block = (first: TextEditingController, father: TextEditingController, grand: TextEditingController): NameBlock => ({
+      first_name: first.text,
+      father_name: father.text,
+      grand_father_name: grand.text,
+    });
+    const names: Record<string, NameBlock> = {
+      am: block(this.amfirstNameController, this.amfatherNameController, this.amgrandfatherNameController),
+      en: block(this.firstNameController, this.fatherNameController, this.grandfatherNameController),
+    };
+    const code = this.selectedLanguage?.code ?? '';
+    if (code !== '')
+      names[code] = block(this.otherfirstNameController, this.otherfatherNameController, this.othergrandfatherNameController);
+    return names;
+  }
+
+  /** The variables of the general save, from the form as it is now (call after `checkReg`). */
+  saveVariables(): GeneralInfoVariables {
+    const first = this.firstNameController.text;
+    const father = this.fatherNameController.text;
+    const grand = this.grandfatherNameController.text;
+    return {
+      name_json: this.getNameJson(),
+      first_name: first,
+      father_name: father,
+      grand_father_name: grand,
+      gender: this.gender,
+      birth_date: this.birthdaycontroller.text,
+      disability: this.selectedDisability?.name ?? '',
+      martial_status: this.selectedMaritalStatus?.name ?? '',
+      nationality: this.selectedNationality?.id ?? '',
+      level_of_education: this.selectedEducationLevel?.id ?? '',
+      signature: first + father + grand,
+    };
+  }
+
+  override async next(): Promise<StepOutcome> {
+    if (!this.checkReg()) return refused(FORM_NOT_COMPLETED);
+    return this.insertlabour();
+  }
+
+  /** Sends the general save; on success the record's id is kept for the later saves and restores. */
+  async insertlabour(): Promise<StepOutcome> {
+    this.setFlags({ isDuplicateUser: false });
+    const outcome = await this.save(Generalinfo, this.saveVariables());
+    const saved = outcome.ok ? outcome.data.action?.insert_labors_one : null;
+    const id = textOf(saved?.id);
+    if (!outcome.ok || !saved || id === '') {
+      this.setFlags({ isSaved: false, isDuplicateUser: failedWith(outcome, DUPLICATE) });
+      return refused(this.isDuplicateUser ? DUPLICATE_USER : NETWORK_ERROR);
+    }
+    if (!(await PreferenceUtils.setString(StorageKeys.registrationIdKey, id))) console.log('The registration id could not be stored');
+    this.labourId = id;
+    this.setFlags({ isSaved: true });
+    this.coordinator.setLabourNames(textOf(saved.first_name), textOf(saved.father_name), textOf(saved.grand_father_name));
+    this.coordinator.recordSaved(id);
+    return ACCEPTED;
+  }
+
+  protected override fillFromRecord(r: LabourRecord): void {
+    this.firstNameController.setText(textOf(r.first_name));
+    this.fatherNameController.setText(textOf(r.father_name));
+    this.grandfatherNameController.setText(textOf(r.grand_father_name));
+    const names = objectOf(r.name_json) ?? {};
+    const am = objectOf(names.am);
+    if (am) {
+      this.amfirstNameController.setText(textOf(am.first_name));
+      this.amfatherNameController.setText(textOf(am.father_name));
+      this.amgrandfatherNameController.setText(textOf(am.grand_father_name));
+    }
+    for (const [code, value] of Object.entries(names)) {
+      const other = objectOf(value);
+      if (code === 'am' || code === 'en' || !other) continue;
+      this.setlanguages(new LanguageDropDownModel(code, this.languages.find((l) => l.code === code)?.name ?? ''));
+      this.otherfirstNameController.setText(textOf(other.first_name));
+      this.otherfatherNameController.setText(textOf(other.father_name));
+      this.othergrandfatherNameController.setText(textOf(other.grand_father_name));
+    }
+    const nationality = listOf(r.nationality)[0];
+    this.selectedNationality = nationality ? entryOf(nationality.id, nationality.name) : null;
+    this.setGender(textOf(r.gender));
+    this.birthdaycontroller.setText(textOf(r.birth_date));
+    this.selectedMaritalStatus = entryOf(r.martial_status, r.martial_status);
+    this.selectedDisability = entryOf(r.disability, r.disability);
+    const level = objectOf(r.education_level);
+    const entry = level ? levelOf(level) : null;
+    if (entry) this.seteducationStatus(entry);
+  }
+
+  private setFlags(flags: Partial<Pick<GeneralInfoPageController, 'isSaved' | 'isDuplicateUser'>>): void {
+    Object.assign(this, flags);
+  }
+}

@@ -1,0 +1,60 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+import type { PickedFile } from '../../../../platform';
+import { CommonFileUploadController, type UploadOptions } from './common_file_upload_controller';
+
+/**
+ * The uploads of one dialog: each picked file gets its own `CommonFileUploadController`, which
+ * starts uploading at once. `paths` are the stored paths of the finished uploads, in list order;
+ * `whenSettled()` waits for the running ones (a dialog's "Add" waits for it, then takes `paths`).
+ * `clear()` when the dialog is done: uploads still running then no longer count.
+ */
+export class UploadList {
+  items: readonly CommonFileUploadController[] = [];
+
+  constructor(private readonly options: UploadOptions = {}) {
+    makeObservable(this, {
+      items: observable.ref,
+      paths: computed,
+      isUploading: computed,
+      hasFailures: computed,
+      add: action,
+      remove: action,
+      clear: action,
+    });
+  }
+
+  /** Starts one upload per file, after the ones already listed. */
+  add(files: readonly PickedFile[]): CommonFileUploadController[] {
+    const made = files.map((f) => new CommonFileUploadController(f, this.options));
+    this.items = [...this.items, ...made];
+    for (const upload of made) void upload.uploadDoc();
+    return made;
+  }
+
+  remove(upload: CommonFileUploadController): void {
+    upload.dispose();
+    this.items = this.items.filter((u) => u !== upload);
+  }
+
+  clear(): void {
+    for (const u of this.items) u.dispose();
+    this.items = [];
+  }
+
+  get paths(): string[] {
+    return this.items.filter((u) => u.isCompleted).map((u) => u.uploadedPath);
+  }
+
+  get isUploading(): boolean {
+    return this.items.some((u) => u.isUploading);
+  }
+
+  get hasFailures(): boolean {
+    return this.items.some((u) => u.isError);
+  }
+
+  /** Waits until no upload of the list is running. */
+  async whenSettled(): Promise<void> {
+    while (this.isUploading) await Promise.all(this.items.filter((u) => u.isUploading).map((u) => u.settled()));
+  }
+}

@@ -1,0 +1,33 @@
+/**
+ * Readers of the values of a gateway answer: each gives the type the step expects, with a
+ * missing, null or differently typed value read as "", false or an empty list.
+ */
+
+export type Json = Record<string, unknown>;
+
+/** A text; numbers are written out, anything else is "". */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** An object, or null. */
+export function objectOf(value: unknown): Json | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : null;
+}
+
+/** The objects of a list (other elements left out); [] when it is not a list. */
+export function listOf(value: unknown): Json[] {
+  return Array.isArray(value) ? value.map(objectOf).filter((v): v is Json => v !== null) : [];
+}
+
+/** The texts of a list (other elements left out); [] when it is not a list. */
+export function textsOf(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+}
+
+/** true only for true or "true". */
+export function flagOf(value: unknown): boolean {
+  return value === true || value === 'true';
+}
