@@ -1,0 +1,433 @@
+// `npm run bench`: how fast the app is where a low-end phone feels it, beside a baseline, in one run.
+//
+// Builds the app for production and an empty React 19 page the same way, serves both as a
+// production host would (gzip, long-cached hashed files), starts an in-memory local gateway and
+// seeds what each figure needs, then measures in Debian's Chromium with the CPU slowed 4×:
+// the first screen's bytes, requests and round trips, Lighthouse's mobile audit, the onboarding's
+// main-thread load and animation downloads, the sign-in screen's fonts, the signed-in start, the
+// home's job downloads and the bottom bar's longest task, and the fonts the build ships.
+// Bytes, counts and ratios are what count; times on a shared machine are noisy.
+//
+// Options: --no-build (reuse the last builds), --runs=N (Lighthouse audits per page, default 3),
+// --reps=N (repetitions of the timed steps, default 3), --only=a,b (figures: first-screen,
+// lighthouse, onboarding, signed-in, jobs, bottom-bar, fonts). Ports: BENCH_APP_PORT (4305),
+// BENCH_GATEWAY_PORT (8806). Exits 1 when a figure misses its goal.
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { register } from 'tsx/esm/api';
+import { root } from './ensure_install.mjs';
+import { lighthouseMobile } from './bench/lighthouse.mjs';
+import { buildApp, buildEmptyReactPage, writeFloorPage } from './bench/pages.mjs';
+import { hopsBefore, mainThreadBusy, pageProbe, recordRequests } from './bench/probes.mjs';
+import { serveStatic } from './bench/serve.mjs';
+
+const args = Object.fromEntries(
+  process.argv.slice(2).map((a) => {
+    const [k, v] = a.replace(/^--/, '').split('=');
+    return [k, v ?? true];
+  }),
+);
+const only = typeof args.only === 'string' ? new Set(args.only.split(',')) : null;
+const wanted = (name) => !only || only.has(name);
+const RUNS = Number(args.runs ?? 3);
+const REPS = Number(args.reps ?? 3);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4305);
+const GATEWAY_PORT = Number(process.env.BENCH_GATEWAY_PORT ?? 8806);
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const CPU_SLOWDOWN = 4;
+const PHONE = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US' };
+const PASSWORD = 'Passw0rd!1';
+
+const out = path.join(root, 'node_modules', '.bench');
+const appDir = path.join(out, 'app');
+const emptyDir = path.join(out, 'empty-react');
+const floorDir = path.join(out, 'floor');
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (v) => `${Math.round(v)} ms`;
+const pct = (v) => `${Math.round(v * 100)} %`;
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const rows = [];
+/** One figure: what, the issue's figure before the work, the baseline, the goal, the value now, pass/fail (null = no goal). */
+const row = (group, what, before, baseline, goal, value, pass = null) => rows.push({ group, what, before, baseline, goal, value, pass });
+
+// --- build and serve -------------------------------------------------------------------------
+const gatewayUrl = `http://127.0.0.1:${GATEWAY_PORT}/v1/graphql`;
+if (!args['no-build'] || !existsSync(path.join(appDir, 'index.html'))) {
+  console.log('Building the app and the empty React page (production)…');
+  await buildApp(root, appDir, gatewayUrl);
+  await buildEmptyReactPage(root, emptyDir);
+}
+writeFloorPage(root, floorDir);
+
+register();
+const { startGateway } = await import('../gateway/src/index.ts');
+const { chromium } = await import('playwright-core');
+
+const app = await serveStatic(appDir, APP_PORT);
+const empty = await serveStatic(emptyDir, 0);
+const floor = await serveStatic(floorDir, 0);
+const gateway = await startGateway({ port: GATEWAY_PORT, corsOrigins: [app.origin, `http://localhost:${APP_PORT}`] });
+const browser = await chromium.launch({
+  executablePath: CHROMIUM,
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
+
+async function newPage(options = {}) {
+  const context = await browser.newContext({ ...PHONE, ...options });
+  await context.addInitScript(pageProbe);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
+}
+const slowCpu = (cdp, rate = CPU_SLOWDOWN) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+const topRoute = (page, route) => page.locator(`section.nav-page--top[data-route="${route}"]`);
+const served = (server, mark, test) => server.since(mark).filter((e) => e.status === 200 && test(e));
+const sum = (entries) => entries.reduce((s, e) => s + e.bytes, 0);
+/** Resolves after the browser has drawn the next frame. */
+const nextFrame = (page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+
+// --- first screen ----------------------------------------------------------------------------
+/** What a fresh visit loads until `ready` holds in the page: JS+CSS gzip, requests, round trips before `target`. */
+async function firstScreen(server, ready, target) {
+  const { context, page, cdp } = await newPage();
+  try {
+    const requests = await recordRequests(cdp);
+    const mark = server.mark();
+    await page.goto(`${server.origin}/`);
+    await page.waitForFunction(ready, null, { timeout: 30_000 });
+    await nextFrame(page);
+    const entries = served(server, mark, () => true);
+    const code = entries.filter((e) => e.ext === '.js' || e.ext === '.css');
+    const targetUrl = target ? await page.evaluate(target) : null;
+    const list = requests();
+    const targetRequest = targetUrl ? list.filter((r) => r.url === targetUrl && r.type === 'Image').at(-1) : null;
+    return {
+      code: sum(code),
+      codeCount: code.length,
+      requests: entries.length,
+      bytes: sum(entries),
+      hops: targetRequest ? hopsBefore(list, targetRequest) : null,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const logoDrawn = () =>
+  !!document.querySelector('section[data-route="/splash"]') &&
+  [...document.images].some((i) => i.alt === 'E-QUVO' && i.complete && i.naturalWidth > 0 && i.getBoundingClientRect().width > 0);
+const logoUrl = () => [...document.images].find((i) => i.alt === 'E-QUVO')?.currentSrc ?? null;
+
+if (wanted('first-screen')) {
+  console.log('First screen…');
+  const mine = await firstScreen(app, logoDrawn, logoUrl);
+  const base = await firstScreen(empty, () => !!document.querySelector('h1') && document.readyState === 'complete');
+  const flat = await firstScreen(
+    floor,
+    () => document.readyState === 'complete' && document.fonts.status === 'loaded',
+    () => document.images[0]?.currentSrc,
+  );
+  const floorText = `floor (HTML, logo, font): ${kb(flat.bytes)} in ${flat.requests} requests, ${flat.hops} hop`;
+  row(
+    'first screen (splash)',
+    'JS+CSS gzip',
+    '155 KB',
+    `empty React 19: ${kb(base.code)}`,
+    '≤ 100 KB',
+    kb(mine.code),
+    mine.code <= 100 * 1024,
+  );
+  row('first screen (splash)', 'requests until the logo', '17', floorText, '—', `${mine.requests} (${mine.codeCount} JS/CSS)`);
+  row(
+    'first screen (splash)',
+    'network hops before the logo',
+    '4',
+    `floor: ${flat.hops}`,
+    '≤ 2',
+    String(mine.hops),
+    mine.hops !== null && mine.hops <= 2,
+  );
+}
+
+// --- Lighthouse ------------------------------------------------------------------------------
+if (wanted('lighthouse')) {
+  console.log(`Lighthouse (mobile, ${RUNS} run(s) each)…`);
+  const mine = await lighthouseMobile(`${app.origin}/splash`, { runs: RUNS, chromium: CHROMIUM });
+  const base = await lighthouseMobile(`${empty.origin}/`, { runs: RUNS, chromium: CHROMIUM });
+  const s = (v) => `${(v / 1000).toFixed(2)} s`;
+  row(
+    'Lighthouse mobile, /splash',
+    'performance score',
+    '87',
+    `empty React 19: ${base.score}`,
+    '≥ 95',
+    String(mine.score),
+    mine.score >= 95,
+  );
+  row(
+    'Lighthouse mobile, /splash',
+    'first contentful paint',
+    '1.93 s',
+    `empty React 19: ${s(base.fcp)}`,
+    `≤ 1.3 × baseline (${s(base.fcp * 1.3)})`,
+    `${s(mine.fcp)} (${(mine.fcp / base.fcp).toFixed(2)} ×)`,
+    mine.fcp <= base.fcp * 1.3,
+  );
+  row('Lighthouse mobile, /splash', 'total blocking time', '365 ms', `empty React 19: ${ms(base.tbt)}`, '—', ms(mine.tbt));
+}
+
+// --- onboarding, sign-in screen ----------------------------------------------------------------
+/** One fresh visit of onboarding left alone, then "Login": busy share, animation downloads, time to sign-in, its fonts. */
+async function onboardingVisit({ reducedMotion, measureBusy }) {
+  const { context, page, cdp } = await newPage({ reducedMotion: reducedMotion ? 'reduce' : 'no-preference' });
+  try {
+    await slowCpu(cdp);
+    const mark = app.mark();
+    await page.goto(`${app.origin}/`);
+    await topRoute(page, '/on-boarding').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(2500);
+    const busy = measureBusy ? await mainThreadBusy(cdp, page, 4000) : null;
+    const wasm = served(app, mark, (e) => e.ext === '.wasm');
+    const animations = served(app, mark, (e) => e.path.includes('/lottie/onboarding'));
+    const signInMark = app.mark();
+    await page.evaluate(() => {
+      window.__loginTime = new Promise((resolve) => {
+        let pressed = null;
+        addEventListener('pointerdown', (e) => (pressed ??= e.timeStamp), { capture: true, once: true });
+        const check = () => {
+          if (pressed !== null && document.querySelector('section.nav-page--top[data-route="/sign-in"] [data-testid="sign-in"]')) {
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - pressed)));
+          } else requestAnimationFrame(check);
+        };
+        check();
+      });
+    });
+    await topRoute(page, '/on-boarding').getByRole('button', { name: 'Login', exact: true }).click();
+    const login = await page.evaluate(() => window.__loginTime);
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForTimeout(1500);
+    const fonts = served(app, signInMark, (e) => /ethiopic/i.test(e.path) && /\.woff2?$/.test(e.ext));
+    return { busy, wasm, animations, login, ethiopic: fonts };
+  } finally {
+    await context.close();
+  }
+}
+
+async function onboarding(reducedMotion) {
+  const visits = [];
+  for (let i = 0; i < REPS; i++) visits.push(await onboardingVisit({ reducedMotion, measureBusy: i === 0 }));
+  return { ...visits[0], login: median(visits.map((v) => v.login)) };
+}
+
+if (wanted('onboarding')) {
+  console.log('Onboarding (CPU 4× slower)…');
+  const moving = await onboarding(false);
+  const still = await onboarding(true);
+  row(
+    'onboarding left alone',
+    'main thread busy',
+    '95 %',
+    `reduced motion: ${pct(still.busy)}`,
+    '≤ 25 %',
+    pct(moving.busy),
+    moving.busy <= 0.25,
+  );
+  row(
+    'onboarding left alone',
+    '"Login" → sign-in',
+    '842 ms (436 ms reduced motion)',
+    `reduced motion: ${ms(still.login)}`,
+    `≤ 1.3 × reduced motion (${ms(still.login * 1.3)})`,
+    `${ms(moving.login)} (${(moving.login / still.login).toFixed(2)} ×)`,
+    moving.login <= still.login * 1.3,
+  );
+  const wasmText = (v) =>
+    `${v.wasm.length ? `${kb(sum(v.wasm))} gzip in ${v.wasm.length} file(s)` : 'none'}; slide animations: ${v.animations.length} of 3`;
+  row(
+    'onboarding left alone',
+    'animation WebAssembly, first visit',
+    '≈ 490 KB gzip',
+    `reduced motion: ${wasmText(still)}`,
+    "one player module, the visible slide's animation only",
+    wasmText(moving),
+    moving.wasm.length <= 1 && moving.animations.length === 1 && still.animations.length === 1,
+  );
+  const eth = sum(moving.ethiopic);
+  row('sign-in screen', 'Ethiopic font bytes', '75 KB', '—', '≤ 8 KB (a subset for the language list)', kb(eth), eth <= 8 * 1024);
+}
+
+// --- signed in ---------------------------------------------------------------------------------
+let signedIn = null;
+async function signInSession() {
+  if (signedIn) return signedIn;
+  const phone = `09${String(Date.now() % 100_000_000).padStart(8, '0')}`;
+  await gateway.createVerifiedUser(`+251${phone.slice(1)}`, PASSWORD, { firstName: 'Bench' });
+  const s = await newPage();
+  await s.page.goto(`${app.origin}/`);
+  await topRoute(s.page, '/on-boarding').getByRole('button', { name: 'Login', exact: true }).click();
+  const form = topRoute(s.page, '/sign-in');
+  await form.getByTestId('sign-in-phone').fill(phone);
+  await form.getByTestId('sign-in-password').fill(PASSWORD);
+  await form.getByTestId('sign-in-button').click();
+  await topRoute(s.page, '/main-page').waitFor({ timeout: 30_000 });
+  signedIn = s;
+  return s;
+}
+
+async function homeLoaded(page) {
+  const main = topRoute(page, '/main-page');
+  await main.getByTestId('explore-tab').waitFor({ timeout: 30_000 });
+  await page.waitForFunction(() => !document.querySelector('[data-testid="loading-veil"]'), null, { timeout: 60_000 });
+}
+
+/** Makes the approved jobs exactly `count`, adding varied copies of the seeded ones or removing those copies. */
+async function setApprovedJobs(count) {
+  await gateway.db.query(`DELETE FROM job WHERE title LIKE 'Bench job %'`);
+  const { rows: r } = await gateway.db.query(`SELECT count(*)::int AS n FROM job WHERE approved`);
+  const missing = count - r[0].n;
+  if (missing <= 0) return;
+  await gateway.db.query(
+    `INSERT INTO job (title, approved, category, company, contract_type, description, first_modified, salary, status, tags, apply_link)
+     SELECT 'Bench job ' || g || ' ' || j.title, true, j.category, j.company, j.contract_type,
+            j.description || ' ' || repeat('Responsibilities include daily reports, teamwork and safe work. ', 3),
+            j.first_modified, j.salary, j.status, j.tags, j.apply_link
+       FROM generate_series(1, $1) AS g
+       JOIN LATERAL (SELECT * FROM job WHERE approved AND title NOT LIKE 'Bench job %' ORDER BY id OFFSET (g % 8) LIMIT 1) j ON true`,
+    [missing],
+  );
+}
+
+if (wanted('signed-in')) {
+  console.log('Signed-in start (CPU 4× slower)…');
+  const { page, cdp } = await signInSession();
+  const delays = [];
+  for (let i = 0; i < REPS; i++) {
+    await slowCpu(cdp);
+    await page.reload();
+    await page.waitForFunction(() => window.__bench.gql.some((g) => g.role === 'user'), null, { timeout: 30_000 });
+    const { routes, gql } = await page.evaluate(() => window.__bench);
+    const first = gql.find((g) => g.role === 'user');
+    delays.push(first.t - (routes['/main-page'] ?? 0));
+    await slowCpu(cdp, 1);
+    await homeLoaded(page);
+  }
+  const d = median(delays);
+  row(
+    'signed in',
+    'main page shown → first data request',
+    '1.0 s (a fixed wait)',
+    'none needed while the token is valid',
+    '≤ 200 ms',
+    ms(d),
+    d <= 200,
+  );
+}
+
+if (wanted('jobs')) {
+  console.log('Home with 500 jobs…');
+  const { page } = await signInSession();
+  await setApprovedJobs(500);
+  const downloads = [];
+  const onResponse = async (response) => {
+    if (!response.url().startsWith(gatewayUrl) || response.request().method() !== 'POST') return;
+    try {
+      const json = await response.json();
+      if (!Array.isArray(json?.data?.job)) return;
+      const sizes = await response.request().sizes();
+      downloads.push({
+        jobs: json.data.job.length,
+        bytes: sizes.responseBodySize,
+        encoding: response.headers()['content-encoding'] ?? 'none',
+      });
+    } catch {
+      // Not a JSON answer.
+    }
+  };
+  page.on('response', onResponse);
+  await page.reload();
+  await homeLoaded(page);
+  await page.waitForTimeout(1500);
+  page.off('response', onResponse);
+  const text = downloads.length
+    ? `${downloads.length} × ${kb(median(downloads.map((d) => d.bytes)))} (${downloads[0].jobs} jobs, ${downloads[0].encoding})`
+    : 'none seen';
+  row('home with 500 jobs', 'job-list downloads', '2 × 276 KB', '—', 'once', text, downloads.length === 1);
+}
+
+if (wanted('bottom-bar')) {
+  console.log('Bottom bar with 300 jobs (CPU 4× slower)…');
+  const { page, cdp } = await signInSession();
+  await setApprovedJobs(300);
+  await page.reload();
+  await homeLoaded(page);
+  await page.waitForTimeout(1000);
+  await slowCpu(cdp);
+  const longest = [];
+  for (const item of [1, 2, 0, 2, 1, 0]) {
+    const before = await page.evaluate(() => window.__bench.longTasks.length);
+    await topRoute(page, '/main-page').getByTestId(`bottom-item-${item}`).click();
+    await page.waitForTimeout(1500);
+    const tasks = await page.evaluate((n) => window.__bench.longTasks.slice(n), before);
+    longest.push(Math.max(0, ...tasks.map((t) => t.d)));
+  }
+  await slowCpu(cdp, 1);
+  const worst = Math.max(...longest);
+  row(
+    'bottom bar, 300 jobs',
+    'longest task switching Home / Search / Notification',
+    '200–314 ms',
+    '—',
+    '≤ 100 ms',
+    `${worst ? ms(worst) : '< 50 ms'} (each: ${longest.map((v) => (v ? Math.round(v) : '<50')).join(', ')})`,
+    worst <= 100,
+  );
+}
+
+if (wanted('fonts')) {
+  const files = [];
+  const walk = (dir) => {
+    for (const name of readdirSync(dir)) {
+      const p = path.join(dir, name);
+      if (statSync(p).isDirectory()) walk(p);
+      else files.push(p);
+    }
+  };
+  walk(appDir);
+  const bytesOf = (ext) => files.filter((f) => f.endsWith(ext)).reduce((s, f) => s + statSync(f).size, 0);
+  const woff = bytesOf('.woff');
+  row('build output', 'woff bytes', '834 KB', '—', '0 (woff2 only)', kb(woff), woff === 0);
+  row('build output', 'woff2 bytes', '585 KB', '—', '—', kb(bytesOf('.woff2')));
+}
+
+await signedIn?.context.close();
+await browser.close();
+await Promise.all([app.close(), empty.close(), floor.close(), gateway.close()]);
+
+// --- report ------------------------------------------------------------------------------------
+const head = ['figure', 'issue (before)', 'baseline', 'goal', 'now', ''];
+const table = rows.map((r) => [
+  `${r.group}: ${r.what}`,
+  r.before,
+  r.baseline,
+  r.goal,
+  r.value,
+  r.pass === null ? '' : r.pass ? 'pass' : 'FAIL',
+]);
+const widths = head.map((h, i) => Math.max(h.length, ...table.map((t) => t[i].length)));
+const line = (cells) => cells.map((c, i) => c.padEnd(widths[i])).join(' | ');
+console.log(`\n${line(head)}\n${widths.map((w) => '-'.repeat(w)).join('-|-')}`);
+for (const t of table) console.log(line(t));
+const judged = rows.filter((r) => r.pass !== null);
+const failed = judged.filter((r) => !r.pass).length;
+console.log(
+  `\nGoals: ${judged.length - failed} met, ${failed} missed (CPU ${CPU_SLOWDOWN}× slower; times are noisy, bytes and counts are not).`,
+);
+process.exit(failed ? 1 : 0);

@@ -1,0 +1,67 @@
+// Lighthouse's mobile performance audit of one address, in Debian's Chromium started here.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+async function startChromium(executable) {
+  const profile = mkdtempSync(path.join(os.tmpdir(), 'bench-chromium-'));
+  const child = spawn(
+    executable,
+    [
+      '--headless=new',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      `--user-data-dir=${profile}`,
+      '--remote-debugging-port=0',
+      'about:blank',
+    ],
+    { stdio: 'ignore' },
+  );
+  const portFile = path.join(profile, 'DevToolsActivePort');
+  const started = Date.now();
+  while (!existsSync(portFile) || readFileSync(portFile, 'utf8').split('\n')[0] === '') {
+    if (Date.now() - started > 20_000 || child.exitCode !== null) throw new Error('Chromium did not start for Lighthouse');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  const port = Number(readFileSync(portFile, 'utf8').split('\n')[0]);
+  return {
+    port,
+    async stop() {
+      child.kill();
+      await new Promise((r) => (child.exitCode !== null ? r() : child.once('exit', r)));
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * Lighthouse's mobile performance figures of `url` (its default: a mid-range phone, 4× slower CPU,
+ * a slow 4G network, simulated). `runs` audits; the one with the median score is given.
+ */
+export async function lighthouseMobile(url, { runs = 3, chromium = '/usr/bin/chromium' } = {}) {
+  const { default: lighthouse } = await import('lighthouse');
+  const results = [];
+  for (let i = 0; i < runs; i++) {
+    const browser = await startChromium(chromium);
+    try {
+      const r = await lighthouse(url, { port: browser.port, onlyCategories: ['performance'], output: 'json', logLevel: 'error' });
+      const lhr = r.lhr;
+      if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+      results.push({
+        score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+        fcp: lhr.audits['first-contentful-paint'].numericValue,
+        lcp: lhr.audits['largest-contentful-paint'].numericValue,
+        tbt: lhr.audits['total-blocking-time'].numericValue,
+      });
+    } finally {
+      await browser.stop();
+    }
+  }
+  results.sort((a, b) => a.score - b.score || a.fcp - b.fcp);
+  return { ...results[Math.floor(results.length / 2)], runs: results };
+}

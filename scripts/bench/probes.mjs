@@ -1,0 +1,100 @@
+// What the benchmark watches inside the page and over CDP.
+
+/**
+ * Runs in the page before its own scripts: notes when each route's page first appears, every
+ * GraphQL request the app sends (time, role header, operation text) and every long task.
+ */
+export function pageProbe() {
+  const w = window;
+  w.__bench = { routes: {}, gql: [], longTasks: [] };
+  const seen = w.__bench.routes;
+  new MutationObserver(() => {
+    for (const el of document.querySelectorAll('section[data-route]')) {
+      const name = el.getAttribute('data-route');
+      if (name && !(name in seen)) seen[name] = performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true });
+  const realFetch = w.fetch.bind(w);
+  w.fetch = (input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (url.includes('/v1/graphql')) {
+      const headers = new Headers(init?.headers ?? (input instanceof Request ? input.headers : undefined));
+      const body = typeof init?.body === 'string' ? init.body : '';
+      w.__bench.gql.push({ t: performance.now(), role: headers.get('x-hasura-role') ?? '', body: body.slice(0, 300) });
+    }
+    return realFetch(input, init);
+  };
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__bench.longTasks.push({ t: e.startTime, d: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // No long-task timing in this browser.
+  }
+}
+
+/** Records the page's requests over CDP: send and finish times, type and initiator. */
+export async function recordRequests(cdp) {
+  const byId = new Map();
+  await cdp.send('Network.enable');
+  cdp.on('Network.requestWillBeSent', (e) => {
+    const frames = [];
+    for (let s = e.initiator.stack; s; s = s.parent) for (const f of s.callFrames) frames.push(f.url);
+    byId.set(e.requestId, {
+      url: e.request.url,
+      type: e.type ?? 'Other',
+      start: e.timestamp,
+      end: Infinity,
+      initiatorUrl: e.initiator.type === 'parser' ? e.initiator.url : undefined,
+      stackUrls: frames,
+    });
+  });
+  const done = (e) => {
+    const r = byId.get(e.requestId);
+    if (r) r.end = e.timestamp;
+  };
+  cdp.on('Network.loadingFinished', done);
+  cdp.on('Network.loadingFailed', done);
+  return () => [...byId.values()].sort((a, b) => a.start - b.start);
+}
+
+const CAN_INITIATE = new Set(['Document', 'Script', 'Stylesheet']);
+
+/**
+ * Round trips that must follow one another before `target` can be requested: the length of its
+ * chain of causes, not counting itself. A request's cause is the document or script named as its
+ * initiator; when the browser names none (module preloads, images that scripts insert), it is the
+ * page or script that finished last before the request went out.
+ */
+export function hopsBefore(requests, target) {
+  const depth = new Map();
+  const byUrl = new Map();
+  for (const r of requests) if (!byUrl.has(r.url)) byUrl.set(r.url, r);
+  const depthOf = (r, guard = 0) => {
+    if (depth.has(r)) return depth.get(r);
+    if (r.type === 'Document' || guard > 50) return depth.set(r, 1).get(r);
+    let parent = r.initiatorUrl ? byUrl.get(r.initiatorUrl) : undefined;
+    parent ??= r.stackUrls.map((u) => byUrl.get(u)).find((p) => p && p !== r);
+    if (!parent || parent.start > r.start) {
+      parent = requests.filter((p) => p !== r && CAN_INITIATE.has(p.type) && p.end <= r.start).sort((a, b) => b.end - a.end)[0];
+    }
+    const d = parent ? depthOf(parent, guard + 1) + 1 : 1;
+    depth.set(r, d);
+    return d;
+  };
+  return depthOf(target) - 1;
+}
+
+/** The main thread's busy share over `ms`: task time (Performance.getMetrics) over wall time. */
+export async function mainThreadBusy(cdp, page, ms) {
+  await cdp.send('Performance.enable');
+  const read = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const m = Object.fromEntries(metrics.map((x) => [x.name, x.value]));
+    return { task: m.TaskDuration, at: m.Timestamp };
+  };
+  const a = await read();
+  await page.waitForTimeout(ms);
+  const b = await read();
+  return (b.task - a.task) / (b.at - a.at);
+}
