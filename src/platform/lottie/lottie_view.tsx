@@ -1,5 +1,5 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
-import type { Player } from './lottie_player';
+import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import type { Player, PlayerSource } from './player';
 
 export interface LottieViewProps {
   /** The animation, e.g. "assets/lottie/success.json". */
@@ -10,20 +10,30 @@ export interface LottieViewProps {
   autoplay?: boolean;
   /** "contain" shows the whole animation (default); "cover" fills the box and crops. */
   fit?: 'contain' | 'cover';
+  /**
+   * Hold the animation still, e.g. while its screen is covered by another one. A paused view
+   * that has never played loads nothing until it is resumed.
+   */
+  paused?: boolean;
   className?: string;
   style?: CSSProperties;
 }
 
-type PlayerModule = typeof import('./lottie_player');
-let playerModule: Promise<PlayerModule> | null = null;
-
 /** The player is fetched with the first animation shown, not with the app's first bundle. */
-function loadPlayerModule(): Promise<PlayerModule> {
-  playerModule ??= import('./lottie_player').catch((error: unknown) => {
-    playerModule = null;
-    throw error;
-  });
-  return playerModule;
+const realSource: PlayerSource = async (canvas, options) => (await import('./lottie_player')).createPlayer(canvas, options);
+
+// Unit tests run without a canvas: nothing is drawn there unless a test installs a fake source.
+const defaultSource: PlayerSource | null = import.meta.env.MODE === 'test' ? null : realSource;
+let source: PlayerSource | null = defaultSource;
+
+/** Replaces the players (tests); `null` shows empty boxes. */
+export function setPlayerSource(next: PlayerSource | null): void {
+  source = next;
+}
+
+/** Puts the app's own players back. */
+export function restorePlayerSource(): void {
+  source = defaultSource;
 }
 
 /** An asset's address: names such as "assets/..." are served from the app's root. */
@@ -36,21 +46,58 @@ function prefersReducedMotion(): boolean {
   return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
-/** A Lottie animation in a box; it fills the box given by `style`/`className`. */
-export function LottieView({ src, loop = true, autoplay = true, fit = 'contain', className, style }: LottieViewProps) {
+/** Whether the element is on screen (not scrolled or clipped away); always true where this can't be observed. */
+function useOnScreen(ref: RefObject<Element | null>): boolean {
+  const [onScreen, setOnScreen] = useState(typeof IntersectionObserver !== 'function');
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof IntersectionObserver !== 'function') return;
+    const observer = new IntersectionObserver((entries) => {
+      const last = entries.at(-1);
+      if (last) setOnScreen(last.isIntersecting);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref]);
+  return onScreen;
+}
+
+/**
+ * A Lottie animation in a box; it fills the box given by `style`/`className`. It runs only while
+ * it is on screen and not `paused`; its player is made the first time that holds. With reduced
+ * motion it shows its last frame, still.
+ */
+export function LottieView({ src, loop = true, autoplay = true, fit = 'contain', paused = false, className, style }: LottieViewProps) {
+  const boxRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
+  const playerRef = useRef<Player | null>(null);
+  const onScreen = useOnScreen(boxRef);
+  const [still] = useState(prefersReducedMotion);
+  const shown = onScreen && !paused;
+  const wanted = shown && autoplay && !still;
+  const wantedRef = useRef(wanted);
+  // The player is made the first time the animation is shown; it then stays (a paused player
+  // keeps its frame). A new animation waits to be shown in turn.
+  const [shownSrc, setShownSrc] = useState<string | null>(null);
+  useEffect(() => {
+    if (shown) setShownSrc(src);
+  }, [shown, src]);
 
   useEffect(() => {
-    // Unit tests run without a canvas: the box stays empty there.
-    if (import.meta.env.MODE === 'test') return;
     const canvas = canvasRef.current;
-    if (!canvas) return;
-    let player: Player | null = null;
+    const make = source;
+    if (!canvas || shownSrc !== src || !make) return;
     let cancelled = false;
-    loadPlayerModule()
-      .then(({ createPlayer }) => {
-        if (cancelled) return;
-        player = createPlayer(canvas, { src: assetUrl(src), loop, autoplay, fit, still: prefersReducedMotion() });
+    let player: Player | null = null;
+    make(canvas, { src: assetUrl(src), loop, fit, still })
+      .then((made) => {
+        if (cancelled) {
+          made.destroy();
+          return;
+        }
+        player = made;
+        playerRef.current = made;
+        made.setPlaying(wantedRef.current);
       })
       .catch(() => {
         // Without the player the box just stays empty: the animations are decoration.
@@ -58,12 +105,25 @@ export function LottieView({ src, loop = true, autoplay = true, fit = 'contain',
     return () => {
       cancelled = true;
       player?.destroy();
+      if (playerRef.current === player) playerRef.current = null;
     };
-  }, [src, loop, autoplay, fit]);
+  }, [shownSrc, src, loop, fit, still]);
+
+  useEffect(() => {
+    wantedRef.current = wanted;
+    playerRef.current?.setPlaying(wanted);
+  }, [wanted]);
 
   return (
-    <div className={className} style={{ position: 'relative', overflow: 'hidden', ...style }} aria-hidden="true" data-lottie={src}>
-      <canvas ref={canvasRef} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' }} />
+    <div
+      ref={boxRef}
+      className={className}
+      style={{ position: 'relative', overflow: 'hidden', ...style }}
+      aria-hidden="true"
+      data-lottie={src}
+    >
+      {/* A canvas handed to a drawing worker can't be given to another player: a new animation gets a new canvas. */}
+      <canvas key={src} ref={canvasRef} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' }} />
     </div>
   );
 }

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import { useContext } from 'react';
 import { CustomSizes, heightPercent, scaledPoints, screenHeight, widthPercent } from '../../../../config/theme/custom_sizes';
 import { ScreenUtil } from '../../../../config/utils/screen_util';
 import { nav } from '../../../../core/navigator';
+import { NavigatorContext, useRouteEntry } from '../../../../core/route_context';
 import { useController } from '../../../../core/use_controller';
 import { CustomCurvedWidget } from '../../../common/widgets/custom_curved_widget';
 import { CustomNormalButton } from '../../../common/widgets/custom_normal_button';
@@ -37,12 +39,16 @@ function buildAppBar() {
 /** Onboarding: introduction slides, "Register" and "Login", under the update prompt. */
 export const OnBoardingView = observer(function OnBoardingView() {
   useController(OnBoardingController);
+  // Sign-in and sign-up are pushed above onboarding, which stays mounted below them.
+  const navigator = useContext(NavigatorContext);
+  const entry = useRouteEntry();
+  const covered = entry !== null && navigator.currentPage !== entry;
   return (
     <div className="onboarding" data-testid="onboarding">
       {buildBgCurved()}
       {buildAppBar()}
       <div className="onboarding__bottom">
-        <OnboardingComponent />
+        <OnboardingComponent paused={covered} />
         <div style={{ height: widthPercent(1) }} />
         <div style={{ padding: `0 ${CustomSizes.mp_w_6}px` }}>
           <CustomNormalButton

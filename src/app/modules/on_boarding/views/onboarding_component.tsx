@@ -19,7 +19,7 @@ export function wormDot(position: number, dot: number, spacing: number): { left:
   return { left: i * step + (f - 0.5) * 2 * step, width: dot + (1 - f) * 2 * step };
 }
 
-function SliderItem({ animation, index }: { animation: string; index: number }) {
+function SliderItem({ animation, index, paused }: { animation: string; index: number; paused: boolean }) {
   return (
     <div className="onboarding__slide" aria-roledescription="slide" aria-label={`${index + 1} of ${slideAnimations.length}`}>
       <div style={{ ...CustomTextStyles.bodyLarge, fontFamily: 'Poppins', fontWeight: 600 }}>E-QUVO</div>
@@ -29,14 +29,14 @@ function SliderItem({ animation, index }: { animation: string; index: number }) 
       </div>
       <div style={{ height: CustomSizes.mp_v_2, flex: '0 0 auto' }} />
       <div className="onboarding__animation">
-        <LottieView src={animation} fit="cover" style={{ width: '100%', height: '100%' }} />
+        <LottieView src={animation} fit="cover" paused={paused} style={{ width: '100%', height: '100%' }} />
       </div>
     </div>
   );
 }
 
-/** The three swiped introduction slides with their page dots. */
-export function OnboardingComponent() {
+/** The three swiped introduction slides with their page dots; `paused` holds the animations still. */
+export function OnboardingComponent({ paused = false }: { paused?: boolean }) {
   const pagerRef = useRef<HTMLDivElement>(null);
   const [position, setPosition] = useState(0);
   const onScroll = useCallback(() => {
@@ -51,7 +51,7 @@ export function OnboardingComponent() {
     <div className="onboarding__slides" style={{ height: heightPercent(45) }}>
       <div ref={pagerRef} className="onboarding__pager" onScroll={onScroll} data-testid="onboarding-pager">
         {slideAnimations.map((a, i) => (
-          <SliderItem key={a} animation={a} index={i} />
+          <SliderItem key={a} animation={a} index={i} paused={paused} />
         ))}
       </div>
       <div style={{ height: heightPercent(1), flex: '0 0 auto' }} />
