@@ -1,5 +1,270 @@
-import { PlaceholderPage } from '../../../common/widgets/placeholder_page';
+import { chevronBack, chevronForward } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { CssWithVariables } from '../../../../config/theme/custom_sizes';
+import { nav } from '../../../../core/navigator';
+import { useBackHandler } from '../../../../core/use_back_handler';
+import { useController } from '../../../../core/use_controller';
+import { AppIcon } from '../../../common/widgets/app_icon';
+import { CustomNormalButton2 } from '../../../common/widgets/custom_buttons';
+import { CustomNormalButton } from '../../../common/widgets/custom_normal_button';
+import { RegistrationProgress } from '../../../common/widgets/registration_progress';
+import { TipsInfo } from '../../../common/widgets/tips_info';
+import { WarningDialog } from '../../../common/widgets/warning_dialog';
+import { UserDetailController } from '../../user_detail/controllers/user_detail_controller';
+import { AdressInfoPageController } from '../controllers/adress_info_page_controller';
+import { CompleteYourProfileController } from '../controllers/complete_your_profile_controller';
+import { EducationlaInfoPageController } from '../controllers/educationla_info_page_controller';
+import { GeneralInfoPageController } from '../controllers/general_info_page_controller';
+import { JobPreferencePageController } from '../controllers/job_preference_page_controller';
+import { RegisterationcompletedController } from '../controllers/registerationcompleted_controller';
+import { SkillPageController } from '../controllers/skill_page_controller';
+import { WorkExpreanceController } from '../controllers/work_expreance_controller';
+import { bottomBarButtons } from './bottom_bar_rules';
+import { REGISTRATION_STEPS, type RegistrationStep } from './registration_steps';
+import { AppDrawer } from './widgets/app_drawer';
+import { CarouselSlider } from './widgets/carousel_slider';
+import { CustomSteeperWidget } from './widgets/custom_steeper_widget';
+import './complete_your_profile_view.css';
 
-export function CompleteYourProfileView() {
-  return <PlaceholderPage route="/complete-your-profile" />;
+/** How far from the start edge a swipe must begin to open the drawer, and how far it must go. */
+const EDGE_SWIPE_START_PX = 24;
+const EDGE_SWIPE_DISTANCE_PX = 48;
+
+/**
+ * The registration screen: app bar ("Save & Close" in edit mode), drawer, progress bar, tips,
+ * the seven step chips, the current step's page and the bottom bar. "Next" and "Save & Close" run
+ * the current step's controller through the coordinator; the back key closes a notice or the
+ * drawer first, goes one step back, and on the first step asks whether to leave.
+ */
+export const CompleteYourProfileView = observer(function CompleteYourProfileView() {
+  // Made in this order, so their loads start as the registration opens (the first makes the coordinator).
+  useController(GeneralInfoPageController);
+  useController(AdressInfoPageController);
+  useController(JobPreferencePageController);
+  useController(WorkExpreanceController);
+  useController(SkillPageController);
+  useController(RegisterationcompletedController);
+  useController(EducationlaInfoPageController);
+  const c = useController(CompleteYourProfileController);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const scrollBackToTop = () => bodyRef.current?.scrollTo({ top: 0, behavior: 'smooth' });
+  const step = REGISTRATION_STEPS[c.currentStep];
+
+  useBackHandler(() => {
+    if (!drawerOpen) return false;
+    setDrawerOpen(false);
+    return true;
+  }, 'drawer');
+  useBackHandler(() => {
+    if (c.currentStep === 0) void exitfromregistration();
+    else {
+      scrollBackToTop();
+      c.previousStep();
+    }
+    return true;
+  });
+
+  const swipe = useRef<{ x: number; id: number } | null>(null);
+  const onEdgeDown = (e: PointerEvent) => {
+    swipe.current = e.clientX <= EDGE_SWIPE_START_PX ? { x: e.clientX, id: e.pointerId } : null;
+  };
+  const onEdgeMove = (e: PointerEvent) => {
+    if (swipe.current && swipe.current.id === e.pointerId && e.clientX - swipe.current.x >= EDGE_SWIPE_DISTANCE_PX) {
+      swipe.current = null;
+      setDrawerOpen(true);
+    }
+  };
+
+  return (
+    <div className="cyp" data-testid="registration">
+      <header className="cyp__app-bar">
+        <h1 className="cyp__title">{c.editMode === true ? 'Edit Your Profile' : 'Complete Your Profile'}</h1>
+        {c.editMode === true ? <SaveAndCloseAction key={c.currentStep} step={step} coordinator={c} /> : null}
+      </header>
+      <RegistrationProgress value={c.progress} />
+      <div className="cyp__body" ref={bodyRef}>
+        <div className="cyp__tips">
+          <CarouselSlider
+            height="100%"
+            animationDuration={3000}
+            items={[0, 1, 2].map((i) => (
+              <TipsInfo key={i} margin="var(--mp-v-1) var(--mp-w-2) var(--mp-v-1) var(--mp-w-1)" />
+            ))}
+          />
+        </div>
+        <StepChips coordinator={c} />
+        <div className="cyp__card">
+          <div className="cyp__pages">
+            <div className="cyp__track" style={{ '--cyp-step': c.currentStep } as CssWithVariables}>
+              {REGISTRATION_STEPS.map((s, i) => (
+                <div
+                  key={i}
+                  className="cyp__page"
+                  inert={i !== c.currentStep}
+                  aria-hidden={i !== c.currentStep}
+                  data-testid={`step-page-${i}`}
+                >
+                  <s.Page />
+                </div>
+              ))}
+            </div>
+          </div>
+        </div>
+        <BottomBar key={c.currentStep} step={step} coordinator={c} scrollBackToTop={scrollBackToTop} />
+      </div>
+      <div className="cyp__edge" onPointerDown={onEdgeDown} onPointerMove={onEdgeMove} data-testid="drawer-edge" />
+      {drawerOpen ? <Drawer close={() => setDrawerOpen(false)} /> : null}
+    </div>
+  );
+});
+
+function Drawer({ close }: { close: () => void }) {
+  const profile = useController(UserDetailController);
+  return (
+    <div className="cyp__drawer-layer">
+      <div className="cyp__drawer-scrim" onClick={close} data-testid="drawer-scrim" />
+      <div className="cyp__drawer-slot">
+        <AppDrawer userDetailController={profile} />
+      </div>
+    </div>
+  );
+}
+
+/** The chip strip; the current chip is scrolled to the start of the strip. */
+const StepChips = observer(function StepChips({ coordinator: c }: { coordinator: CompleteYourProfileController }) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const current = c.currentStep;
+  useEffect(() => {
+    const list = listRef.current;
+    const chip = list?.children[current] as HTMLElement | undefined;
+    if (list && chip) list.scrollTo?.({ left: chip.offsetLeft, behavior: 'smooth' });
+  }, [current]);
+  return (
+    <div className="cyp__chips">
+      <div className="cyp__chip-list" ref={listRef} data-testid="step-chips">
+        {REGISTRATION_STEPS.map((s, i) => (
+          <CustomSteeperWidget
+            key={i}
+            index={i}
+            title={c.stepTitles[i]}
+            status={c.getRegistrationSteeperStatus(i)}
+            isLast={i === REGISTRATION_STEPS.length - 1}
+            icon={s.icon}
+          />
+        ))}
+      </div>
+    </div>
+  );
+});
+
+/** The buttons under the page, by step and mode; made anew for each step. */
+const BottomBar = observer(function BottomBar({
+  step,
+  coordinator: c,
+  scrollBackToTop,
+}: {
+  step: RegistrationStep;
+  coordinator: CompleteYourProfileController;
+  scrollBackToTop: () => void;
+}) {
+  const stepController = useController(step.controller);
+  const buttons = bottomBarButtons(c.currentStep, c.editMode);
+  const busy = c.stepRun.running;
+  const primary = (text: string, testId: string, onPressed: () => void, withChevron = false) => (
+    <CustomNormalButton
+      key={testId}
+      text={text}
+      testId={testId}
+      busy={busy}
+      backgroundColor="var(--app-color-primary)"
+      textColor="var(--app-color-white)"
+      padding="var(--mp-v-1) var(--mp-w-4)"
+      rightIcon={withChevron ? <AppIcon icon={chevronForward} color="var(--app-color-white)" /> : undefined}
+      onPressed={onPressed}
+    />
+  );
+  return (
+    <div className={`cyp__bar${buttons.length === 1 ? ' cyp__bar--single' : ''}`} data-testid="bottom-bar">
+      {buttons.map((b) => {
+        switch (b) {
+          case 'completed':
+            return primary('Completed', 'bar-completed', () => step.onCompleted?.(stepController));
+          case 'saveAndClose':
+            return primary('Save and Close', 'bar-save-and-close', () => void c.runStep(stepController, { saveAndClose: true }));
+          case 'previous':
+            return (
+              <CustomNormalButton2
+                key="previous"
+                text="Previous"
+                backgroundColor="var(--app-color-light-border)"
+                textColor="var(--app-color-secondary)"
+                padding="var(--mp-v-1) var(--mp-w-4)"
+                icon={<AppIcon icon={chevronBack} color="var(--app-color-secondary)" />}
+                onPressed={() => {
+                  scrollBackToTop();
+                  c.previousStep();
+                }}
+              />
+            );
+          case 'next':
+            return primary(
+              'Next',
+              'bar-next',
+              () => {
+                scrollBackToTop();
+                void c.runStep(stepController);
+              },
+              true,
+            );
+        }
+      })}
+    </div>
+  );
+});
+
+/** The app bar's "Save & Close" (edit mode): saves the current step, then closes the registration. */
+const SaveAndCloseAction = observer(function SaveAndCloseAction({
+  step,
+  coordinator: c,
+}: {
+  step: RegistrationStep;
+  coordinator: CompleteYourProfileController;
+}) {
+  const stepController = useController(step.controller);
+  return (
+    <CustomNormalButton
+      text="Save & Close"
+      testId="app-bar-save-and-close"
+      busy={c.stepRun.running}
+      backgroundColor="var(--app-color-primary)"
+      textColor="var(--app-color-white)"
+      padding="var(--mp-v-1) var(--mp-w-4)"
+      onPressed={() => void c.runStep(stepController, { saveAndClose: true })}
+    />
+  );
+});
+
+/** Asks whether to leave the registration; "Yes" closes the dialog and the registration. */
+export function exitfromregistration(): Promise<unknown> {
+  return nav.showDialog(() => <ExitRegistrationDialog />, { dismissible: false });
+}
+
+function ExitRegistrationDialog() {
+  const { t } = useTranslation();
+  return (
+    <WarningDialog
+      title={t('Exit labour registration? ')}
+      message={t('Are you sure you want to Exit labour registration?')}
+      leftText={t('No')}
+      rightText={t('Yes')}
+      onLeft={() => nav.back()}
+      onRight={() => {
+        nav.back();
+        nav.back();
+      }}
+    />
+  );
 }

@@ -1,0 +1,76 @@
+import { briefcase, buildOutline, checkmark, heart, location, person, school } from 'ionicons/icons';
+import type { ComponentType } from 'react';
+import type { ControllerType } from '../../../../core/controller';
+import { AdressInfoPageController } from '../controllers/adress_info_page_controller';
+import { EducationlaInfoPageController } from '../controllers/educationla_info_page_controller';
+import { GeneralInfoPageController } from '../controllers/general_info_page_controller';
+import { JobPreferencePageController } from '../controllers/job_preference_page_controller';
+import { RegisterationcompletedController } from '../controllers/registerationcompleted_controller';
+import { SkillPageController } from '../controllers/skill_page_controller';
+import type { StepController } from '../controllers/step_controller';
+import { WorkExpreanceController } from '../controllers/work_expreance_controller';
+import { GenralInfoFormPage } from './form_pages/genral_info_form_page';
+import { placeholderPage } from './form_pages/step_placeholder_page';
+
+/**
+ * One step of the registration as the stepper screen shows and runs it. The screen shows `Page`
+ * while the step is current, and "Next" (or "Save & Close") runs the step controller's `next()`
+ * (its check and save; see `StepController`). Adding a step's work means: fill its controller,
+ * write its page, and put the page here in place of its placeholder (one line).
+ */
+export interface RegistrationStep {
+  controller: ControllerType<StepController<string>>;
+  Page: ComponentType;
+  /** The chip's icon (an ionicons icon). */
+  icon: string;
+  /**
+   * The last step only, in new mode: what its "Completed" button does (a view's action: it may
+   * open a dialog). Without it the button does nothing.
+   */
+  onCompleted?: (controller: StepController<string>) => void;
+}
+
+/** A table entry, typed by its controller. */
+export function defineStep<C extends StepController<string>>(step: {
+  controller: ControllerType<C>;
+  Page: ComponentType;
+  icon: string;
+  onCompleted?: (controller: C) => void;
+}): RegistrationStep {
+  return step as RegistrationStep;
+}
+
+/** The seven steps in page order (the index is the coordinator's `currentStep`). */
+export const REGISTRATION_STEPS: readonly RegistrationStep[] = [
+  defineStep({ controller: GeneralInfoPageController, Page: GenralInfoFormPage, icon: person }),
+  defineStep({
+    controller: AdressInfoPageController,
+    Page: placeholderPage(AdressInfoPageController, 'Address Information', 'assets/lottie/address_pin.json'),
+    icon: location,
+  }),
+  defineStep({
+    controller: EducationlaInfoPageController,
+    Page: placeholderPage(EducationlaInfoPageController, 'Your Educational Background', 'assets/lottie/education.json'),
+    icon: school,
+  }),
+  defineStep({
+    controller: SkillPageController,
+    Page: placeholderPage(SkillPageController, 'Your Skills', 'assets/lottie/skill.json'),
+    icon: buildOutline,
+  }),
+  defineStep({
+    controller: WorkExpreanceController,
+    Page: placeholderPage(WorkExpreanceController, 'Your Work Experiences', 'assets/lottie/work.json'),
+    icon: briefcase,
+  }),
+  defineStep({
+    controller: JobPreferencePageController,
+    Page: placeholderPage(JobPreferencePageController, 'Job Preference', 'assets/lottie/job.json'),
+    icon: heart,
+  }),
+  defineStep({
+    controller: RegisterationcompletedController,
+    Page: placeholderPage(RegisterationcompletedController, 'Registration Completed', 'assets/lottie/success.json'),
+    icon: checkmark,
+  }),
+];
