@@ -392,6 +392,18 @@ if (wanted('bottom-bar')) {
 }
 
 if (wanted('fonts')) {
+  console.log('Main page in Amharic…');
+  const { page } = await signInSession();
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.SELECTED_LANGUAGE', 'am'));
+  const mark = app.mark();
+  await page.reload();
+  await homeLoaded(page);
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(1000);
+  const amharic = sum(served(app, mark, (e) => /ethiopic/i.test(e.path) && /\.woff2?$/.test(e.ext)));
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.SELECTED_LANGUAGE', 'en'));
+  row('main page in Amharic', 'Ethiopic font bytes', '—', '—', 'the whole face (text in quantity)', kb(amharic), amharic > 40 * 1024);
+
   const files = [];
   const walk = (dir) => {
     for (const name of readdirSync(dir)) {
