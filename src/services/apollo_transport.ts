@@ -15,11 +15,11 @@ export interface LinkSpec {
 }
 
 const sharedLinks = new Map<string, HttpLink>();
-const parsed = new WeakMap<GqlDocument, DocumentNode>();
+const parsed = new WeakMap<GqlDocument<unknown, unknown>, DocumentNode>();
 
-function toDocument(doc: GqlDocument | DocumentNode): DocumentNode {
+function toDocument(doc: GqlDocument<unknown, unknown> | DocumentNode): DocumentNode {
   if ((doc as GqlDocument).kind !== 'GqlDocument') return doc as DocumentNode;
-  const d = doc as GqlDocument;
+  const d = doc as GqlDocument<unknown, unknown>;
   let node = parsed.get(d);
   if (!node) {
     node = parse(d.text);
@@ -65,7 +65,7 @@ export function makeClient(uri: string, spec: LinkSpec) {
     : http;
   const client = new ApolloClient({ link, cache: new InMemoryCache() });
   return {
-    async query<T>(doc: GqlDocument | DocumentNode, variables?: Record<string, unknown>): Promise<QueryResult<T>> {
+    async query<T>(doc: GqlDocument<unknown, unknown> | DocumentNode, variables?: Record<string, unknown>): Promise<QueryResult<T>> {
       try {
         const r = await client.query<T>({ query: toDocument(doc), variables, fetchPolicy: 'no-cache' });
         return toResult(r.data as T | undefined, r.error);
@@ -73,7 +73,7 @@ export function makeClient(uri: string, spec: LinkSpec) {
         return toResult<T>(null, error ?? new Error('Request failed'));
       }
     },
-    async mutate<T>(doc: GqlDocument | DocumentNode, variables?: Record<string, unknown>): Promise<QueryResult<T>> {
+    async mutate<T>(doc: GqlDocument<unknown, unknown> | DocumentNode, variables?: Record<string, unknown>): Promise<QueryResult<T>> {
       try {
         const r = await client.mutate<T>({ mutation: toDocument(doc), variables, fetchPolicy: 'no-cache' });
         return toResult(r.data as T | undefined, r.error);

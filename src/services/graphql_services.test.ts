@@ -5,7 +5,7 @@ import { MemoryStore, PreferenceUtils, StorageKeys } from '../config/utils/prefe
 import { installFakeGateway } from '../test_support/fake_gateway';
 import { GraphQLConfiguration, GraphQLConfigurationForauth, GraphQLConfigurationRefresh, isNetworkFailure } from './graphql_services';
 
-const ME = gql`
+const ME = gql<{ me: { id: string } | null }>`
   query me {
     me {
       id
@@ -33,7 +33,7 @@ describe('GraphQL client configurations', () => {
     const r1 = await config.clientToQuery().query(ME);
     await PreferenceUtils.setString(StorageKeys.accessToken, EncryptionUtil.encrypt('second'));
     const r2 = await config.clientToQuery().query(ME);
-    expect(r1.data?.me.id).toBe('1');
+    expect(r1.data?.me?.id).toBe('1');
     expect(r2.hasException).toBe(false);
     expect(gw.sent.map((s) => s.headers.authorization)).toEqual(['Bearer first', 'Bearer second']);
     expect(gw.sent.every((s) => s.headers['x-hasura-role'] === 'user')).toBe(true);

@@ -1,4 +1,3 @@
-import type { DocumentNode } from 'graphql';
 import { AppSettings } from '../config/app_settings';
 import { EncryptionUtil } from '../config/utils/encryption_util';
 import { PreferenceUtils, StorageKeys } from '../config/utils/preference_utils';
@@ -19,11 +18,8 @@ export interface OperationException {
   linkException?: unknown;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type GqlData = Record<string, any>;
-
 /** The outcome of one operation: data, or an exception. Never thrown. */
-export interface QueryResult<T = GqlData> {
+export interface QueryResult<T> {
   data: T | null;
   exception: OperationException | null;
   hasException: boolean;
@@ -32,11 +28,6 @@ export interface QueryResult<T = GqlData> {
 export interface OperationOptions {
   variables?: Record<string, unknown>;
 }
-
-/** A document as `gql` of this module or of Apollo gives it. */
-export type Document = GqlDocument | DocumentNode;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyDocument = GqlDocument<any, any> | DocumentNode;
 
 /** Whether any GraphQL error message of a result contains the text. */
 export function hasGraphqlMessage(result: QueryResult<unknown>, text: string): boolean {
@@ -66,7 +57,8 @@ export class GqlClient {
     return (this.client ??= loadTransport().then((t) => t.makeClient(AppSettings.gatewayUrl, this.spec)));
   }
 
-  async query<T = GqlData>(query: AnyDocument, options: OperationOptions = {}): Promise<QueryResult<T>> {
+  /** Sends a query; the answer's type is the document's. */
+  async query<T>(query: GqlDocument<T, unknown>, options: OperationOptions = {}): Promise<QueryResult<T>> {
     try {
       return await (await this.ready).query<T>(query, options.variables);
     } catch (error) {
@@ -74,7 +66,8 @@ export class GqlClient {
     }
   }
 
-  async mutate<T = GqlData>(mutation: AnyDocument, options: OperationOptions = {}): Promise<QueryResult<T>> {
+  /** Sends a mutation; the answer's type is the document's. */
+  async mutate<T>(mutation: GqlDocument<T, unknown>, options: OperationOptions = {}): Promise<QueryResult<T>> {
     try {
       return await (await this.ready).mutate<T>(mutation, options.variables);
     } catch (error) {

@@ -86,12 +86,19 @@ describe('send', () => {
     expect(failedWith(outcome, 'TOKEN_INVALID')).toBe(false);
   });
 
-  it('sends nothing when the session is refused', async () => {
+  it('sends nothing, and prepares nothing, when the session is refused', async () => {
     await signedIn(AppTokenRefresherState.NETWORK_ERROR);
     const gw = installFakeGateway(() => ({ data: { save: { id: '1' } } }));
-    const outcome = await send(SAVE, { name: 'x' });
+    const prepared: number[] = [];
+    const outcome = await send(SAVE, { name: 'x' }, { beforeSend: () => prepared.push(gw.sent.length) });
     expect(outcome).toEqual({ ok: false, kind: 'session' });
     expect(gw.sent).toHaveLength(0);
+    expect(prepared).toEqual([]);
+    await signedIn();
+    await send(SAVE, { name: 'x' }, { beforeSend: () => prepared.push(gw.sent.length) });
+    // Once the session is accepted the preparation runs, before the request goes out.
+    expect(prepared).toEqual([0]);
+    expect(gw.sent).toHaveLength(1);
   });
 
   it('skips the token check for the account configuration', async () => {
@@ -100,5 +107,14 @@ describe('send', () => {
     const outcome = await send(SAVE, { name: 'x' }, { configuration: new GraphQLConfigurationForauth() });
     expect(outcome.ok).toBe(true);
     expect(gw.sent[0].headers.authorization).toBeUndefined();
+  });
+});
+
+describe('describeFailure', () => {
+  it('leaves quoted values of gateway messages out of the console line', () => {
+    const message = 'Variable "$registrationId" got invalid value "user-42"';
+    const line = describeFailure({ ok: false, kind: 'gateway', message, messages: [message] });
+    expect(line).not.toContain('user-42');
+    expect(line).toContain('got invalid value');
   });
 });

@@ -24,6 +24,8 @@ export interface SendOptions {
    * off otherwise. A refused check sends nothing.
    */
   checkToken?: boolean;
+  /** Runs once the token check has let the request go, just before it is sent. */
+  beforeSend?: () => unknown;
 }
 
 /** Tells the three kinds of failure apart from a client's result. */
@@ -52,10 +54,10 @@ export async function send<TData, TVars>(
   const check = options.checkToken ?? configuration instanceof GraphQLConfiguration;
   try {
     if (check && !(await new UserTokenChecker().checkToken())) return { ok: false, kind: 'session' };
+    await options.beforeSend?.();
     const client = configuration.clientToQuery();
     const vars = { variables: variables as Record<string, unknown> | undefined };
-    const result =
-      document.operation === 'mutation' ? await client.mutate<TData>(document, vars) : await client.query<TData>(document, vars);
+    const result = document.operation === 'mutation' ? await client.mutate(document, vars) : await client.query(document, vars);
     return outcomeOf(result);
   } catch (error) {
     return { ok: false, kind: 'network', error };

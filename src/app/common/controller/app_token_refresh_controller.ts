@@ -1,6 +1,6 @@
-import { gql } from '../../../services/gql';
 import { Controller } from '../../../core/controller';
-import { GraphQLConfigurationRefresh, hasGraphqlMessage } from '../../../services/graphql_services';
+import { GraphQLConfigurationRefresh } from '../../../services/graphql_services';
+import { failedWith, send } from '../../../services/request';
 import {
   getRefresherState,
   isStoredTokenExpired,
@@ -11,24 +11,7 @@ import {
 } from '../../../services/session_tokens';
 import { StorageKeys } from '../../../config/utils/preference_utils';
 import { AppTokenRefresherState } from '../data/app_token_refresher_state';
-
-export const REFRESH_TOKEN = gql`
-  mutation refreshToken {
-    refreshToken {
-      data {
-        id
-      }
-      tokens {
-        refresh_token
-        access_token
-      }
-    }
-  }
-`;
-
-interface RefreshData {
-  refreshToken?: { tokens?: { access_token?: string; refresh_token?: string } };
-}
+import { REFRESH_TOKEN } from '../data/mutation/token_mutations';
 
 /** Keeps the session fresh: once a second, when the access token has expired, asks for a new pair. */
 export class AppTokenRefreshController extends Controller {
@@ -57,15 +40,15 @@ export class AppTokenRefreshController extends Controller {
 
   async refreshToken(): Promise<boolean> {
     await storeRefresherState(AppTokenRefresherState.REFRESHING);
-    const result = await new GraphQLConfigurationRefresh().clientToQuery().mutate<RefreshData>(REFRESH_TOKEN);
-    const tokens = result.data?.refreshToken?.tokens;
-    if (!result.hasException && tokens?.access_token && tokens.refresh_token) {
+    const outcome = await send(REFRESH_TOKEN, {}, { configuration: new GraphQLConfigurationRefresh() });
+    const tokens = outcome.ok ? outcome.data.refreshToken?.tokens : undefined;
+    if (tokens?.access_token && tokens.refresh_token) {
       const stored = await storeTokens(tokens.access_token, tokens.refresh_token);
       await storeRefresherState(stored ? AppTokenRefresherState.TOKEN_VALID : AppTokenRefresherState.NETWORK_ERROR);
       return stored;
     }
     await storeRefresherState(
-      hasGraphqlMessage(result, 'TOKEN_INVALID') ? AppTokenRefresherState.TOKEN_INVALID : AppTokenRefresherState.NETWORK_ERROR,
+      failedWith(outcome, 'TOKEN_INVALID') ? AppTokenRefresherState.TOKEN_INVALID : AppTokenRefresherState.NETWORK_ERROR,
     );
     return false;
   }

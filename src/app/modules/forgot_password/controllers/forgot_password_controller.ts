@@ -1,13 +1,20 @@
 import { action, makeObservable, observable } from 'mobx';
+import { Busy } from '../../../../core/busy';
 import { Controller } from '../../../../core/controller';
 import { nav } from '../../../../core/navigator';
 import { PagesUtil } from '../../../../config/utils/pages_util';
-import { gql, GraphQLConfigurationForauth } from '../../../../services/graphql_services';
-import { vibrateOnError } from '../../../common/widgets/error_vibration';
+import { GraphQLConfigurationForauth } from '../../../../services/graphql_services';
+import { send } from '../../../../services/request';
+import { showFailure, showRequestFailure, type NoticeText } from '../../../common/controller/failure_notice';
 import { FormKey, TextEditingController } from '../../../common/widgets/form_state';
 import { ShowCommonSnackBar } from '../../../common/widgets/show_common_snack_bar';
 import { validatePassword } from '../../../common/widgets/validators';
 import { Routes } from '../../../routes/app_routes';
+import { forgotPasswordMutation, resetPasswordMutation } from '../data/mutation/forgot_password_mutation';
+
+const SENDING_FAILED: NoticeText = { title: 'Error', message: 'Sending OTP failed' };
+const RESET_FAILED: NoticeText = { title: 'Error', message: 'Password reset failed, try later' };
+const WRONG_CODE: NoticeText = { title: 'Error', message: 'Otp not correct, try agian' };
 
 /** The step shown by the forgotten-password screen. */
 export enum forgetpasswordsstatus {
@@ -15,22 +22,6 @@ export enum forgetpasswordsstatus {
   otpverified = 'otpverified',
   resetpassword = 'resetpassword',
 }
-
-export const forgotPasswordMutation = gql`
-  mutation forgotpassword($phoneNumber: String!) {
-    forgetPassword(phoneNumber: $phoneNumber) {
-      message
-    }
-  }
-`;
-
-export const resetPasswordMutation = gql`
-  mutation resetpassword($password: String!, $phoneNumber: String!, $code: String!) {
-    resetPassword(code: $code, password: $password, phoneNumber: $phoneNumber) {
-      message
-    }
-  }
-`;
 
 /** The forgotten password in three steps: phone, code, new password. */
 export class ForgotPasswordController extends Controller {
@@ -41,6 +32,8 @@ export class ForgotPasswordController extends Controller {
   pincontroller!: TextEditingController;
   confirmpassword!: TextEditingController;
   private readonly graphQLConfiguration = new GraphQLConfigurationForauth();
+  /** One request at a time: taps while one runs are ignored. */
+  private readonly busy = new Busy();
 
   constructor() {
     super();
@@ -83,16 +76,19 @@ export class ForgotPasswordController extends Controller {
   async forgotpassword(): Promise<void> {
     const phone = this.phonenumber.text;
     if (phone === '' || !PagesUtil.isPhoneValidEthiopian(phone)) return;
-    const result = await this.graphQLConfiguration.clientToQuery().mutate(forgotPasswordMutation, {
-      variables: { phoneNumber: PagesUtil.formatPhoneNumber(phone) },
-    });
-    if (!result.hasException) {
+    await this.busy.run(async () => {
+      const outcome = await send(
+        forgotPasswordMutation,
+        { phoneNumber: PagesUtil.formatPhoneNumber(phone) },
+        { configuration: this.graphQLConfiguration },
+      );
+      if (!outcome.ok) {
+        showRequestFailure(outcome, { gateway: SENDING_FAILED, network: SENDING_FAILED });
+        return;
+      }
       ShowCommonSnackBar.successSnackBar('A 4 digit OTP has been sent');
       this.setStatus(forgetpasswordsstatus.otpverified);
-      return;
-    }
-    ShowCommonSnackBar.errorSnackBar('Error', 'Sending OTP failed');
-    vibrateOnError();
+    });
   }
 
   async resetpassword(): Promise<void> {
@@ -102,31 +98,25 @@ export class ForgotPasswordController extends Controller {
     if (phone === '' || password === '' || code === '' || !PagesUtil.isPhoneValidEthiopian(phone)) return;
     // A password outside the shared rule would be refused by sign-in for ever.
     if (validatePassword(password) !== null) return;
-    const result = await this.graphQLConfiguration.clientToQuery().mutate(resetPasswordMutation, {
-      variables: { phoneNumber: PagesUtil.formatPhoneNumber(phone), password, code },
-    });
-    if (!result.hasException) {
-      ShowCommonSnackBar.successSnackBar('Password Reset successful');
-      this.setStatus(forgetpasswordsstatus.sumbitphone);
-      this.newpassword.clear();
-      this.confirmpassword.clear();
-      this.phonenumber.clear();
-      void nav.push(Routes.signIn);
-      return;
-    }
-    const errors = result.exception?.graphqlErrors ?? [];
-    if (errors.length === 0) {
-      // No answer at all (no connection): still tell the user.
-      ShowCommonSnackBar.errorSnackBar('Error', 'Password reset failed, try later');
-      vibrateOnError();
-      return;
-    }
-    for (const error of errors) {
-      ShowCommonSnackBar.errorSnackBar(
-        'Error',
-        error.message.includes('OTP_NOT_CORRECT') ? 'Otp not correct, try agian' : 'Password reset failed, try later',
+    await this.busy.run(async () => {
+      const outcome = await send(
+        resetPasswordMutation,
+        { phoneNumber: PagesUtil.formatPhoneNumber(phone), password, code },
+        { configuration: this.graphQLConfiguration },
       );
-      vibrateOnError();
-    }
+      if (outcome.ok) {
+        ShowCommonSnackBar.successSnackBar('Password Reset successful');
+        this.setStatus(forgetpasswordsstatus.sumbitphone);
+        this.newpassword.clear();
+        this.confirmpassword.clear();
+        this.phonenumber.clear();
+        void nav.push(Routes.signIn);
+        return;
+      }
+      // No answer at all (no connection): still tell the user, once.
+      if (outcome.kind !== 'gateway') showFailure(RESET_FAILED);
+      // One notice, with its vibration, for each of the gateway's errors.
+      else for (const message of outcome.messages) showFailure(message.includes('OTP_NOT_CORRECT') ? WRONG_CODE : RESET_FAILED);
+    });
   }
 }

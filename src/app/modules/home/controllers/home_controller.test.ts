@@ -6,7 +6,7 @@ import { UserTokenChecker } from '../../../../services/user_token_refresher';
 import { installFakeGateway, type GatewayAnswer, type SentOperation } from '../../../../test_support/fake_gateway';
 import { capitalize } from '../data/string_extension';
 import { DEFAULT_FIRST_MODIFIED } from '../data/models/joblisting_model';
-import { describeException, HomeController } from './home_controller';
+import { HomeController } from './home_controller';
 
 type Handler = (op: SentOperation) => GatewayAnswer | Promise<GatewayAnswer>;
 
@@ -199,17 +199,5 @@ describe('capitalize', () => {
     ['', ''],
   ])('%j gives %j', (input, output) => {
     expect(capitalize(input)).toBe(output);
-  });
-});
-
-describe('describeException', () => {
-  it('leaves quoted values of gateway messages out of the console line', () => {
-    const line = describeException({
-      data: null,
-      hasException: true,
-      exception: { graphqlErrors: [{ message: 'Variable "$registrationId" got invalid value "user-42"' }] },
-    });
-    expect(line).not.toContain('user-42');
-    expect(line).toContain('got invalid value');
   });
 });

@@ -1,37 +1,16 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../../core/controller';
+import { LoadTracker } from '../../../../core/load_tracker';
 import { PreferenceUtils, StorageKeys } from '../../../../config/utils/preference_utils';
-import { GraphQLConfiguration, type QueryResult } from '../../../../services/graphql_services';
-import { UserTokenChecker } from '../../../../services/user_token_refresher';
+import { GraphQLConfiguration } from '../../../../services/graphql_services';
+import { describeFailure, send } from '../../../../services/request';
 import { TextEditingController } from '../../../common/widgets/form_state';
 import { distinctCategories, type JobCategories } from '../data/models/job_categories';
 import { JoblistingModel, type JobJson } from '../data/models/joblisting_model';
-import { APPROVED_JOBS, GetLabourByID } from '../data/queries/get_labour_by_id';
-
-/** State of one of the three home loads. */
-export type LoadState = 'idle' | 'loading' | 'failed' | 'done';
+import { APPROVED_JOBS } from '../data/queries/approved_jobs_query';
+import { GetLabourByID } from '../data/queries/get_labour_by_id';
 
 type LoadName = 'lookup' | 'jobs' | 'categories';
-
-interface LabourLookupData {
-  registration_namespace?: { labors?: { id?: string | null; biometrics_id?: string | null }[] | null } | null;
-}
-
-interface JobsData {
-  job?: JobJson[] | null;
-}
-
-/**
- * A short description of a failed operation for the console: the gateway's messages with any quoted
- * value left out (a message may echo a variable, such as an id), or the kind of transport failure.
- */
-export function describeException(result: QueryResult<unknown>): string {
-  const e = result.exception;
-  if (!e) return '';
-  if (e.graphqlErrors.length > 0) return e.graphqlErrors.map((g) => g.message.replace(/"[^"]*"|'[^']*'/g, '"…"')).join('; ');
-  const link = e.linkException;
-  return link instanceof Error ? `${link.name}: ${link.message}` : 'request failed';
-}
 
 /**
  * The home screen's controller and the one place the signed-in user's labour record is looked up:
@@ -54,41 +33,37 @@ export class HomeController extends Controller {
   bioId = '';
   categoryList: JobCategories[] = [];
   jobList: JoblistingModel[] = [];
-  loads: Record<LoadName, LoadState> = { lookup: 'idle', jobs: 'idle', categories: 'idle' };
-
-  /** Run number of each load: an answer of an older run does not overwrite a newer run's state. */
-  private runs: Record<LoadName, number> = { lookup: 0, jobs: 0, categories: 0 };
+  /** The state of each load; an older run's answer never overwrites a newer run's. */
+  readonly loads = new LoadTracker<LoadName>(['lookup', 'jobs', 'categories']);
 
   constructor() {
     super();
-    makeObservable<HomeController, 'setLoad'>(this, {
+    makeObservable(this, {
       isLabourRegistered: observable,
       isCheckDone: observable,
       labourId: observable,
       bioId: observable,
       categoryList: observable.ref,
       jobList: observable.ref,
-      loads: observable,
       isLoading: computed,
       isError: computed,
-      setLoad: action,
       checkifRegsiterd: action,
     });
   }
 
   /** The loading veil shows while any load runs. */
   get isLoading(): boolean {
-    return Object.values(this.loads).includes('loading');
+    return this.loads.isLoading;
   }
 
   /** The error panel shows while any load's latest run has failed. */
   get isError(): boolean {
-    return Object.values(this.loads).includes('failed');
+    return this.loads.isError;
   }
 
   override onInit(): void {
     void this.fetchAlldata();
-    this.searchcontroller = this.own(new TextEditingController());
+    this.searchcontroller = this.own(new TextEditingController(''));
     super.onInit();
   }
 
@@ -104,31 +79,32 @@ export class HomeController extends Controller {
     this.isLabourRegistered = this.labourId !== '';
   }
 
-  /** Looks the user's labour record up; true when the lookup answered (record or none). */
+  /**
+   * Looks the user's labour record up; true when the lookup answered (record or none). When the
+   * session is refused nothing is sent and the stored biometric id is left as it is.
+   */
   async checkuserregistration(): Promise<boolean> {
-    const run = this.start('lookup');
-    const fail = () => {
-      this.setLoad('lookup', run, 'failed', () => {
+    const run = this.loads.start('lookup');
+    const fail = (why?: string) => {
+      if (why !== undefined) console.log('EXEPTIONNN->  ' + why);
+      run.fail(() => {
         this.isCheckDone = false;
       });
       return false;
     };
-    if (!(await new UserTokenChecker().checkToken())) return fail();
-    await PreferenceUtils.setString(StorageKeys.bioId, '');
-    const registrationId = PreferenceUtils.getString(StorageKeys.registrationId);
-    const result = await new GraphQLConfiguration()
-      .clientToQuery()
-      .query<LabourLookupData>(GetLabourByID.document, { variables: { registrationId } });
-    if (result.hasException) {
-      console.log('EXEPTIONNN->  ' + describeException(result));
-      return fail();
-    }
-    const labors = result.data?.registration_namespace?.labors;
-    if (!Array.isArray(labors)) {
-      console.log('EXEPTIONNN->  no labour list in the answer');
-      return fail();
-    }
-    this.setLoad('lookup', run, 'done', () => {
+    const outcome = await send(
+      GetLabourByID,
+      { registrationId: PreferenceUtils.getString(StorageKeys.registrationId) },
+      {
+        configuration: this.graphQLConfiguration,
+        // The stored biometric id is forgotten once the session is known to be usable.
+        beforeSend: () => PreferenceUtils.setString(StorageKeys.bioId, ''),
+      },
+    );
+    if (!outcome.ok) return fail(outcome.kind === 'session' ? undefined : describeFailure(outcome));
+    const labors = outcome.data.registration_namespace?.labors;
+    if (!Array.isArray(labors)) return fail('no labour list in the answer');
+    run.done(() => {
       const first = labors[0];
       this.labourId = first ? (first.id ?? '') : '';
       this.bioId = first ? (first.biometrics_id ?? '') : '';
@@ -155,31 +131,16 @@ export class HomeController extends Controller {
    * sent; on success `fill` gets the answer's jobs (unless a newer run has started since).
    */
   private async loadJobs(name: 'jobs' | 'categories', fill: (jobs: JobJson[]) => void): Promise<void> {
-    const run = this.start(name);
-    if (!(await new UserTokenChecker().checkToken())) {
-      this.setLoad(name, run, 'failed');
+    const run = this.loads.start(name);
+    const outcome = await send(APPROVED_JOBS, {}, { configuration: this.graphQLConfiguration });
+    const jobs = outcome.ok ? outcome.data.job : undefined;
+    if (!outcome.ok || !Array.isArray(jobs)) {
+      // A refused session is not a request failure: nothing was sent, nothing to log.
+      if (!outcome.ok && outcome.kind !== 'session') console.log('printing errrror ' + describeFailure(outcome));
+      else if (outcome.ok) console.log('printing errrror no job list in the answer');
+      run.fail();
       return;
     }
-    const result = await this.graphQLConfiguration.clientToQuery().query<JobsData>(APPROVED_JOBS);
-    const jobs = result.data?.job;
-    if (result.hasException || !Array.isArray(jobs)) {
-      console.log('printing errrror ' + (result.hasException ? describeException(result) : 'no job list in the answer'));
-      this.setLoad(name, run, 'failed');
-      return;
-    }
-    this.setLoad(name, run, 'done', () => fill(jobs.filter((j): j is JobJson => !!j && typeof j === 'object')));
-  }
-
-  private start(name: LoadName): number {
-    const run = ++this.runs[name];
-    this.setLoad(name, run, 'loading');
-    return run;
-  }
-
-  /** Sets a load's state (and runs `apply`) only when `run` is still the load's latest run. */
-  private setLoad(name: LoadName, run: number, state: LoadState, apply?: () => void): void {
-    if (run !== this.runs[name]) return;
-    this.loads[name] = state;
-    apply?.();
+    run.done(() => fill(jobs.filter((j): j is JobJson => !!j && typeof j === 'object')));
   }
 }

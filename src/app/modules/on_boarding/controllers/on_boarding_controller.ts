@@ -2,25 +2,11 @@ import type { ReactNode } from 'react';
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { Controller } from '../../../../core/controller';
 import { nav } from '../../../../core/navigator';
-import { gql, GraphQLConfigurationForauth } from '../../../../services/graphql_services';
+import { GraphQLConfigurationForauth } from '../../../../services/graphql_services';
+import { send } from '../../../../services/request';
 import type { ShownDecision, UpdateChecker } from '../../../../platform/update_feed';
 import type { AppcastItem } from '../../../../platform/update_feed';
-
-export const latestAppVersionQuery = gql`
-  query {
-    base_app_Version(limit: 1, order_by: { id: desc }) {
-      app_Version
-      id
-      is_optional
-    }
-  }
-`;
-
-interface AppVersionRow {
-  app_Version?: unknown;
-  id?: unknown;
-  is_optional?: unknown;
-}
+import { latestAppVersionQuery } from '../data/queries/app_version_query';
 
 /** Onboarding: the latest published version (whether it is optional, the minimum) and the update prompt. */
 export class OnBoardingController extends Controller {
@@ -60,9 +46,9 @@ export class OnBoardingController extends Controller {
   }
 
   async getappversion(): Promise<void> {
-    const result = await this.graphQLConfiguration.clientToQuery().query<{ base_app_Version?: AppVersionRow[] }>(latestAppVersionQuery);
-    if (result.hasException) return;
-    const row = result.data?.base_app_Version?.[0];
+    const outcome = await send(latestAppVersionQuery, {}, { configuration: this.graphQLConfiguration });
+    if (!outcome.ok) return;
+    const row = outcome.data.base_app_Version?.[0];
     if (!row || typeof row.is_optional !== 'boolean' || typeof row.app_Version !== 'string') return;
     this.setVersion(row.is_optional, row.app_Version);
   }

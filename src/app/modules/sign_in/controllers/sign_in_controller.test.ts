@@ -115,6 +115,24 @@ describe('SignInController.signIn', () => {
     },
   );
 
+  it('ignores taps while a sign-in runs: one request, one session, one route change', async () => {
+    let answer: (a: GatewayAnswer) => void = () => undefined;
+    const gw = installFakeGateway(
+      () =>
+        new Promise<GatewayAnswer>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    const c = controllerWith('0911223344', 'Abc!def');
+    const first = c.signIn();
+    await vi.waitFor(() => expect(gw.sent).toHaveLength(1));
+    await c.signIn();
+    answer(okAnswer);
+    await first;
+    expect(gw.sent).toHaveLength(1);
+    expect(replace).toHaveBeenCalledTimes(1);
+  });
+
   it('sends nothing for an empty password or an invalid phone', async () => {
     const gw = installFakeGateway(() => okAnswer);
     await controllerWith('0911223344', '').signIn();

@@ -1,54 +1,45 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
+import { Busy } from '../../../../core/busy';
 import { Controller } from '../../../../core/controller';
 import { nav } from '../../../../core/navigator';
 import { PagesUtil } from '../../../../config/utils/pages_util';
 import { PreferenceUtils, StorageKeys } from '../../../../config/utils/preference_utils';
-import { gql, GraphQLConfigurationForauth, isNetworkFailure } from '../../../../services/graphql_services';
+import { GraphQLConfigurationForauth } from '../../../../services/graphql_services';
+import { send } from '../../../../services/request';
 import { resetRefresherState, storeTokens } from '../../../../services/session_tokens';
-import { vibrateOnError } from '../../../common/widgets/error_vibration';
+import { showFailure, showRequestFailure, type NoticeText } from '../../../common/controller/failure_notice';
 import { FormKey, TextEditingController } from '../../../common/widgets/form_state';
-import { ShowCommonSnackBar } from '../../../common/widgets/show_common_snack_bar';
 import { Routes } from '../../../routes/app_routes';
+import { signInMutation } from '../data/mutation/sign_in_mutation';
 
-export const signInMutation = gql`
-  mutation SignIN($password: String!, $phoneNumber: String!) {
-    signIn(password: $password, phoneNumber: $phoneNumber) {
-      data {
-        role
-        id
-      }
-      tokens {
-        access_token
-        refresh_token
-      }
-    }
-  }
-`;
-
-interface SignInAnswer {
-  signIn?: {
-    data?: { role?: unknown; id?: unknown } | null;
-    tokens?: { access_token?: unknown; refresh_token?: unknown } | null;
-  } | null;
-}
+const INVALID: NoticeText = { title: 'Error', message: 'Invalid Phone or Password' };
+const DEACTIVATED: NoticeText = { title: 'Error', message: 'YOUR  ACCOUNT IS DEACTIVATED' };
 
 const nonEmptyText = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
 
 /** Signs a registered job seeker in and keeps the session. */
 export class SignInController extends Controller {
-  isLoading = false;
   readonly formKey = new FormKey();
   loginphoneController!: TextEditingController;
   loginpasswordController!: TextEditingController;
   private readonly graphQLConfiguration = new GraphQLConfigurationForauth();
+  /** One sign-in at a time: taps while a request runs are ignored. */
+  private readonly busy = new Busy();
+  /** Set once the session is stored: the spinner stays until the route is replaced. */
+  private signedIn = false;
 
   constructor() {
     super();
-    makeObservable(this, { isLoading: observable, setLoading: action });
+    makeObservable<SignInController, 'signedIn' | 'markSignedIn'>(this, {
+      signedIn: observable,
+      markSignedIn: action,
+      isLoading: computed,
+    });
   }
 
-  setLoading(value: boolean): void {
-    this.isLoading = value;
+  /** True from the moment the request is sent; false again after a failure. */
+  get isLoading(): boolean {
+    return this.busy.running || this.signedIn;
   }
 
   override onInit(): void {
@@ -66,46 +57,43 @@ export class SignInController extends Controller {
     const password = this.loginpasswordController.text;
     const phone = this.loginphoneController.text;
     if (password === '' || !PagesUtil.isPhoneValidEthiopian(phone)) return;
-    this.setLoading(true);
-    const result = await this.graphQLConfiguration.clientToQuery().mutate<SignInAnswer>(signInMutation, {
-      variables: { password, phoneNumber: PagesUtil.formatPhoneNumber(phone) },
-    });
-    if (result.hasException) {
-      this.setLoading(false);
-      const first = result.exception?.graphqlErrors[0]?.message ?? '';
-      if (first.includes('YOUR_ACCOUNT_IS_DEACTIVATED_ACCESS_DENIED')) {
-        ShowCommonSnackBar.errorSnackBar('Error', 'YOUR  ACCOUNT IS DEACTIVATED');
-      } else if (isNetworkFailure(result)) {
-        ShowCommonSnackBar.errorSnackBar('Network Error!!!', 'Please check your internet connection');
-      } else {
-        ShowCommonSnackBar.errorSnackBar('Error', 'Invalid Phone or Password');
+    await this.busy.run(async () => {
+      const outcome = await send(
+        signInMutation,
+        { password, phoneNumber: PagesUtil.formatPhoneNumber(phone) },
+        { configuration: this.graphQLConfiguration },
+      );
+      if (!outcome.ok) {
+        // Only the first gateway message counts for a deactivated account.
+        showRequestFailure(outcome, {
+          gateway: (message) => (message.includes('YOUR_ACCOUNT_IS_DEACTIVATED_ACCESS_DENIED') ? DEACTIVATED : INVALID),
+        });
+        return;
       }
-      vibrateOnError();
-      return;
-    }
-    const answer = result.data?.signIn;
-    const id = answer?.data?.id;
-    const accessToken = answer?.tokens?.access_token;
-    const refreshToken = answer?.tokens?.refresh_token;
-    const userId = typeof id === 'number' ? String(id) : id;
-    // An answer without the id or a token would leave a half-made session: keep nothing.
-    if (!nonEmptyText(userId) || !nonEmptyText(accessToken) || !nonEmptyText(refreshToken)) {
-      this.failStoring();
-      return;
-    }
-    const stored = (await PreferenceUtils.setString(StorageKeys.registrationId, userId)) && (await storeTokens(accessToken, refreshToken));
-    if (!stored) {
-      this.failStoring();
-      return;
-    }
-    // A state left by an expired session must not sign the new one out.
-    await resetRefresherState();
-    await nav.replace(Routes.mainPage);
+      const answer = outcome.data.signIn;
+      const id = answer?.data?.id;
+      const accessToken = answer?.tokens?.access_token;
+      const refreshToken = answer?.tokens?.refresh_token;
+      const userId = typeof id === 'number' ? String(id) : id;
+      // An answer without the id or a token would leave a half-made session: keep nothing.
+      if (!nonEmptyText(userId) || !nonEmptyText(accessToken) || !nonEmptyText(refreshToken)) {
+        showFailure(INVALID);
+        return;
+      }
+      const stored =
+        (await PreferenceUtils.setString(StorageKeys.registrationId, userId)) && (await storeTokens(accessToken, refreshToken));
+      if (!stored) {
+        showFailure(INVALID);
+        return;
+      }
+      this.markSignedIn();
+      // A state left by an expired session must not sign the new one out.
+      await resetRefresherState();
+      await nav.replace(Routes.mainPage);
+    });
   }
 
-  private failStoring(): void {
-    this.setLoading(false);
-    ShowCommonSnackBar.errorSnackBar('Error', 'Invalid Phone or Password');
-    vibrateOnError();
+  private markSignedIn(): void {
+    this.signedIn = true;
   }
 }

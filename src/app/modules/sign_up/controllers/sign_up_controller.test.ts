@@ -55,6 +55,26 @@ describe('SignUpController', () => {
     expect(PreferenceUtils.read('access_token')).toBeNull();
   });
 
+  it('ignores taps while its request runs, so a second sign-up cannot report the first as a refusal', async () => {
+    let answer: (a: GatewayAnswer) => void = () => undefined;
+    const gw = installFakeGateway(
+      () =>
+        new Promise<GatewayAnswer>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    const c = controllerWith('0911223344', 'Abc!def', 'Abc!def');
+    const first = c.signUp();
+    await vi.waitFor(() => expect(gw.sent).toHaveLength(1));
+    expect(c.isLoading).toBe(true);
+    await c.signUp();
+    answer({ data: { signUp: { message: 'ok' } } });
+    await first;
+    expect(gw.sent).toHaveLength(1);
+    expect(errorSnack).not.toHaveBeenCalled();
+    expect(c.otpStage).toBe(true);
+  });
+
   it('refuses differing passwords without a request', async () => {
     const gw = installFakeGateway(() => ({ data: {} }));
     const c = controllerWith('0911223344', 'Abc!def', 'abcdef');

@@ -1,39 +1,20 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
+import { Busy } from '../../../../core/busy';
 import { Controller } from '../../../../core/controller';
 import { nav } from '../../../../core/navigator';
 import { PagesUtil } from '../../../../config/utils/pages_util';
-import { gql, GraphQLConfigurationForauth, isNetworkFailure } from '../../../../services/graphql_services';
-import { vibrateOnError } from '../../../common/widgets/error_vibration';
+import { GraphQLConfigurationForauth } from '../../../../services/graphql_services';
+import { send } from '../../../../services/request';
+import { showFailure, showRequestFailure, type NoticeText } from '../../../common/controller/failure_notice';
 import { FormKey, TextEditingController } from '../../../common/widgets/form_state';
 import { ShowCommonSnackBar } from '../../../common/widgets/show_common_snack_bar';
 import { Routes } from '../../../routes/app_routes';
+import { signUpMutation, verifyOtpMutation } from '../data/mutation/sign_up_mutation';
 
-export const signUpMutation = gql`
-  mutation SignUp($password: String!, $phoneNumber: String!) {
-    signUp(password: $password, phoneNumber: $phoneNumber) {
-      message
-    }
-  }
-`;
-
-export const verifyOtpMutation = gql`
-  mutation verifyotp($code: String!, $phoneNumber: String!) {
-    verifyOTP(code: $code, phoneNumber: $phoneNumber) {
-      tokens {
-        access_token
-        refresh_token
-      }
-      data {
-        phoneNumber
-      }
-    }
-  }
-`;
+const NOT_VERIFIED: NoticeText = { title: 'Error', message: 'Phone Number Not Verified' };
 
 /** Sign-up in two stages: phone and password, then the one-time code sent to that phone. */
 export class SignUpController extends Controller {
-  isLoading = false;
-  verifyLoading = false;
   readonly formKey = new FormKey();
   private readonly graphQLConfiguration = new GraphQLConfigurationForauth();
   phoneController!: TextEditingController;
@@ -41,25 +22,23 @@ export class SignUpController extends Controller {
   passwordConfirmationController!: TextEditingController;
   readonly codeController = new TextEditingController();
   otpStage = false;
+  /** One request per button at a time: taps while it runs are ignored. */
+  private readonly signUpBusy = new Busy();
+  private readonly verifyBusy = new Busy();
 
   constructor() {
     super();
-    makeObservable(this, {
-      isLoading: observable,
-      verifyLoading: observable,
-      otpStage: observable,
-      setLoading: action,
-      setVerifyLoading: action,
-      setOtpStage: action,
-    });
+    makeObservable(this, { otpStage: observable, setOtpStage: action, isLoading: computed, verifyLoading: computed });
   }
 
-  setLoading(v: boolean): void {
-    this.isLoading = v;
+  /** The sign-up request is running. */
+  get isLoading(): boolean {
+    return this.signUpBusy.running;
   }
 
-  setVerifyLoading(v: boolean): void {
-    this.verifyLoading = v;
+  /** The code check is running. */
+  get verifyLoading(): boolean {
+    return this.verifyBusy.running;
   }
 
   setOtpStage(v: boolean): void {
@@ -84,42 +63,39 @@ export class SignUpController extends Controller {
     const confirmation = this.passwordConfirmationController.text;
     if (!PagesUtil.isPhoneValidEthiopian(phone) || password === '' || confirmation === '') return;
     if (password !== confirmation) {
-      this.setLoading(false);
-      ShowCommonSnackBar.errorSnackBar('Error', "Password don't match");
-      vibrateOnError();
+      showFailure({ title: 'Error', message: "Password don't match" });
       return;
     }
-    this.setLoading(true);
-    const result = await this.graphQLConfiguration.clientToQuery().mutate(signUpMutation, {
-      variables: { phoneNumber: PagesUtil.formatPhoneNumber(phone), password },
+    await this.signUpBusy.run(async () => {
+      const outcome = await send(
+        signUpMutation,
+        { phoneNumber: PagesUtil.formatPhoneNumber(phone), password },
+        { configuration: this.graphQLConfiguration },
+      );
+      if (outcome.ok) {
+        this.setOtpStage(true);
+        ShowCommonSnackBar.successSnackBar('Successfully registered');
+        return;
+      }
+      showRequestFailure(outcome, { gateway: { title: 'Error', message: 'Phone number is already registered' } });
     });
-    if (!result.hasException) {
-      this.setOtpStage(true);
-      this.setLoading(false);
-      ShowCommonSnackBar.successSnackBar('Successfully registered');
-      return;
-    }
-    this.setLoading(false);
-    vibrateOnError();
-    if (isNetworkFailure(result)) ShowCommonSnackBar.errorSnackBar('Network Error!!!', 'Please check your internet connection');
-    else ShowCommonSnackBar.errorSnackBar('Error', 'Phone number is already registered');
   }
 
   async verifyphonenumber(): Promise<boolean> {
     const code = this.codeController.text;
     if (code === '') return false;
-    this.setVerifyLoading(true);
-    const result = await this.graphQLConfiguration.clientToQuery().mutate(verifyOtpMutation, {
-      variables: { phoneNumber: PagesUtil.formatPhoneNumber(this.phoneController.text), code },
+    const verified = await this.verifyBusy.run(async () => {
+      const outcome = await send(
+        verifyOtpMutation,
+        { phoneNumber: PagesUtil.formatPhoneNumber(this.phoneController.text), code },
+        { configuration: this.graphQLConfiguration },
+      );
+      if (!outcome.ok) showFailure(NOT_VERIFIED);
+      return outcome.ok;
     });
-    this.setVerifyLoading(false);
-    if (!result.hasException) {
-      ShowCommonSnackBar.successSnackBar('Phone Number Verification successful');
-      await nav.clearAndPush(Routes.signIn);
-      return true;
-    }
-    ShowCommonSnackBar.errorSnackBar('Error', 'Phone Number Not Verified');
-    vibrateOnError();
-    return false;
+    if (!verified) return false;
+    ShowCommonSnackBar.successSnackBar('Phone Number Verification successful');
+    await nav.clearAndPush(Routes.signIn);
+    return true;
   }
 }

@@ -3,21 +3,12 @@ import { Controller } from '../../../../core/controller';
 import { nav } from '../../../../core/navigator';
 import { PagesUtil } from '../../../../config/utils/pages_util';
 import { PreferenceUtils, StorageKeys } from '../../../../config/utils/preference_utils';
-import { gql, GraphQLConfigurationRefresh } from '../../../../services/graphql_services';
+import { GraphQLConfigurationRefresh } from '../../../../services/graphql_services';
+import { send } from '../../../../services/request';
 import { UserTokenChecker } from '../../../../services/user_token_refresher';
 import { platform } from '../../../../platform';
 import { Routes } from '../../../routes/app_routes';
-
-export const insertFcmTableOne = gql`
-  mutation insertFcmTableOne($deviceId: String!, $fcmToken: String!) {
-    insert_fcm_table_one(
-      object: { device_id: $deviceId, fcm_token: $fcmToken }
-      on_conflict: { constraint: fcm_table_pkey, update_columns: [fcm_token, device_id] }
-    ) {
-      fcm_token
-    }
-  }
-`;
+import { insertFcmTableOne } from '../data/mutation/fcm_mutation';
 
 /** How long the splash shows before onboarding when nothing is stored. */
 export const SPLASH_DELAY_MS = 1000;
@@ -61,10 +52,11 @@ export class SplashController extends Controller {
       const fcmToken = await platform.push.getToken();
       const deviceId = await platform.device.getDeviceId();
       if (registrationId === null || !fcmToken || !deviceId) return;
-      const client = new GraphQLConfigurationRefresh().clientToQuery();
-      await client.mutate(insertFcmTableOne, {
-        variables: { deviceId: PagesUtil.removeSpecialChars(deviceId), fcmToken },
-      });
+      await send(
+        insertFcmTableOne,
+        { deviceId: PagesUtil.removeSpecialChars(deviceId), fcmToken },
+        { configuration: new GraphQLConfigurationRefresh() },
+      );
     } catch {
       // Registration is retried at the next start; nothing to tell the user.
     }

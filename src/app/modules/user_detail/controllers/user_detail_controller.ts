@@ -2,9 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../../core/controller';
 import { PreferenceUtils, StorageKeys } from '../../../../config/utils/preference_utils';
 import { GraphQLConfiguration } from '../../../../services/graphql_services';
-import { UserTokenChecker } from '../../../../services/user_token_refresher';
-import { describeException } from '../../home/controllers/home_controller';
-import { GetProfileQuery } from '../data/get_profile_query';
+import { describeFailure, send } from '../../../../services/request';
+import { GetProfileQuery } from '../data/queries/get_profile_query';
 import type {
   ContactModel,
   DocumentModel,
@@ -28,12 +27,9 @@ import {
   type Json,
 } from '../data/profile_fill';
 
-interface ProfileData {
-  registration_namespace?: { labors?: Json[] | null } | null;
-}
-
 /** The signed-in user's registered labour record, loaded once when the main page starts. */
 export class UserDetailController extends Controller {
+  readonly graphQLConfiguration = new GraphQLConfiguration();
   labourNumber = '';
   firstName = '';
   fatherName = '';
@@ -108,19 +104,13 @@ export class UserDetailController extends Controller {
 
   /** Loads the record. A refused session sends nothing; a failed request changes nothing. */
   async getRegisterdUser(): Promise<void> {
-    if (!(await new UserTokenChecker().checkToken())) {
-      console.log('Token failed');
-      return;
-    }
     const registrationId = PreferenceUtils.getString(StorageKeys.registrationId);
-    const result = await new GraphQLConfiguration()
-      .clientToQuery()
-      .query<ProfileData>(GetProfileQuery.document, { variables: { registrationId } });
-    if (result.hasException) {
-      console.log('Can not fetch profile ==>>> ' + describeException(result));
+    const outcome = await send(GetProfileQuery, { registrationId }, { configuration: this.graphQLConfiguration });
+    if (!outcome.ok) {
+      console.log(outcome.kind === 'session' ? 'Token failed' : 'Can not fetch profile ==>>> ' + describeFailure(outcome));
       return;
     }
-    const record = firstOf(result.data?.registration_namespace?.labors);
+    const record = firstOf(outcome.data.registration_namespace?.labors);
     if (record) this.fill(record);
   }
 

@@ -1,0 +1,43 @@
+import { gql, type GqlDocument } from '../../../../services/gql';
+
+/** A fresh token pair, as the refresh and the language change answer it. */
+export interface TokenPair {
+  access_token?: string | null;
+  refresh_token?: string | null;
+}
+
+/** Exchanges the refresh token (sent as the bearer) for a new pair. */
+export const REFRESH_TOKEN: GqlDocument<
+  { refreshToken?: { data?: { id?: unknown } | null; tokens?: TokenPair | null } | null },
+  Record<string, never>
+> = gql`
+  mutation refreshToken {
+    refreshToken {
+      data {
+        id
+      }
+      tokens {
+        refresh_token
+        access_token
+      }
+    }
+  }
+`;
+
+/** Tells the gateway the interface language; the answer carries a new token pair. */
+export const CHANGE_LANG: GqlDocument<
+  { changeLang?: { data?: { langCode?: unknown } | null; tokens?: TokenPair | null } | null },
+  { langCode: string }
+> = gql`
+  mutation changeLang($langCode: String!) {
+    changeLang(langCode: $langCode) {
+      data {
+        langCode
+      }
+      tokens {
+        access_token
+        refresh_token
+      }
+    }
+  }
+`;
