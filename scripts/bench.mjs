@@ -14,12 +14,20 @@
 // BENCH_GATEWAY_PORT (8806). Exits 1 when a figure misses its goal.
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { register } from 'tsx/esm/api';
-import { root } from './ensure_install.mjs';
-import { lighthouseMobile } from './bench/lighthouse.mjs';
-import { buildApp, buildEmptyReactPage, writeFloorPage } from './bench/pages.mjs';
-import { hopsBefore, mainThreadBusy, pageProbe, recordRequests } from './bench/probes.mjs';
-import { serveStatic } from './bench/serve.mjs';
+import { ensureInstall, root } from './ensure_install.mjs';
+
+ensureInstall();
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+if (!existsSync(CHROMIUM)) {
+  console.error(`${CHROMIUM} is missing: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH.`);
+  process.exit(2);
+}
+// Loaded once the packages are there.
+const { register } = await import('tsx/esm/api');
+const { lighthouseMobile } = await import('./bench/lighthouse.mjs');
+const { buildApp, buildEmptyReactPage, writeFloorPage } = await import('./bench/pages.mjs');
+const { hopsBefore, mainThreadBusy, pageProbe, recordRequests } = await import('./bench/probes.mjs');
+const { serveStatic } = await import('./bench/serve.mjs');
 
 const args = Object.fromEntries(
   process.argv.slice(2).map((a) => {
@@ -33,7 +41,6 @@ const RUNS = Number(args.runs ?? 3);
 const REPS = Number(args.reps ?? 3);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4305);
 const GATEWAY_PORT = Number(process.env.BENCH_GATEWAY_PORT ?? 8806);
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const CPU_SLOWDOWN = 4;
 const PHONE = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US' };
 const PASSWORD = 'Passw0rd!1';
@@ -94,6 +101,17 @@ const sum = (entries) => entries.reduce((s, e) => s + e.bytes, 0);
 /** Resolves after the browser has drawn the next frame. */
 const nextFrame = (page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
 
+/** Runs one figure group when it is asked for; a failure is reported as a failed figure and the run goes on. */
+async function section(name, measure) {
+  if (!wanted(name)) return;
+  try {
+    await measure();
+  } catch (error) {
+    console.error(`  ${name}: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
+    row(name, 'could not be measured', '—', '—', '—', 'error (see above)', false);
+  }
+}
+
 // --- first screen ----------------------------------------------------------------------------
 /** What a fresh visit loads until `ready` holds in the page: JS+CSS gzip, requests, round trips before `target`. */
 async function firstScreen(server, ready, target) {
@@ -126,7 +144,7 @@ const logoDrawn = () =>
   [...document.images].some((i) => i.alt === 'E-QUVO' && i.complete && i.naturalWidth > 0 && i.getBoundingClientRect().width > 0);
 const logoUrl = () => [...document.images].find((i) => i.alt === 'E-QUVO')?.currentSrc ?? null;
 
-if (wanted('first-screen')) {
+await section('first-screen', async () => {
   console.log('First screen…');
   const mine = await firstScreen(app, logoDrawn, logoUrl);
   const base = await firstScreen(empty, () => !!document.querySelector('h1') && document.readyState === 'complete');
@@ -155,10 +173,10 @@ if (wanted('first-screen')) {
     String(mine.hops),
     mine.hops !== null && mine.hops <= 2,
   );
-}
+});
 
 // --- Lighthouse ------------------------------------------------------------------------------
-if (wanted('lighthouse')) {
+await section('lighthouse', async () => {
   console.log(`Lighthouse (mobile, ${RUNS} run(s) each)…`);
   const mine = await lighthouseMobile(`${app.origin}/splash`, { runs: RUNS, chromium: CHROMIUM });
   const base = await lighthouseMobile(`${empty.origin}/`, { runs: RUNS, chromium: CHROMIUM });
@@ -182,7 +200,7 @@ if (wanted('lighthouse')) {
     mine.fcp <= base.fcp * 1.3,
   );
   row('Lighthouse mobile, /splash', 'total blocking time', '365 ms', `empty React 19: ${ms(base.tbt)}`, '—', ms(mine.tbt));
-}
+});
 
 // --- onboarding, sign-in screen ----------------------------------------------------------------
 /** One fresh visit of onboarding left alone, then "Login": busy share, animation downloads, time to sign-in, its fonts. */
@@ -227,7 +245,7 @@ async function onboarding(reducedMotion) {
   return { ...visits[0], login: median(visits.map((v) => v.login)) };
 }
 
-if (wanted('onboarding')) {
+await section('onboarding', async () => {
   console.log('Onboarding (CPU 4× slower)…');
   const moving = await onboarding(false);
   const still = await onboarding(true);
@@ -262,7 +280,7 @@ if (wanted('onboarding')) {
   );
   const eth = sum(moving.ethiopic);
   row('sign-in screen', 'Ethiopic font bytes', '75 KB', '—', '≤ 8 KB (a subset for the language list)', kb(eth), eth <= 8 * 1024);
-}
+});
 
 // --- signed in ---------------------------------------------------------------------------------
 let signedIn = null;
@@ -305,7 +323,7 @@ async function setApprovedJobs(count) {
   );
 }
 
-if (wanted('signed-in')) {
+await section('signed-in', async () => {
   console.log('Signed-in start (CPU 4× slower)…');
   const { page, cdp } = await signInSession();
   const delays = [];
@@ -329,9 +347,9 @@ if (wanted('signed-in')) {
     ms(d),
     d <= 200,
   );
-}
+});
 
-if (wanted('jobs')) {
+await section('jobs', async () => {
   console.log('Home with 500 jobs…');
   const { page } = await signInSession();
   await setApprovedJobs(500);
@@ -360,9 +378,9 @@ if (wanted('jobs')) {
     ? `${downloads.length} × ${kb(median(downloads.map((d) => d.bytes)))} (${downloads[0].jobs} jobs, ${downloads[0].encoding})`
     : 'none seen';
   row('home with 500 jobs', 'job-list downloads', '2 × 276 KB', '—', 'once', text, downloads.length === 1);
-}
+});
 
-if (wanted('bottom-bar')) {
+await section('bottom-bar', async () => {
   console.log('Bottom bar with 300 jobs (CPU 4× slower)…');
   const { page, cdp } = await signInSession();
   await setApprovedJobs(300);
@@ -389,9 +407,9 @@ if (wanted('bottom-bar')) {
     `${worst ? ms(worst) : '< 50 ms'} (each: ${longest.map((v) => (v ? Math.round(v) : '<50')).join(', ')})`,
     worst <= 100,
   );
-}
+});
 
-if (wanted('fonts')) {
+await section('fonts', async () => {
   console.log('Main page in Amharic…');
   const { page } = await signInSession();
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.SELECTED_LANGUAGE', 'am'));
@@ -417,7 +435,7 @@ if (wanted('fonts')) {
   const woff = bytesOf('.woff');
   row('build output', 'woff bytes', '834 KB', '—', '0 (woff2 only)', kb(woff), woff === 0);
   row('build output', 'woff2 bytes', '585 KB', '—', '—', kb(bytesOf('.woff2')));
-}
+});
 
 await signedIn?.context.close();
 await browser.close();
