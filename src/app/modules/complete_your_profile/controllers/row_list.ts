@@ -14,7 +14,8 @@ export interface HasId {
  * - `remove(index)`: a removed row that was stored is remembered in `removedIds`, so the save can
  *   delete it (`forgetRemoved(ids)` once the gateway removed them);
  * - `keepIds(sent, ids)`: after a save, the ids the gateway returned go to the rows that were sent
- *   (in the order sent), so the next save updates them instead of inserting again;
+ *   (in the order sent), so the next save updates them instead of inserting again; a row edited
+ *   while the save ran gets its id too, and one removed meanwhile is remembered for deletion;
  * - `replaceAll(rows)`: a restore replaces the list (and forgets removals); it never appends.
  *
  * Rows are values: the list replaces a row object and never changes one, so a save can send a
@@ -25,6 +26,8 @@ export class RowList<T extends HasId> {
   removedIds: readonly string[] = [];
   /** Something was added, edited or removed since the last `replaceAll` or `markSaved`. */
   changed = false;
+  /** What an edit put in place of a row, so a save's answer finds the row that replaced the one sent. */
+  private readonly successors = new WeakMap<T, T>();
 
   constructor(rows: readonly T[] = []) {
     this.rows = rows;
@@ -62,6 +65,7 @@ export class RowList<T extends HasId> {
     if (!old) return;
     const next = this.rows.slice();
     next[index] = withId(row, old.id ?? undefined);
+    this.successors.set(old, next[index]);
     this.rows = next;
     this.changed = true;
   }
@@ -81,16 +85,24 @@ export class RowList<T extends HasId> {
   }
 
   keepIds(sent: readonly T[], ids: readonly (string | null | undefined)[]): void {
-    let next: T[] | null = null;
+    const next = this.rows.slice();
+    const removed: string[] = [];
     sent.forEach((row, i) => {
       const id = ids[i];
       if (!id) return;
-      const at = (next ?? this.rows).indexOf(row);
-      if (at < 0) return;
-      next ??= this.rows.slice();
-      next[at] = withId(row, id);
+      let current = row;
+      for (let s = this.successors.get(current); s; s = this.successors.get(current)) current = s;
+      const at = next.indexOf(current);
+      if (at < 0) {
+        if (!this.removedIds.includes(id)) removed.push(id);
+        return;
+      }
+      if (current.id === id) return;
+      next[at] = withId(current, id);
+      this.successors.set(current, next[at]);
     });
-    if (next) this.rows = next;
+    this.rows = next;
+    if (removed.length > 0) this.removedIds = [...this.removedIds, ...removed];
   }
 
   forgetRemoved(ids: readonly string[]): void {

@@ -1,0 +1,144 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { notices } from '../../../../core/notices';
+import { StorageKeys } from '../../../../config/utils/preference_utils';
+import { ShowCommonSnackBar } from '../../../common/widgets/show_common_snack_bar';
+import { flush, registrationGround } from '../test_support/registration_fixtures';
+import { CompleteYourProfileController } from './complete_your_profile_controller';
+import { ACCEPTED, FORM_NOT_COMPLETED, NETWORK_ERROR, refused, type StepOutcome } from './step_outcome';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  notices.clear();
+});
+
+function stepAnswering(...outcomes: StepOutcome[]) {
+  const next = vi.fn(async () => outcomes.shift() ?? ACCEPTED);
+  return { next };
+}
+
+describe('progress and step chips', () => {
+  it('runs 1/7 … 0.9999999999999998 forward, stops there, and comes back to exactly 1/7', () => {
+    const c = new CompleteYourProfileController({ home: { labourId: '' } });
+    const seen = [c.progress];
+    for (let i = 0; i < 6; i++) {
+      c.proccedtonextpage();
+      seen.push(c.progress);
+    }
+    expect(c.currentStep).toBe(6);
+    expect(seen.at(-1)).toBe(0.9999999999999998);
+    c.proccedtonextpage();
+    c.increaseprogress();
+    expect([c.currentStep, c.progress]).toEqual([6, 0.9999999999999998]);
+    for (let i = 0; i < 6; i++) c.previousStep();
+    expect([c.currentStep, c.progress]).toEqual([0, 1 / 7]);
+    c.previousStep();
+    c.decreaseprogress();
+    expect([c.currentStep, c.progress]).toEqual([0, 1 / 7]);
+  });
+
+  it('shows earlier steps completed, the current one in progress and later ones pending', () => {
+    const c = new CompleteYourProfileController({ home: { labourId: '' } });
+    for (let i = 0; i < 3; i++) c.proccedtonextpage();
+    expect([0, 1, 2, 3, 4, 5, 6].map((i) => c.getRegistrationSteeperStatus(i))).toEqual([
+      'completed',
+      'completed',
+      'completed',
+      'inProgress',
+      'pending',
+      'pending',
+      'pending',
+    ]);
+    c.previousStep();
+    expect(c.getRegistrationSteeperStatus(2)).toBe('inProgress');
+    expect(c.getRegistrationSteeperStatus(3)).toBe('pending');
+    expect(c.progress).toBeCloseTo(3 / 7, 12);
+  });
+});
+
+describe('the finish rule', () => {
+  it('an accepted Next shows the next step; an accepted Save & Close closes the registration and reloads the profile', async () => {
+    const reloadProfile = vi.fn();
+    const g = await registrationGround();
+    const c = new CompleteYourProfileController({ home: g.home, reloadProfile, navigator: { back: g.back } as never });
+    await c.runStep(stepAnswering(ACCEPTED));
+    expect([c.currentStep, g.back.mock.calls.length]).toEqual([1, 0]);
+    await c.runStep(stepAnswering(ACCEPTED), { saveAndClose: true });
+    expect(c.currentStep).toBe(1);
+    expect(g.back).toHaveBeenCalledTimes(1);
+    expect(reloadProfile).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused Save & Close shows its notice, stays, and the next accepted Next moves on instead of closing', async () => {
+    const g = await registrationGround({ editMode: true });
+    const shown = vi.spyOn(ShowCommonSnackBar, 'errorSnackBar');
+    const c = g.coordinator;
+    c.proccedtonextpage();
+    c.proccedtonextpage();
+    await c.runStep(stepAnswering(refused(NETWORK_ERROR)), { saveAndClose: true });
+    expect(shown).toHaveBeenLastCalledWith('Network Error!!!', 'Please check your internet connection');
+    expect([c.currentStep, c.isSaveAndClose, g.back.mock.calls.length]).toEqual([2, false, 0]);
+    await c.runStep(stepAnswering(refused(FORM_NOT_COMPLETED)));
+    expect(shown).toHaveBeenLastCalledWith('Form Not Completed!!!', 'Please complete the form properly, to move to next page');
+    await c.runStep(stepAnswering(ACCEPTED));
+    expect([c.currentStep, g.back.mock.calls.length]).toEqual([3, 0]);
+  });
+
+  it('ignores presses while a step runs, and runs nothing on the last step', async () => {
+    const g = await registrationGround();
+    const c = g.coordinator;
+    let finish: (o: StepOutcome) => void = () => undefined;
+    const step = { next: vi.fn(() => new Promise<StepOutcome>((r) => (finish = r))) };
+    const first = c.runStep(step);
+    const second = c.runStep(step);
+    const saveAndClose = c.runStep(step, { saveAndClose: true });
+    expect(c.stepRun.running).toBe(true);
+    finish(ACCEPTED);
+    await Promise.all([first, second, saveAndClose]);
+    expect(step.next).toHaveBeenCalledTimes(1);
+    expect([c.currentStep, c.isSaveAndClose]).toEqual([1, false]);
+
+    for (let i = 0; i < 5; i++) c.proccedtonextpage();
+    const last = stepAnswering(ACCEPTED);
+    await c.runStep(last, { saveAndClose: true });
+    expect(last.next).not.toHaveBeenCalled();
+    expect([c.currentStep, c.isSaveAndClose, g.back.mock.calls.length]).toEqual([6, false, 0]);
+  });
+
+  it('a step that throws is reported as a network failure, not as success', async () => {
+    const g = await registrationGround();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const shown = vi.spyOn(ShowCommonSnackBar, 'errorSnackBar');
+    await g.coordinator.runStep({ next: () => Promise.reject(new Error('boom')) });
+    expect(shown).toHaveBeenCalledWith(NETWORK_ERROR.title, NETWORK_ERROR.message);
+    expect(g.coordinator.currentStep).toBe(0);
+  });
+
+  it('hands the id of a saved record to the home controller', async () => {
+    const g = await registrationGround();
+    g.coordinator.recordSaved('L-9');
+    expect(g.home.labourId).toBe('L-9');
+  });
+});
+
+describe('updateFcmToken', () => {
+  it.each([
+    { name: 'token and device id', token: 'tok-1', device: 'QP1A.190711.020', session: true, sends: true },
+    { name: 'no messaging token', token: null, device: 'abc', session: true, sends: false },
+    { name: 'no device id', token: 'tok-1', device: '', session: true, sends: false },
+    { name: 'a refused session', token: 'tok-1', device: 'abc', session: false, sends: false },
+  ])('$name: sends=$sends', async ({ token, device, session, sends }) => {
+    const g = await registrationGround({ stored: { [StorageKeys.registrationId]: 'user-7' } });
+    g.fakes.push.token = token;
+    g.fakes.device.deviceId = device;
+    g.checkToken.mockResolvedValue(session);
+    g.answers.set('updateFcmTableOne', { data: { update_fcm_table_by_pk: { device_id: 'x', fcm_token: 'y', user_id: 'z' } } });
+    await g.coordinator.updateFcmToken();
+    await flush();
+    expect(g.sent).toHaveLength(sends ? 1 : 0);
+    if (sends) {
+      expect(g.sent[0].query).toMatch(/^mutation updateFcmTableOne/);
+      expect(g.sent[0].variables).toEqual({ userId: 'user-7', deviceId: 'QP1A190711020', fcmToken: 'tok-1' });
+    }
+  });
+});

@@ -1,0 +1,105 @@
+import { when } from 'mobx';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { gql, type GqlDocument } from '../../../../services/gql';
+import { registrationGround, rows } from '../test_support/registration_fixtures';
+import { textOf } from '../data/record_values';
+import { StepController, type StepDeps } from './step_controller';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+const CITIES: GqlDocument<{ base_cities?: unknown }, Record<string, never>> = gql`
+  query {
+    base_cities {
+      id
+      name
+    }
+  }
+`;
+const SECTORS: GqlDocument<{ base_sectors?: unknown }, Record<string, never>> = gql`
+  query {
+    base_sectors {
+      id
+      name
+    }
+  }
+`;
+
+class TwoListStep extends StepController<'cities' | 'sectors'> {
+  cities: string[] = [];
+  sectors: string[] = [];
+  constructor(deps: StepDeps) {
+    super(deps, ['cities', 'sectors']);
+  }
+  protected override startLookups(): void {
+    void this.loadCities();
+    void this.loadSectors();
+  }
+  loadCities() {
+    return this.lookupList(
+      'cities',
+      CITIES,
+      (d) => d.base_cities,
+      (r) => textOf(r.name) || null,
+      (l) => (this.cities = l),
+    );
+  }
+  loadSectors() {
+    return this.lookupList(
+      'sectors',
+      SECTORS,
+      (d) => d.base_sectors,
+      (r) => textOf(r.name) || null,
+      (l) => (this.sectors = l),
+    );
+  }
+}
+
+function deferred<T>() {
+  let resolve: (v: T) => void = () => undefined;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+describe('the step conventions', () => {
+  it("keeps one state per load: a later success never hides another load's failure", async () => {
+    const g = await registrationGround();
+    const sectors = deferred<ReturnType<typeof rows>>();
+    g.answers.set('base_cities', 'network-error');
+    g.answers.set('base_sectors', () => sectors.promise);
+    const step = new TwoListStep(g.deps);
+    step.onInit();
+    await when(() => step.loads.state('cities') === 'failed');
+    expect([step.isError, step.isLoading]).toEqual([true, true]);
+    sectors.resolve(rows('base_sectors', [{ id: 's', name: 'Construction' }]));
+    await when(() => !step.isLoading);
+    expect([step.isError, step.isLoaded('sectors'), step.isLoaded('cities')]).toEqual([true, true, false]);
+    g.answers.set('base_cities', rows('base_cities', [{ id: 'c', name: 'Adama' }]));
+    step.fetchAlldata();
+    await when(() => !step.isLoading);
+    expect([step.isError, step.cities]).toEqual([false, ['Adama']]);
+  });
+
+  it('an older answer never overwrites the newer one, and a list holds the rows of one answer only', async () => {
+    const g = await registrationGround();
+    const slow = deferred<ReturnType<typeof rows>>();
+    let calls = 0;
+    g.answers.set('base_cities', () => (++calls === 1 ? slow.promise : rows('base_cities', [{ name: 'New' }, { id: 'x' }, { name: '' }])));
+    const step = new TwoListStep(g.deps);
+    const first = step.loadCities();
+    await step.loadCities();
+    slow.resolve(rows('base_cities', [{ name: 'Old' }]));
+    expect(await first).toBe(false);
+    expect(step.cities).toEqual(['New']);
+  });
+
+  it('an answer without its rows is a failure', async () => {
+    const g = await registrationGround();
+    g.answers.set('base_cities', { data: { base_cities: null } });
+    const step = new TwoListStep(g.deps);
+    expect(await step.loadCities()).toBe(false);
+    expect(step.loads.state('cities')).toBe('failed');
+  });
+});

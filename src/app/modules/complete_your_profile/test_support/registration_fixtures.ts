@@ -1,0 +1,72 @@
+import { vi } from 'vitest';
+import { EncryptionUtil } from '../../../../config/utils/encryption_util';
+import { MemoryStore, PreferenceUtils, StorageKeys } from '../../../../config/utils/preference_utils';
+import type { Navigator } from '../../../../core/navigator';
+import { notices } from '../../../../core/notices';
+import { installPlatformFakes, type PlatformFakes } from '../../../../platform';
+import { UserTokenChecker } from '../../../../services/user_token_refresher';
+import { installFakeGateway, type GatewayAnswer, type SentOperation } from '../../../../test_support/fake_gateway';
+import { CompleteYourProfileController } from '../controllers/complete_your_profile_controller';
+import type { StepDeps } from '../controllers/step_controller';
+
+/** Unit-test ground of the registration: a signed-in session, platform fakes and a gateway by operation. */
+export interface RegistrationGround {
+  fakes: PlatformFakes;
+  checkToken: ReturnType<typeof vi.spyOn>;
+  sent: SentOperation[];
+  /** The answer to each operation, by its root field or operation name; unlisted ones fail as the gateway would. */
+  answers: Map<string, GatewayAnswer | ((op: SentOperation) => GatewayAnswer | Promise<GatewayAnswer>)>;
+  home: { labourId: string };
+  back: ReturnType<typeof vi.fn>;
+  coordinator: CompleteYourProfileController;
+  deps: StepDeps;
+}
+
+/** The key an operation is answered by: its name, else its first root field. */
+export function operationKey(op: SentOperation): string {
+  if (op.operationName) return op.operationName;
+  const m = /\{\s*(?:\w+\s*:\s*)?(\w+)/.exec(op.query.replace(/^[^{]*/, ''));
+  return m?.[1] ?? '';
+}
+
+export async function registrationGround(
+  options: { labourId?: string; stored?: Record<string, string>; editMode?: boolean } = {},
+): Promise<RegistrationGround> {
+  await PreferenceUtils.init(
+    new MemoryStore({
+      [StorageKeys.accessToken]: EncryptionUtil.encrypt('access'),
+      [StorageKeys.registrationId]: 'user-42',
+      ...options.stored,
+    }),
+  );
+  const fakes = installPlatformFakes();
+  const checkToken = vi.spyOn(UserTokenChecker.prototype, 'checkToken').mockResolvedValue(true);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  const answers: RegistrationGround['answers'] = new Map();
+  const gw = installFakeGateway(async (op) => {
+    const key = [operationKey(op), ...Object.keys(op.variables)].find((k) => answers.has(k)) ?? operationKey(op);
+    const answer = answers.get(key);
+    if (!answer) return { errors: [{ message: `no answer for ${key}` }] };
+    return typeof answer === 'function' ? answer(op) : answer;
+  });
+  const home = { labourId: options.labourId ?? '' };
+  const back = vi.fn();
+  const coordinator = new CompleteYourProfileController({
+    home,
+    editMode: options.editMode,
+    navigator: { back } as unknown as Navigator,
+  });
+  notices.clear();
+  return { fakes, checkToken, sent: gw.sent, answers, home, back, coordinator, deps: { coordinator, home } };
+}
+
+/** Lets every pending promise and timer-free continuation run. */
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+  await new Promise((r) => setTimeout(r, 0));
+}
+
+/** The answer of a lookup: rows under the root field. */
+export function rows(field: string, list: unknown[]): GatewayAnswer {
+  return { data: { [field]: list } };
+}
