@@ -40,25 +40,6 @@ export async function homeLoaded(page: Page): Promise<void> {
   await expect(main.getByTestId('loading-veil')).toHaveCount(0);
 }
 
-const EXTRA_JOB_TITLE = 'E2E extra job';
-
-/**
- * Adds approved jobs after the seeded ones (so the list reaches the featured-row size); gives a
- * function that removes them again.
- */
-export async function addApprovedJobs(gateway: Gateway, count: number): Promise<() => Promise<void>> {
-  for (let i = 0; i < count; i++) {
-    await gateway.db.query(
-      `INSERT INTO job (title, approved, category, company, contract_type, description, first_modified, salary, status, tags, apply_link)
-       VALUES ($1, true, 'Construction', $2, 'Full Time', 'Extra job for the featured list.', now(), '1000 ETB', 'OPEN', '[]', null)`,
-      [`${EXTRA_JOB_TITLE} ${i}`, JSON.stringify({ name: 'Extra Company', description: 'Extra' })],
-    );
-  }
-  return async () => {
-    await gateway.db.query(`DELETE FROM job WHERE title LIKE $1`, [`${EXTRA_JOB_TITLE} %`]);
-  };
-}
-
 /** Saves a screenshot of the page among the test's output files, for a look at the layout. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });

@@ -29,8 +29,8 @@ test.describe('main page and home screen', () => {
       /^Agriculture/,
     ]);
     await expect(main.getByText('Featured Jobs')).toBeVisible();
-    // Eight approved jobs in the seed: fewer than 23, so no featured row.
-    await expect(main.getByTestId('featured-job')).toHaveCount(0);
+    // 69 approved jobs in the seed: one featured row per 23 jobs.
+    await expect(main.getByTestId('featured-job')).toHaveCount(3);
     await expect(main.getByText('Halvorine')).toHaveCount(3);
     await screenshot(page, 'home_390');
 

@@ -84,14 +84,23 @@ export function accountActions(): Record<string, Field> {
       resolve: async (_s, a: { phoneNumber: string; password: string }, ctx) => {
         const phone = checkPhone(a.phoneNumber);
         checkNewPassword(a.password);
-        const hash = await hashPassword(a.password);
-        await ctx.db.transaction(async (tx) => {
-          const existing = await findAccountByPhone(tx, phone);
-          if (existing?.verified) throw new GatewayError('PHONE_NUMBER_ALREADY_REGISTERED', 'constraint-violation');
-          if (existing) await tx.query(`UPDATE accounts SET password_hash = $2 WHERE id = $1`, [existing.id, hash]);
-          else await tx.query(`INSERT INTO accounts (phone, password_hash) VALUES ($1, $2)`, [phone, hash]);
-          await ctx.codes.issue(tx, phone, 'verify');
+        const existing = await findAccountByPhone(ctx.db, phone);
+        if (existing?.verified) throw new GatewayError('PHONE_NUMBER_ALREADY_REGISTERED', 'constraint-violation');
+        await ctx.codes.countRequest(ctx.db, phone);
+        // A sign-up waiting for its code keeps its password: a second sign-up with the same password
+        // gets a new code, one with another password is refused (the code would verify the first).
+        if (existing && !(await verifyPassword(a.password, existing.password_hash))) {
+          throw new GatewayError(
+            'PHONE_NUMBER_PENDING_VERIFICATION: enter the code sent to this number, or reset the password',
+            'constraint-violation',
+          );
+        }
+        const hash = existing ? undefined : await hashPassword(a.password);
+        const message = await ctx.atomic(async (tx) => {
+          if (hash) await tx.query(`INSERT INTO accounts (phone, password_hash) VALUES ($1, $2)`, [phone, hash]);
+          return ctx.codes.issue(tx, phone, 'verify');
         });
+        ctx.afterCommit(() => ctx.codes.deliver(message));
         return { message: 'OTP_SENT' };
       },
     },
@@ -102,7 +111,9 @@ export function accountActions(): Record<string, Field> {
       resolve: async (_s, a: { phoneNumber: string; code: string }, ctx) => {
         const phone = checkPhone(a.phoneNumber);
         const account = await findAccountByPhone(ctx.db, phone);
-        if (!account || !(await ctx.codes.consume(phone, 'verify', a.code))) throw new GatewayError('OTP_NOT_CORRECT', 'validation-failed');
+        if (!(await ctx.codes.consume(ctx.db, phone, 'verify', a.code)) || !account) {
+          throw new GatewayError('OTP_NOT_CORRECT', 'validation-failed');
+        }
         await ctx.db.query(`UPDATE accounts SET verified = true WHERE id = $1`, [account.id]);
         const tokens = await ctx.tokens.issue(ctx.db, account.id, account.lang);
         return authResult({ ...account, verified: true }, tokens, 'PHONE_NUMBER_VERIFIED');
@@ -128,9 +139,13 @@ export function accountActions(): Record<string, Field> {
       args: { phoneNumber: { type: str } },
       resolve: async (_s, a: { phoneNumber: string }, ctx) => {
         const phone = checkPhone(a.phoneNumber);
+        // The answer and the limit are the same whether or not the number has an account.
+        await ctx.codes.countRequest(ctx.db, phone);
         const account = await findAccountByPhone(ctx.db, phone);
-        // The answer is the same whether or not the number has an account.
-        if (account) await ctx.codes.issue(ctx.db, phone, 'reset');
+        if (account) {
+          const message = await ctx.codes.issue(ctx.db, phone, 'reset');
+          ctx.afterCommit(() => ctx.codes.deliver(message));
+        }
         return { message: 'OTP_SENT' };
       },
     },
@@ -142,9 +157,11 @@ export function accountActions(): Record<string, Field> {
         const phone = checkPhone(a.phoneNumber);
         checkNewPassword(a.password);
         const account = await findAccountByPhone(ctx.db, phone);
-        if (!account || !(await ctx.codes.consume(phone, 'reset', a.code))) throw new GatewayError('OTP_NOT_CORRECT', 'validation-failed');
+        if (!(await ctx.codes.consume(ctx.db, phone, 'reset', a.code)) || !account) {
+          throw new GatewayError('OTP_NOT_CORRECT', 'validation-failed');
+        }
         const hash = await hashPassword(a.password);
-        await ctx.db.transaction(async (tx) => {
+        await ctx.atomic(async (tx) => {
           await tx.query(`UPDATE accounts SET password_hash = $2, verified = true WHERE id = $1`, [account.id, hash]);
           // A new password ends the sessions opened with the old one.
           await tx.query(`DELETE FROM refresh_tokens WHERE account_id = $1`, [account.id]);
@@ -156,8 +173,10 @@ export function accountActions(): Record<string, Field> {
     refreshToken: {
       type: new GraphQLNonNull(AuthOutput),
       resolve: async (_s, _a, ctx) => {
-        const { account } = await ctx.auth.refresh();
-        const tokens = await ctx.tokens.issue(ctx.db, account.id, account.lang);
+        const { account, jti } = await ctx.auth.refreshClaims();
+        // The token is spent: the answer's pair is the session's only live one from now on.
+        const tokens = await ctx.atomic((tx) => ctx.tokens.rotate(tx, jti, account.id, account.lang));
+        if (tokens instanceof GatewayError) throw tokens;
         return authResult(account, tokens);
       },
     },
@@ -179,46 +198,48 @@ export function accountActions(): Record<string, Field> {
     fileUpload: {
       type: new GraphQLNonNull(FileUploadOutput),
       args: { extension: { type: str }, file: { type: str }, folder_id: { type: str } },
-      resolve: async (_s, a: { extension: string; file: string; folder_id: string }, ctx) => {
-        const userId = (await requireRole(ctx, ['user']))!;
-        const ext = a.extension.trim().replace(/^\./, '').toLowerCase();
-        const contentType = UPLOAD_TYPES[ext];
-        if (!contentType)
-          throw new GatewayError(`FILE_TYPE_NOT_ALLOWED: allowed are ${Object.keys(UPLOAD_TYPES).join(', ')}`, 'validation-failed');
-        if (!UPLOAD_FOLDERS.includes(a.folder_id)) throw new GatewayError('UNKNOWN_FOLDER', 'validation-failed');
-        const maxBase64 = Math.ceil(ctx.settings.maxUploadBytes / 3) * 4;
-        if (a.file.length > maxBase64) throw new GatewayError(fileTooLarge(ctx.settings.maxUploadBytes), 'validation-failed');
-        if (a.file.length === 0 || !isBase64(a.file)) throw new GatewayError('INVALID_FILE: not base64', 'validation-failed');
-        const bytes = Buffer.from(a.file, 'base64');
-        if (bytes.length > ctx.settings.maxUploadBytes)
-          throw new GatewayError(fileTooLarge(ctx.settings.maxUploadBytes), 'validation-failed');
-        const name = `${randomUUID()}.${ext}`;
-        await ctx.db.query(`INSERT INTO uploaded_files (name, folder, content_type, content, uploaded_by) VALUES ($1, $2, $3, $4, $5)`, [
-          name,
-          a.folder_id,
-          contentType,
-          bytes,
-          userId,
-        ]);
-        return { path: `${ctx.origin()}/files/${name}` };
-      },
+      resolve: (_s, a: { extension: string; file: string; folder_id: string }, ctx) =>
+        ctx.inOrder(async () => {
+          const userId = (await requireRole(ctx, ['user']))!;
+          const ext = a.extension.trim().replace(/^\./, '').toLowerCase();
+          const contentType = UPLOAD_TYPES[ext];
+          if (!contentType)
+            throw new GatewayError(`FILE_TYPE_NOT_ALLOWED: allowed are ${Object.keys(UPLOAD_TYPES).join(', ')}`, 'validation-failed');
+          if (!UPLOAD_FOLDERS.includes(a.folder_id)) throw new GatewayError('UNKNOWN_FOLDER', 'validation-failed');
+          const maxBase64 = Math.ceil(ctx.settings.maxUploadBytes / 3) * 4;
+          if (a.file.length > maxBase64) throw new GatewayError(fileTooLarge(ctx.settings.maxUploadBytes), 'validation-failed');
+          if (a.file.length === 0 || !isBase64(a.file)) throw new GatewayError('INVALID_FILE: not base64', 'validation-failed');
+          const bytes = Buffer.from(a.file, 'base64');
+          if (bytes.length > ctx.settings.maxUploadBytes)
+            throw new GatewayError(fileTooLarge(ctx.settings.maxUploadBytes), 'validation-failed');
+          const name = `${randomUUID()}.${ext}`;
+          await ctx.db.query(`INSERT INTO uploaded_files (name, folder, content_type, content, uploaded_by) VALUES ($1, $2, $3, $4, $5)`, [
+            name,
+            a.folder_id,
+            contentType,
+            bytes,
+            userId,
+          ]);
+          return { path: `${ctx.origin()}/files/${name}` };
+        }),
     },
 
     biometricId: {
       type: new GraphQLNonNull(BiometricIdOutput),
       args: { fatherName: { type: str }, firstName: { type: str }, grandFatherName: { type: str }, id: { type: str } },
-      resolve: async (_s, a: { id: string }, ctx) => {
-        const userId = (await requireRole(ctx, ['user']))!;
-        // One ticket per labour record: the first request assigns it, later ones give the same.
-        const r = await ctx.db.query<{ biometrics_id: string }>(
-          `UPDATE labors SET biometrics_id = COALESCE(biometrics_id, nextval('biometric_ticket_seq')::text)
+      resolve: (_s, a: { id: string }, ctx) =>
+        ctx.inOrder(async () => {
+          const userId = (await requireRole(ctx, ['user']))!;
+          // One ticket per labour record: the first request assigns it, later ones give the same.
+          const r = await ctx.db.query<{ biometrics_id: string }>(
+            `UPDATE labors SET biometrics_id = COALESCE(biometrics_id, nextval('biometric_ticket_seq')::text)
             WHERE id::text = $1 AND registration_id = $2 RETURNING biometrics_id`,
-          [a.id, userId],
-        );
-        const row = r.rows[0];
-        if (!row) throw new GatewayError('LABOUR_RECORD_NOT_FOUND', 'not-found');
-        return { biometricId: row.biometrics_id };
-      },
+            [a.id, userId],
+          );
+          const row = r.rows[0];
+          if (!row) throw new GatewayError('LABOUR_RECORD_NOT_FOUND', 'not-found');
+          return { biometricId: row.biometrics_id };
+        }),
     },
   };
 }

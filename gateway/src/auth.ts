@@ -1,6 +1,5 @@
-import { createHmac, randomInt, randomUUID, scrypt, timingSafeEqual, randomBytes } from 'node:crypto';
+import { randomUUID, scrypt, timingSafeEqual, randomBytes } from 'node:crypto';
 import { errors as joseErrors, jwtVerify, SignJWT, type JWTPayload } from 'jose';
-import type { PGlite } from '@electric-sql/pglite';
 import type { Sql } from './db.ts';
 import { GatewayError } from './errors.ts';
 import type { GatewaySettings } from './settings.ts';
@@ -49,96 +48,15 @@ export function checkPhone(phone: string): string {
 
 export const MIN_PASSWORD_LENGTH = 6;
 
+/** The app's password rule: six characters or more, with a capital, a small letter and one of ! @ # $ & * ~. */
+const PASSWORD_RULE = /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[!@#$&*~]).{6,}$/;
+
 export function checkNewPassword(password: string): void {
   if (password.length < MIN_PASSWORD_LENGTH) {
     throw new GatewayError(`PASSWORD_TOO_SHORT: at least ${MIN_PASSWORD_LENGTH} characters`, 'validation-failed');
   }
-}
-
-// ---------------------------------------------------------------------------------------------
-// Development outbox of one-time codes.
-
-export interface OutboxMessage {
-  phone: string;
-  code: string;
-  purpose: 'verify' | 'reset';
-  at: Date;
-}
-
-/** Where one-time codes are delivered: kept in memory for tests and printed by main.ts. */
-export class Outbox {
-  private readonly messages: OutboxMessage[] = [];
-  private readonly listeners: ((m: OutboxMessage) => void)[] = [];
-
-  deliver(m: OutboxMessage): void {
-    this.messages.push(m);
-    for (const l of this.listeners) l(m);
-  }
-  /** The latest code delivered to this phone ("+251..."), or undefined. */
-  lastCode(phone: string): string | undefined {
-    for (let i = this.messages.length - 1; i >= 0; i--) if (this.messages[i]!.phone === phone) return this.messages[i]!.code;
-    return undefined;
-  }
-  /** Every delivered message, oldest first. */
-  all(): OutboxMessage[] {
-    return [...this.messages];
-  }
-  clear(): void {
-    this.messages.length = 0;
-  }
-  /** Calls `listener` with every later delivery; gives a function that stops it. */
-  subscribe(listener: (m: OutboxMessage) => void): () => void {
-    this.listeners.push(listener);
-    return () => {
-      const i = this.listeners.indexOf(listener);
-      if (i >= 0) this.listeners.splice(i, 1);
-    };
-  }
-}
-
-/** Four-digit codes: stored only as a keyed hash, expiring, single use, with a bounded number of guesses. */
-export class OneTimeCodes {
-  constructor(
-    private readonly db: PGlite,
-    private readonly settings: GatewaySettings,
-    private readonly outbox: Outbox,
-  ) {}
-
-  private hash(phone: string, purpose: string, code: string): string {
-    return createHmac('sha256', this.settings.jwtSecret).update(`${purpose}:${phone}:${code}`).digest('hex');
-  }
-
-  async issue(sql: Sql, phone: string, purpose: 'verify' | 'reset'): Promise<void> {
-    const code = String(randomInt(0, 10000)).padStart(4, '0');
-    await sql.query(`UPDATE one_time_codes SET used = true WHERE phone = $1 AND purpose = $2 AND NOT used`, [phone, purpose]);
-    await sql.query(
-      `INSERT INTO one_time_codes (phone, purpose, code_hash, expires_at) VALUES ($1, $2, $3, now() + make_interval(secs => $4))`,
-      [phone, purpose, this.hash(phone, purpose, code), this.settings.otpTtl],
-    );
-    this.outbox.deliver({ phone, code, purpose, at: new Date() });
-  }
-
-  /** True when `code` is the live code of this phone and purpose; the code is spent on success. */
-  async consume(phone: string, purpose: 'verify' | 'reset', code: string): Promise<boolean> {
-    // Count the guess first, atomically, so that parallel guesses cannot exceed the limit.
-    const r = await this.db.query<{ id: number; code_hash: string; attempts: number }>(
-      `UPDATE one_time_codes SET attempts = attempts + 1
-        WHERE id = (SELECT id FROM one_time_codes
-                     WHERE phone = $1 AND purpose = $2 AND NOT used AND expires_at > now() ORDER BY id DESC LIMIT 1)
-        RETURNING id, code_hash, attempts`,
-      [phone, purpose],
-    );
-    const live = r.rows[0];
-    if (!live) return false;
-    const ok = timingSafeEqual(Buffer.from(this.hash(phone, purpose, code)), Buffer.from(live.code_hash));
-    if (!ok) {
-      if (live.attempts >= this.settings.otpMaxAttempts)
-        await this.db.query(`UPDATE one_time_codes SET used = true WHERE id = $1`, [live.id]);
-      return false;
-    }
-    // Only one of two parallel uses of the right code wins.
-    const spent = await this.db.query(`UPDATE one_time_codes SET used = true WHERE id = $1 AND NOT used RETURNING id`, [live.id]);
-    return spent.rows.length === 1;
+  if (!PASSWORD_RULE.test(password)) {
+    throw new GatewayError('PASSWORD_TOO_WEAK: use a capital letter, a small letter and one of ! @ # $ & * ~', 'validation-failed');
   }
 }
 
@@ -175,18 +93,42 @@ export class TokenService {
       .sign(this.key);
   }
 
-  /** A new access and refresh token pair; the refresh token is recorded so that it can be recognised. */
-  async issue(sql: Sql, accountId: string, lang: string): Promise<Tokens> {
+  /**
+   * A new access and refresh token pair. The refresh token is recorded with its session (`family`):
+   * a new session unless one is given.
+   */
+  async issue(sql: Sql, accountId: string, lang: string, family: string = randomUUID()): Promise<Tokens> {
     const refreshJti = randomUUID();
     const access_token = await this.sign({ typ: 'access', roles: ['user'], lang }, accountId, this.settings.accessTtl, randomUUID());
     const refresh_token = await this.sign({ typ: 'refresh', roles: ['anonymous'] }, accountId, this.settings.refreshTtl, refreshJti);
-    await sql.query(`INSERT INTO refresh_tokens (jti, account_id, expires_at) VALUES ($1, $2, now() + make_interval(secs => $3))`, [
-      refreshJti,
-      accountId,
-      this.settings.refreshTtl,
-    ]);
+    await sql.query(
+      `INSERT INTO refresh_tokens (jti, account_id, family, expires_at) VALUES ($1, $2, $3, now() + make_interval(secs => $4))`,
+      [refreshJti, accountId, family, this.settings.refreshTtl],
+    );
     await sql.query(`DELETE FROM refresh_tokens WHERE expires_at < now()`);
     return { access_token, refresh_token };
+  }
+
+  /**
+   * Spends the refresh token `jti` and gives the next pair of its session. A token that was spent
+   * before ends its whole session (someone holds a copy); an unknown one is refused. Run it in a
+   * transaction, so that a parallel use of the same token sees it spent; a refusal is given back,
+   * not thrown, so that the transaction keeps the session's end.
+   */
+  async rotate(sql: Sql, jti: string, accountId: string, lang: string): Promise<Tokens | GatewayError> {
+    const spent = await sql.query<{ family: string }>(
+      `UPDATE refresh_tokens SET used = true WHERE jti::text = $1 AND account_id::text = $2 AND NOT used AND expires_at > now()
+       RETURNING family`,
+      [jti, accountId],
+    );
+    const family = spent.rows[0]?.family;
+    if (family) return this.issue(sql, accountId, lang, family);
+    const ended = await sql.query(
+      `DELETE FROM refresh_tokens WHERE family IN (SELECT family FROM refresh_tokens WHERE jti::text = $1 AND used) RETURNING jti`,
+      [jti],
+    );
+    if (ended.rows.length > 0) return new GatewayError('TOKEN_INVALID: refresh token already used; the session has ended', 'invalid-jwt');
+    return new GatewayError('TOKEN_INVALID: unknown refresh token', 'invalid-jwt');
   }
 
   /** Verifies signature, algorithm and expiry; gives the claims or throws the jose error. */
@@ -208,7 +150,8 @@ export interface Account {
 
 /**
  * The caller of one request: its requested role ("x-hasura-role") and its bearer token.
- * Nothing is verified until a field asks for a role.
+ * Nothing is verified until a field asks for a role. `sql` runs the lookups: the request's
+ * transaction where it has one.
  */
 export class RequestAuth {
   private cached?: Promise<Account>;
@@ -216,7 +159,7 @@ export class RequestAuth {
     readonly role: string,
     private readonly bearer: string | undefined,
     private readonly tokens: TokenService,
-    private readonly db: PGlite,
+    private readonly sql: Sql,
   ) {}
 
   /** The account of a "user" request with a valid access token. */
@@ -238,14 +181,18 @@ export class RequestAuth {
     if (claims.typ !== 'access' || !claims.roles.includes('user')) {
       throw new GatewayError('Your requested role is not in allowed roles', 'access-denied');
     }
-    const account = await findAccountById(this.db, claims.sub);
+    const account = await findAccountById(this.sql, claims.sub);
     if (!account) throw new GatewayError('Could not verify JWT: unknown account', 'invalid-jwt');
     if (!account.active) throw new GatewayError('YOUR_ACCOUNT_IS_DEACTIVATED_ACCESS_DENIED', 'access-denied');
     return account;
   }
 
-  /** The account of an "anonymous" request carrying a valid, known refresh token; anything else is "TOKEN_INVALID". */
-  async refresh(): Promise<{ account: Account; jti: string }> {
+  /**
+   * The account and token id of an "anonymous" request whose bearer is a well-formed, unexpired
+   * refresh token of a usable account; anything else is "TOKEN_INVALID". Whether the token is
+   * still live is for the caller to check (`refresh`, or the rotation of `refreshToken`).
+   */
+  async refreshClaims(): Promise<{ account: Account; jti: string }> {
     if (this.role !== 'anonymous') throw new GatewayError(`this field is not available for role "${this.role}"`, 'access-denied');
     const invalid = (why: string) => new GatewayError(`TOKEN_INVALID: ${why}`, 'invalid-jwt');
     if (!this.bearer) throw invalid('missing refresh token');
@@ -256,14 +203,20 @@ export class RequestAuth {
       throw invalid(e instanceof joseErrors.JWTExpired ? 'refresh token expired' : 'malformed refresh token');
     }
     if (claims.typ !== 'refresh' || !claims.roles.includes('anonymous') || !claims.jti) throw invalid('not a refresh token');
-    const known = await this.db.query(
-      `SELECT 1 FROM refresh_tokens WHERE jti::text = $1 AND account_id::text = $2 AND expires_at > now()`,
-      [claims.jti, claims.sub],
-    );
-    if (known.rows.length === 0) throw invalid('unknown refresh token');
-    const account = await findAccountById(this.db, claims.sub);
+    const account = await findAccountById(this.sql, claims.sub);
     if (!account || !account.active) throw invalid('account not usable');
     return { account, jti: claims.jti };
+  }
+
+  /** As `refreshClaims`, and the token must be a live one: known, not spent, not expired. */
+  async refresh(): Promise<{ account: Account; jti: string }> {
+    const found = await this.refreshClaims();
+    const known = await this.sql.query(
+      `SELECT 1 FROM refresh_tokens WHERE jti::text = $1 AND account_id::text = $2 AND NOT used AND expires_at > now()`,
+      [found.jti, found.account.id],
+    );
+    if (known.rows.length === 0) throw new GatewayError('TOKEN_INVALID: unknown refresh token', 'invalid-jwt');
+    return found;
   }
 }
 

@@ -1,10 +1,28 @@
-import type { PGlite } from '@electric-sql/pglite';
-import type { OneTimeCodes, RequestAuth, TokenService } from './auth.ts';
+import type { RequestAuth, TokenService } from './auth.ts';
+import type { OneTimeCodes } from './codes.ts';
+import type { Sql } from './db.ts';
+import type { AnswerBudget } from './limits.ts';
 import type { GatewaySettings } from './settings.ts';
 
 /** What the resolvers of one request work with. */
 export interface GatewayContext {
-  db: PGlite;
+  /**
+   * Runs the request's SQL: the transaction of a mutation document, else the database.
+   * Never start a transaction on it: use `atomic`.
+   */
+  db: Sql;
+  /** Runs `work` atomically: inside the request's transaction when it has one, else in a transaction of its own. */
+  atomic<T>(work: (sql: Sql) => Promise<T>): Promise<T>;
+  /** Runs `effect` once the request's writes are committed (never when they are rolled back). */
+  afterCommit(effect: () => void): void;
+  /**
+   * Runs the writes of one mutation field after those of the fields before it in the document, so
+   * that fields nested in a namespace run in document order too; once one has failed, the later
+   * ones are not run.
+   */
+  inOrder<T>(write: () => Promise<T>): Promise<T>;
+  /** What the answer may still cost in SQL queries and rows. */
+  budget: AnswerBudget;
   auth: RequestAuth;
   settings: GatewaySettings;
   tokens: TokenService;

@@ -68,11 +68,27 @@ CREATE TABLE IF NOT EXISTS one_time_codes (
   attempts integer NOT NULL DEFAULT 0,
   used boolean NOT NULL DEFAULT false
 );
+CREATE TABLE IF NOT EXISTS code_requests (
+  id bigserial PRIMARY KEY,
+  phone text NOT NULL,
+  at timestamptz NOT NULL DEFAULT clock_timestamp()
+);
+CREATE INDEX IF NOT EXISTS code_requests_phone_at ON code_requests (phone, at);
+CREATE TABLE IF NOT EXISTS code_failures (
+  id bigserial PRIMARY KEY,
+  phone text NOT NULL,
+  at timestamptz NOT NULL DEFAULT clock_timestamp()
+);
+CREATE INDEX IF NOT EXISTS code_failures_phone_at ON code_failures (phone, at);
 CREATE TABLE IF NOT EXISTS refresh_tokens (
   jti uuid PRIMARY KEY,
   account_id uuid NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
   expires_at timestamptz NOT NULL
 );
+-- Sessions: each sign-in starts a family of refresh tokens; a refresh spends one and adds the next.
+ALTER TABLE refresh_tokens ADD COLUMN IF NOT EXISTS family uuid NOT NULL DEFAULT gen_random_uuid();
+ALTER TABLE refresh_tokens ADD COLUMN IF NOT EXISTS used boolean NOT NULL DEFAULT false;
+CREATE INDEX IF NOT EXISTS refresh_tokens_family ON refresh_tokens (family);
 CREATE TABLE IF NOT EXISTS uploaded_files (
   name text PRIMARY KEY,
   folder text NOT NULL,

@@ -1,11 +1,40 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { promisify } from 'node:util';
+import { gzip as gzipCallback } from 'node:zlib';
 import type { PGlite } from '@electric-sql/pglite';
-import { execute, GraphQLError, parse, validate, type DocumentNode, type GraphQLSchema } from 'graphql';
+import {
+  execute,
+  getOperationAST,
+  GraphQLError,
+  Kind,
+  NoSchemaIntrospectionCustomRule,
+  parse,
+  specifiedRules,
+  validate,
+  type DocumentNode,
+  type ExecutionResult,
+  type GraphQLSchema,
+  type OperationDefinitionNode,
+  type SelectionSetNode,
+} from 'graphql';
 import { appcastXml } from './appcast.ts';
-import { RequestAuth, type OneTimeCodes, type TokenService } from './auth.ts';
+import { RequestAuth, type TokenService } from './auth.ts';
+import type { OneTimeCodes } from './codes.ts';
 import type { GatewayContext } from './context.ts';
-import { toClientError } from './errors.ts';
+import type { Sql } from './db.ts';
+import { GatewayError, toClientError } from './errors.ts';
+import {
+  AnswerBudget,
+  AnswerTooLarge,
+  DocumentCache,
+  documentLimitError,
+  MAX_ANSWER_BYTES,
+  MAX_DOCUMENT_BYTES,
+  MAX_DOCUMENT_TOKENS,
+} from './limits.ts';
 import { APP_ORIGINS, type GatewaySettings } from './settings.ts';
+
+const gzip = promisify(gzipCallback);
 
 export interface HttpDeps {
   db: PGlite;
@@ -17,50 +46,120 @@ export interface HttpDeps {
 }
 
 /** Largest request body: a 5 MB upload in base64 with room to spare, so that oversize files get a clear error. */
-const MAX_BODY_BYTES = 12 * 1024 * 1024;
+export const MAX_BODY_BYTES = 12 * 1024 * 1024;
+/** Of a body over the limit, this much more is read and thrown away (so that the 413 reaches the client); then the connection is cut. */
+const MAX_DISCARDED_BYTES = 64 * 1024 * 1024;
+/** Answers from this size on are compressed for clients that accept gzip. */
+export const COMPRESS_MIN_BYTES = 1024;
 const ROLES = new Set(['user', 'anonymous']);
 const FILE_NAME = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.(pdf|jpg|jpeg|png|doc|docx)$/;
+/** Mutations that must be the only field of their document: they count guesses and spend codes and tokens, which no rollback may undo. */
+const ACCOUNT_ACTIONS = new Set(['signUp', 'verifyOTP', 'signIn', 'forgetPassword', 'resetPassword', 'refreshToken', 'changeLang']);
 
 interface ErrorBody {
   message: string;
   extensions: Record<string, unknown>;
 }
 
-function send(res: ServerResponse, status: number, body: string, type: string, extra: Record<string, string> = {}): void {
-  res.writeHead(status, { 'content-type': type, 'x-content-type-options': 'nosniff', 'cache-control': 'no-store', ...extra });
-  res.end(body);
+/** The path of a request target ("/a/b?x" gives "/a/b"); an absolute target loses its scheme and host. Never throws. */
+export function pathOf(target: string | undefined): string {
+  let p = target ?? '/';
+  const absolute = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(p);
+  if (absolute) p = p.slice(absolute[0].length) || '/';
+  const end = p.search(/[?#]/);
+  return end >= 0 ? p.slice(0, end) : p;
 }
 
-function sendJson(res: ServerResponse, status: number, value: unknown, extra: Record<string, string> = {}): void {
-  send(res, status, JSON.stringify(value), 'application/json; charset=utf-8', extra);
+/** Whether an Accept-Encoding header admits gzip (explicitly or through "*", with a weight above 0). */
+export function acceptsGzip(header: string | string[] | undefined): boolean {
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
+  let gzipWeight: number | undefined;
+  let anyWeight: number | undefined;
+  for (const part of text.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    let q = 1;
+    for (const p of params) {
+      const m = /^\s*q\s*=\s*([0-9.]+)\s*$/.exec(p);
+      if (m) q = Number(m[1]);
+    }
+    if (name === 'gzip' || name === 'x-gzip') gzipWeight = q;
+    else if (name === '*') anyWeight = q;
+  }
+  return (gzipWeight ?? anyWeight ?? 0) > 0;
+}
+
+/** Sends an answer; compressed with gzip when it is large enough and the client accepts it. */
+async function send(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  body: string | Buffer,
+  type: string,
+  extra: Record<string, string> = {},
+): Promise<void> {
+  let payload = typeof body === 'string' ? Buffer.from(body) : body;
+  const headers: Record<string, string> = {
+    'content-type': type,
+    'x-content-type-options': 'nosniff',
+    'cache-control': 'no-store',
+    ...extra,
+    vary: 'Origin, Accept-Encoding',
+  };
+  if (payload.length >= COMPRESS_MIN_BYTES && acceptsGzip(req.headers['accept-encoding'])) {
+    payload = await gzip(payload);
+    headers['content-encoding'] = 'gzip';
+  }
+  headers['content-length'] = String(payload.length);
+  res.writeHead(status, headers);
+  res.end(req.method === 'HEAD' ? undefined : payload);
+}
+
+function sendJson(req: IncomingMessage, res: ServerResponse, status: number, value: unknown, extra: Record<string, string> = {}) {
+  return send(req, res, status, JSON.stringify(value), 'application/json; charset=utf-8', extra);
 }
 
 function errorsOf(message: string, code: string, path = '$'): { errors: ErrorBody[] } {
   return { errors: [{ message, extensions: { path, code } }] };
 }
 
-class BodyTooLarge extends Error {}
+function gatewayErrorBody(e: GatewayError): { errors: ErrorBody[] } {
+  return errorsOf(e.message, e.code);
+}
 
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
+type Body = { kind: 'ok'; text: string } | { kind: 'too-large' } | { kind: 'aborted' };
+
+/**
+ * Reads the request body up to `limit` bytes. A larger body (declared or sent) gives "too-large"
+ * at once; the rest of it is read and dropped so that the client gets the answer, up to a bound.
+ */
+function readBody(req: IncomingMessage, limit: number): Promise<Body> {
+  return new Promise((resolve) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    let over = false;
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > limit) {
+      over = true;
+      resolve({ kind: 'too-large' });
+    }
     req.on('data', (c: Buffer) => {
       size += c.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new BodyTooLarge());
-        req.destroy();
+      if (over) {
+        if (size > limit + MAX_DISCARDED_BYTES) req.socket.destroy();
+        return;
+      }
+      if (size > limit) {
+        over = true;
+        chunks.length = 0;
+        resolve({ kind: 'too-large' });
         return;
       }
       chunks.push(c);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
+    req.on('end', () => resolve(over ? { kind: 'too-large' } : { kind: 'ok', text: Buffer.concat(chunks).toString('utf8') }));
+    req.on('close', () => resolve({ kind: 'aborted' }));
   });
 }
-
-/** Parsed documents by text: the app sends the same few documents over and over. */
-const documentCache = new Map<string, DocumentNode>();
 
 function formatError(e: GraphQLError): ErrorBody {
   const path = e.path ? `$.selectionSet.${e.path.join('.selectionSet.')}` : '$';
@@ -72,82 +171,223 @@ function formatError(e: GraphQLError): ErrorBody {
   return { message: e.message, extensions: { path, code: 'validation-failed' } };
 }
 
-async function runGraphql(deps: HttpDeps, req: IncomingMessage, res: ServerResponse, cors: Record<string, string>): Promise<void> {
+/** The errors of a failed operation as sent: an answer that grew too large reports that alone, once. */
+function errorsOfResult(errors: readonly GraphQLError[]): ErrorBody[] {
+  const tooLarge = errors.find((e) => e.originalError instanceof AnswerTooLarge);
+  return (tooLarge ? [tooLarge] : errors).map(formatError);
+}
+
+const isPlainObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Names of the root fields of an operation, fragments followed. */
+function rootFieldNames(doc: DocumentNode, op: OperationDefinitionNode): string[] {
+  const names: string[] = [];
+  const seen = new Set<string>();
+  const walk = (set: SelectionSetNode) => {
+    for (const sel of set.selections) {
+      if (sel.kind === Kind.FIELD) names.push(sel.name.value);
+      else if (sel.kind === Kind.INLINE_FRAGMENT) walk(sel.selectionSet);
+      else if (!seen.has(sel.name.value)) {
+        seen.add(sel.name.value);
+        const f = doc.definitions.find((d) => d.kind === Kind.FRAGMENT_DEFINITION && d.name.value === sel.name.value);
+        if (f && f.kind === Kind.FRAGMENT_DEFINITION) walk(f.selectionSet);
+      }
+    }
+  };
+  walk(op.selectionSet);
+  return names;
+}
+
+/** Thrown inside a mutation's transaction to roll it back; carries the failed result. */
+class RolledBack extends Error {
+  constructor(readonly result: ExecutionResult) {
+    super('rolled back');
+  }
+}
+
+interface Request {
+  document: DocumentNode;
+  variables: Record<string, unknown> | undefined;
+  operationName: string | undefined;
+  role: string;
+  bearer: string | undefined;
+}
+
+/**
+ * Runs one operation. A mutation runs in one transaction (every field saved, or none), except an
+ * account action, which stands alone and keeps its own bookkeeping whatever happens after it.
+ */
+async function runOperation(deps: HttpDeps, r: Request): Promise<ExecutionResult> {
+  const op = getOperationAST(r.document, r.operationName);
+  const effects: (() => void)[] = [];
+  let chain: Promise<unknown> = Promise.resolve();
+  let failed = false;
+  const context = (db: Sql, atomic: GatewayContext['atomic']): GatewayContext => ({
+    db,
+    atomic,
+    afterCommit: (effect) => effects.push(effect),
+    inOrder<T>(write: () => Promise<T>): Promise<T> {
+      const run = chain.then(() => {
+        if (failed) throw new GatewayError('NOT_RUN: an earlier field of this mutation failed, so nothing of it was saved', 'not-run');
+        return write();
+      });
+      chain = run.catch(() => {
+        failed = true;
+      });
+      return run;
+    },
+    budget: new AnswerBudget(),
+    auth: new RequestAuth(r.role, r.bearer, deps.tokens, db),
+    settings: deps.settings,
+    tokens: deps.tokens,
+    codes: deps.codes,
+    origin: deps.origin,
+  });
+  const run = (ctx: GatewayContext) =>
+    execute({
+      schema: deps.schema,
+      document: r.document,
+      variableValues: r.variables,
+      operationName: r.operationName,
+      contextValue: ctx,
+    }) as Promise<ExecutionResult>;
+  const finish = (result: ExecutionResult) => {
+    if (!result.errors?.length) for (const effect of effects) effect();
+    return result;
+  };
+
+  const names = op?.operation === 'mutation' ? rootFieldNames(r.document, op) : [];
+  const action = names.find((n) => ACCOUNT_ACTIONS.has(n));
+  if (op?.operation !== 'mutation' || action) {
+    if (action && names.length > 1) {
+      return { errors: [new GraphQLError(`ACCOUNT_ACTION_ALONE: ${action} must be the only field of its mutation`)] };
+    }
+    return finish(await run(context(deps.db, (work) => deps.db.transaction(work))));
+  }
+  try {
+    return finish(
+      await deps.db.transaction(async (tx) => {
+        const result = await run(context(tx, (work) => work(tx)));
+        if (result.errors?.length) throw new RolledBack(result);
+        return result;
+      }),
+    );
+  } catch (e) {
+    if (e instanceof RolledBack) return e.result;
+    throw e;
+  }
+}
+
+async function runGraphql(
+  deps: HttpDeps,
+  cache: DocumentCache<DocumentNode>,
+  req: IncomingMessage,
+  res: ServerResponse,
+  cors: Record<string, string>,
+): Promise<void> {
+  const answer = (value: unknown) => sendJson(req, res, 200, value, cors);
   const type = String(req.headers['content-type'] ?? '');
   if (!type.toLowerCase().startsWith('application/json')) {
-    sendJson(res, 415, errorsOf('requests must be JSON (content-type: application/json)', 'invalid-headers'), cors);
+    await sendJson(req, res, 415, errorsOf('requests must be JSON (content-type: application/json)', 'invalid-headers'), cors);
     return;
   }
-  let text: string;
-  try {
-    text = await readBody(req);
-  } catch (e) {
-    if (e instanceof BodyTooLarge)
-      sendJson(res, 413, errorsOf('request body too large', 'invalid-request'), { ...cors, connection: 'close' });
+  const read = await readBody(req, MAX_BODY_BYTES);
+  if (read.kind === 'aborted') return;
+  if (read.kind === 'too-large') {
+    const limit = `${MAX_BODY_BYTES / (1024 * 1024)} MB`;
+    await sendJson(req, res, 413, errorsOf(`request body too large: at most ${limit}`, 'invalid-request'), {
+      ...cors,
+      connection: 'close',
+    });
     return;
   }
-  let body: { query?: unknown; variables?: unknown; operationName?: unknown };
+  let body: unknown;
   try {
-    body = JSON.parse(text);
+    body = JSON.parse(read.text);
   } catch {
-    sendJson(res, 200, errorsOf('invalid JSON in request body', 'invalid-json'), cors);
+    await answer(errorsOf('invalid JSON in request body', 'invalid-json'));
     return;
   }
-  if (typeof body?.query !== 'string') {
-    sendJson(res, 200, errorsOf('the request has no "query" text', 'invalid-request'), cors);
+  if (!isPlainObject(body)) {
+    await answer(errorsOf('the request body must be a JSON object with a "query" text', 'invalid-request'));
+    return;
+  }
+  const { query, variables, operationName } = body;
+  if (typeof query !== 'string') {
+    await answer(errorsOf('the request has no "query" text', 'invalid-request'));
+    return;
+  }
+  if (variables !== undefined && variables !== null && !isPlainObject(variables)) {
+    await answer(errorsOf('"variables" must be a JSON object', 'invalid-request'));
+    return;
+  }
+  if (operationName !== undefined && operationName !== null && typeof operationName !== 'string') {
+    await answer(errorsOf('"operationName" must be a text', 'invalid-request'));
     return;
   }
   const roleHeader = req.headers['x-hasura-role'];
   const role = typeof roleHeader === 'string' && roleHeader !== '' ? roleHeader : 'public';
   if (role !== 'public' && !ROLES.has(role)) {
-    sendJson(res, 200, errorsOf('Your requested role is not in allowed roles', 'access-denied'), cors);
+    await answer(errorsOf('Your requested role is not in allowed roles', 'access-denied'));
     return;
   }
   const authz = req.headers.authorization;
   const bearer = typeof authz === 'string' && /^Bearer\s+/i.test(authz) ? authz.replace(/^Bearer\s+/i, '').trim() : undefined;
 
-  let document = documentCache.get(body.query);
+  if (Buffer.byteLength(query) > MAX_DOCUMENT_BYTES) {
+    await answer(errorsOf(`DOCUMENT_TOO_LARGE: a document may hold at most ${MAX_DOCUMENT_BYTES / 1024} KB`, 'validation-failed'));
+    return;
+  }
+  let document = cache.get(query);
   if (!document) {
     try {
-      document = parse(body.query);
+      document = parse(query, { maxTokens: MAX_DOCUMENT_TOKENS });
     } catch (e) {
-      sendJson(res, 200, { errors: [formatError(e as GraphQLError)] }, cors);
+      await answer({ errors: [formatError(e as GraphQLError)] });
       return;
     }
-    const problems = validate(deps.schema, document);
+    const overLimit = documentLimitError(document);
+    if (overLimit) {
+      await answer(gatewayErrorBody(overLimit));
+      return;
+    }
+    const rules = deps.settings.introspection ? specifiedRules : [...specifiedRules, NoSchemaIntrospectionCustomRule];
+    const problems = validate(deps.schema, document, rules);
     if (problems.length) {
-      sendJson(res, 200, { errors: problems.map(formatError) }, cors);
+      await answer({ errors: problems.map(formatError) });
       return;
     }
-    if (documentCache.size > 500) documentCache.clear();
-    documentCache.set(body.query, document);
+    cache.set(query, document);
   }
-  const ctx: GatewayContext = {
-    db: deps.db,
-    auth: new RequestAuth(role, bearer, deps.tokens, deps.db),
-    settings: deps.settings,
-    tokens: deps.tokens,
-    codes: deps.codes,
-    origin: deps.origin,
-  };
-  const result = await execute({
-    schema: deps.schema,
+  const result = await runOperation(deps, {
     document,
-    variableValues: (body.variables ?? undefined) as Record<string, unknown> | undefined,
-    operationName: typeof body.operationName === 'string' ? body.operationName : undefined,
-    contextValue: ctx,
+    variables: (variables ?? undefined) as Record<string, unknown> | undefined,
+    operationName: operationName ?? undefined,
+    role,
+    bearer,
   });
   if (result.errors?.length) {
     // Like the remote gateway: an operation that failed anywhere answers with its errors only.
-    sendJson(res, 200, { errors: result.errors.map(formatError) }, cors);
+    await answer({ errors: errorsOfResult(result.errors) });
     return;
   }
-  sendJson(res, 200, { data: result.data }, cors);
+  const text = JSON.stringify({ data: result.data });
+  if (Buffer.byteLength(text) > MAX_ANSWER_BYTES) {
+    await answer(gatewayErrorBody(new AnswerTooLarge()));
+    return;
+  }
+  await send(req, res, 200, text, 'application/json; charset=utf-8', cors);
 }
 
-async function serveFile(deps: HttpDeps, name: string, res: ServerResponse, cors: Record<string, string>): Promise<void> {
+async function serveFile(
+  deps: HttpDeps,
+  name: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  cors: Record<string, string>,
+): Promise<void> {
   if (!FILE_NAME.test(name)) {
-    send(res, 404, 'not found', 'text/plain; charset=utf-8', cors);
+    await send(req, res, 404, 'not found', 'text/plain; charset=utf-8', cors);
     return;
   }
   const r = await deps.db.query<{ content_type: string; content: Uint8Array }>(
@@ -156,12 +396,14 @@ async function serveFile(deps: HttpDeps, name: string, res: ServerResponse, cors
   );
   const file = r.rows[0];
   if (!file) {
-    send(res, 404, 'not found', 'text/plain; charset=utf-8', cors);
+    await send(req, res, 404, 'not found', 'text/plain; charset=utf-8', cors);
     return;
   }
   const inline = file.content_type.startsWith('image/') || file.content_type === 'application/pdf';
+  // Stored files are sent as they are: pictures and documents gain little from gzip.
   res.writeHead(200, {
     ...cors,
+    vary: 'Origin',
     'content-type': file.content_type,
     'content-length': String(file.content.byteLength),
     'content-disposition': `${inline ? 'inline' : 'attachment'}; filename="${name}"`,
@@ -169,13 +411,12 @@ async function serveFile(deps: HttpDeps, name: string, res: ServerResponse, cors
     'content-security-policy': "default-src 'none'; sandbox",
     'cache-control': 'private, max-age=3600',
   });
-  res.end(Buffer.from(file.content));
+  res.end(req.method === 'HEAD' ? undefined : Buffer.from(file.content));
 }
 
 function corsHeaders(settings: GatewaySettings, origin: string | undefined): Record<string, string> {
-  if (!origin || !(APP_ORIGINS.includes(origin) || settings.corsOrigins.includes(origin))) return { vary: 'Origin' };
+  if (!origin || !(APP_ORIGINS.includes(origin) || settings.corsOrigins.includes(origin))) return {};
   return {
-    vary: 'Origin',
     'access-control-allow-origin': origin,
     'access-control-allow-methods': 'POST, GET, OPTIONS',
     'access-control-allow-headers': 'Authorization, x-hasura-role, content-type',
@@ -183,45 +424,59 @@ function corsHeaders(settings: GatewaySettings, origin: string | undefined): Rec
   };
 }
 
-/** The gateway's HTTP server: /v1/graphql (POST), /appcast.xml and /files/<name>. */
+async function handle(deps: HttpDeps, cache: DocumentCache<DocumentNode>, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const path = pathOf(req.url);
+  const cors = corsHeaders(deps.settings, typeof req.headers.origin === 'string' ? req.headers.origin : undefined);
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204, { ...cors, vary: 'Origin' });
+    res.end();
+    return;
+  }
+  if (path === '/v1/graphql') {
+    if (req.method !== 'POST') {
+      await sendJson(req, res, 405, errorsOf('only POST requests are accepted', 'invalid-request'), { ...cors, allow: 'POST, OPTIONS' });
+      return;
+    }
+    await runGraphql(deps, cache, req, res, cors);
+    return;
+  }
+  const readable = req.method === 'GET' || req.method === 'HEAD';
+  if (readable && path === '/appcast.xml') {
+    await send(req, res, 200, await appcastXml(deps.db, deps.settings.appDownloadUrl), 'application/rss+xml; charset=utf-8', cors);
+    return;
+  }
+  if (readable && path.startsWith('/files/')) {
+    let name: string;
+    try {
+      name = decodeURIComponent(path.slice('/files/'.length));
+    } catch {
+      name = '';
+    }
+    await serveFile(deps, name, req, res, cors);
+    return;
+  }
+  await send(req, res, 404, 'not found', 'text/plain; charset=utf-8', cors);
+}
+
+/** The gateway's HTTP server: /v1/graphql (POST), /appcast.xml and /files/<name>. Every request gets an answer. */
 export function createGatewayServer(deps: HttpDeps): Server {
-  return createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://gateway.local');
-    const cors = corsHeaders(deps.settings, typeof req.headers.origin === 'string' ? req.headers.origin : undefined);
-    const handle = async (): Promise<void> => {
-      if (req.method === 'OPTIONS') {
-        res.writeHead(204, cors);
-        res.end();
-        return;
-      }
-      if (url.pathname === '/v1/graphql') {
-        if (req.method !== 'POST') {
-          sendJson(res, 405, errorsOf('only POST requests are accepted', 'invalid-request'), { ...cors, allow: 'POST, OPTIONS' });
-          return;
-        }
-        await runGraphql(deps, req, res, cors);
-        return;
-      }
-      if (req.method === 'GET' && url.pathname === '/appcast.xml') {
-        send(res, 200, await appcastXml(deps.db, deps.settings.appDownloadUrl), 'application/rss+xml; charset=utf-8', cors);
-        return;
-      }
-      if (req.method === 'GET' && url.pathname.startsWith('/files/')) {
-        let name: string;
-        try {
-          name = decodeURIComponent(url.pathname.slice('/files/'.length));
-        } catch {
-          name = '';
-        }
-        await serveFile(deps, name, res, cors);
-        return;
-      }
-      send(res, 404, 'not found', 'text/plain; charset=utf-8', cors);
-    };
-    handle().catch((e: unknown) => {
+  const cache = new DocumentCache<DocumentNode>();
+  const server = createServer((req, res) => {
+    // A client that goes away mid-request must not take the process with it.
+    req.on('error', () => {});
+    res.on('error', () => {});
+    handle(deps, cache, req, res).catch((e: unknown) => {
       console.error('[gateway] request failed:', e instanceof Error ? e.name : 'error');
-      if (!res.headersSent) sendJson(res, 500, errorsOf('unexpected error', 'unexpected'), cors);
-      else res.end();
+      if (!res.headersSent) {
+        res.writeHead(500, { 'content-type': 'application/json; charset=utf-8', 'x-content-type-options': 'nosniff' });
+        res.end(JSON.stringify(errorsOf('unexpected error', 'unexpected')));
+      } else res.destroy();
     });
   });
+  // Requests that are not HTTP at all: answer 400 where the connection still takes it.
+  server.on('clientError', (_e, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nconnection: close\r\ncontent-length: 0\r\n\r\n');
+    else socket.destroy();
+  });
+  return server;
 }

@@ -16,7 +16,8 @@
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { PGlite } from '@electric-sql/pglite';
-import { checkPhone, hashPassword, OneTimeCodes, Outbox, TokenService, type Tokens } from './auth.ts';
+import { checkPhone, hashPassword, TokenService, type Tokens } from './auth.ts';
+import { OneTimeCodes, Outbox } from './codes.ts';
 import { openDatabase } from './db.ts';
 import { createGatewayServer } from './http_server.ts';
 import { buildSchema } from './schema.ts';
@@ -25,7 +26,7 @@ import { seedRegisteredLabour, type SeededLabour, type SeedLabourOptions } from 
 import { defaultSettings, type GatewaySettings } from './settings.ts';
 
 export { defaultSettings, settingsFromEnv, type GatewaySettings } from './settings.ts';
-export { Outbox, type OutboxMessage } from './auth.ts';
+export { Outbox, type OutboxMessage } from './codes.ts';
 export type { SeededLabour, SeedLabourOptions } from './seed_labour.ts';
 export type { AppVersionInput } from './seed.ts';
 
@@ -109,7 +110,7 @@ export async function startGateway(options: StartOptions = {}): Promise<Gateway>
   }
   const outbox = new Outbox();
   const tokens = new TokenService(settings);
-  const codes = new OneTimeCodes(db, settings, outbox);
+  const codes = new OneTimeCodes(settings, outbox);
   let origin = '';
   const server = createGatewayServer({ db, schema: buildSchema(), settings, tokens, codes, origin: () => origin });
   let port: number;

@@ -216,3 +216,21 @@ export async function updateByPk(sql: Sql, t: TableDef, pk: Record<string, unkno
   await checkOwned(sql, t, row, userId);
   return row;
 }
+
+/**
+ * Deletes the row with this primary key when it belongs to the account and gives it; gives null
+ * when there is no such row. A row of another account is refused and stays.
+ */
+export async function deleteByPk(sql: Sql, t: TableDef, pk: Record<string, unknown>, userId: string): Promise<Row | null> {
+  const params = new Params();
+  const conds = t.primaryKey.map((k) => {
+    const c = column(t, k);
+    return c.type === 'uuid' ? `cur.${q(k)}::text = ${params.add(String(pk[k]))}` : `cur.${q(k)} = ${params.add(pk[k])}`;
+  });
+  const found = await sql.query<Row>(`SELECT * FROM ${q(t.name)} AS cur WHERE ${conds.join(' AND ')}`, params.values);
+  if (found.rows.length === 0) return null;
+  const owned = ownerCondition(t, 'cur', userId, params);
+  const r = await sql.query<Row>(`DELETE FROM ${q(t.name)} AS cur WHERE ${conds.join(' AND ')} AND ${owned} RETURNING *`, params.values);
+  if (!r.rows[0]) throw new GatewayError(`no row of "${t.name}" with this key may be changed by this account`, 'permission-error');
+  return r.rows[0];
+}

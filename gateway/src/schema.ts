@@ -19,7 +19,7 @@ import { accountActions } from './actions.ts';
 import type { GatewayContext } from './context.ts';
 import { requireRole } from './access.ts';
 import { GatewayError } from './errors.ts';
-import { insertRows, relatedRows, selectByPk, selectRows, updateByPk, type OnConflict, type SelectArgs } from './rows.ts';
+import { deleteByPk, insertRows, relatedRows, selectByPk, selectRows, updateByPk, type OnConflict, type SelectArgs } from './rows.ts';
 import { scalar } from './scalars.ts';
 import { constraintNames, selectable, tableDef, TABLES, writable, type ColumnType, type TableDef } from './tables.ts';
 
@@ -63,6 +63,12 @@ function comparisonExp(s: GraphQLScalarType): GraphQLInputObjectType {
   return c;
 }
 
+/** Runs one read of the answer, charging it and its rows to the request's budget. */
+async function charged(ctx: GatewayContext, read: () => Promise<Row[]>): Promise<Row[]> {
+  ctx.budget.read();
+  return ctx.budget.took(await read());
+}
+
 /** Builds every GraphQL type of the tables and the root fields that read and write them. */
 class TableTypes {
   private readonly select = new Map<string, GraphQLObjectType>();
@@ -86,12 +92,12 @@ class TableTypes {
           if (rel.kind === 'array') {
             fields[rel.name] = {
               type: new GraphQLNonNull(new GraphQLList(new GraphQLNonNull(tt))),
-              resolve: (row, _a, ctx) => relatedRows(ctx.db, target, rel.to, row[rel.from]),
+              resolve: (row, _a, ctx) => charged(ctx, () => relatedRows(ctx.db, target, rel.to, row[rel.from])),
             };
           } else {
             fields[rel.name] = {
               type: tt,
-              resolve: async (row, _a, ctx) => (await relatedRows(ctx.db, target, rel.to, row[rel.from]))[0] ?? null,
+              resolve: async (row, _a, ctx) => (await charged(ctx, () => relatedRows(ctx.db, target, rel.to, row[rel.from])))[0] ?? null,
             };
           }
         }
@@ -188,7 +194,7 @@ class TableTypes {
         },
         resolve: async (_s, args: SelectArgs, ctx: GatewayContext) => {
           const user = await requireRole(ctx, t.read);
-          return selectRows(ctx.db, t, args, t.owner ? user : undefined);
+          return charged(ctx, () => selectRows(ctx.db, t, args, t.owner ? user : undefined));
         },
       },
       [`${t.name}_by_pk`]: {
@@ -196,13 +202,20 @@ class TableTypes {
         args: this.pkArgs(t),
         resolve: async (_s, args: Row, ctx: GatewayContext) => {
           const user = await requireRole(ctx, t.read);
-          return selectByPk(ctx.db, t, args, t.owner ? user : undefined);
+          const rows = await charged(ctx, async () => {
+            const row = await selectByPk(ctx.db, t, args, t.owner ? user : undefined);
+            return row ? [row] : [];
+          });
+          return rows[0] ?? null;
         },
       },
     };
   }
 
-  /** `insert_name`, `insert_name_one` and `update_name_by_pk`, each in its own transaction. */
+  /**
+   * `insert_name`, `insert_name_one`, `update_name_by_pk` and `delete_name_by_pk`: each runs after
+   * the fields before it in its document, atomically, and as part of the document's transaction.
+   */
   mutationFields(t: TableDef): Record<string, Field> {
     const m = this.made(t);
     const out: Record<string, Field> = {};
@@ -215,12 +228,13 @@ class TableTypes {
           objects: { type: new GraphQLNonNull(new GraphQLList(m.insertInput as GraphQLInputType)) },
           on_conflict: { type: m.onConflict as GraphQLInputType },
         },
-        resolve: async (_s, args: { objects: (Row | null)[]; on_conflict?: OnConflict }, ctx: GatewayContext) => {
-          const user = (await requireRole(ctx, roles))!;
-          if (args.objects.some((o) => o === null)) throw new GatewayError('objects must not hold null', 'validation-failed');
-          const rows = await ctx.db.transaction((tx) => insertRows(tx, t, args.objects as Row[], args.on_conflict, user));
-          return { affected_rows: rows.length, returning: rows };
-        },
+        resolve: (_s, args: { objects: (Row | null)[]; on_conflict?: OnConflict }, ctx: GatewayContext) =>
+          ctx.inOrder(async () => {
+            const user = (await requireRole(ctx, roles))!;
+            if (args.objects.some((o) => o === null)) throw new GatewayError('objects must not hold null', 'validation-failed');
+            const rows = await ctx.atomic((tx) => insertRows(tx, t, args.objects as Row[], args.on_conflict, user));
+            return { affected_rows: rows.length, returning: rows };
+          }),
       };
       out[`insert_${t.name}_one`] = {
         type: this.selectType(t),
@@ -228,11 +242,12 @@ class TableTypes {
           object: { type: new GraphQLNonNull(m.insertInput as GraphQLInputType) },
           on_conflict: { type: m.onConflict as GraphQLInputType },
         },
-        resolve: async (_s, args: { object: Row; on_conflict?: OnConflict }, ctx: GatewayContext) => {
-          const user = (await requireRole(ctx, roles))!;
-          const rows = await ctx.db.transaction((tx) => insertRows(tx, t, [args.object], args.on_conflict, user));
-          return rows[0] ?? null;
-        },
+        resolve: (_s, args: { object: Row; on_conflict?: OnConflict }, ctx: GatewayContext) =>
+          ctx.inOrder(async () => {
+            const user = (await requireRole(ctx, roles))!;
+            const rows = await ctx.atomic((tx) => insertRows(tx, t, [args.object], args.on_conflict, user));
+            return rows[0] ?? null;
+          }),
       };
     }
     const updateRoles = t.update;
@@ -243,10 +258,23 @@ class TableTypes {
           pk_columns: { type: new GraphQLNonNull(m.pkInput as GraphQLInputType) },
           _set: { type: m.setInput as GraphQLInputType },
         },
-        resolve: async (_s, args: { pk_columns: Row; _set?: Row }, ctx: GatewayContext) => {
-          const user = (await requireRole(ctx, updateRoles))!;
-          return ctx.db.transaction((tx) => updateByPk(tx, t, args.pk_columns, args._set ?? {}, user));
-        },
+        resolve: (_s, args: { pk_columns: Row; _set?: Row }, ctx: GatewayContext) =>
+          ctx.inOrder(async () => {
+            const user = (await requireRole(ctx, updateRoles))!;
+            return ctx.atomic((tx) => updateByPk(tx, t, args.pk_columns, args._set ?? {}, user));
+          }),
+      };
+    }
+    const deleteRoles = t.delete;
+    if (deleteRoles) {
+      out[`delete_${t.name}_by_pk`] = {
+        type: this.selectType(t),
+        args: this.pkArgs(t),
+        resolve: (_s, args: Row, ctx: GatewayContext) =>
+          ctx.inOrder(async () => {
+            const user = (await requireRole(ctx, deleteRoles))!;
+            return ctx.atomic((tx) => deleteByPk(tx, t, args, user));
+          }),
       };
     }
     return out;

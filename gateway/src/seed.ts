@@ -6,8 +6,9 @@ async function insertNames(sql: Sql, table: string, names: string[]): Promise<vo
   for (const name of names) await sql.query(`INSERT INTO "${table}" (name) VALUES ($1)`, [name]);
 }
 
-/** Fills the reference lists and the jobs once, on a new database. */
+/** Fills the reference lists once, on a new database, and the jobs whenever the seeded ones are not the current ones. */
 export async function seedReferenceData(db: PGlite): Promise<void> {
+  await seedJobs(db);
   const done = await db.query(`SELECT 1 FROM gateway_meta WHERE key = 'seeded'`);
   if (done.rows.length) return;
   await db.transaction(async (tx) => {
@@ -50,6 +51,16 @@ export async function seedReferenceData(db: PGlite): Promise<void> {
     await insertNames(tx, 'base_employment_type', data.EMPLOYMENT_TYPES);
     await insertNames(tx, 'base_sectors', data.SECTORS);
     await insertNames(tx, 'base_cities', data.CITIES);
+    await tx.query(`INSERT INTO gateway_meta (key, value) VALUES ('seeded', now()::text)`);
+  });
+}
+
+/** Replaces the jobs with the seed's when the database holds another version of them (jobs are reference data). */
+async function seedJobs(db: PGlite): Promise<void> {
+  const r = await db.query<{ value: string }>(`SELECT value FROM gateway_meta WHERE key = 'jobs_seed'`);
+  if (r.rows[0]?.value === data.JOBS_SEED_VERSION) return;
+  await db.transaction(async (tx) => {
+    await tx.query(`DELETE FROM job`);
     for (const j of data.JOBS) {
       await tx.query(
         `INSERT INTO job (title, approved, category, company, contract_type, description, first_modified, salary, status, tags, apply_link)
@@ -69,7 +80,10 @@ export async function seedReferenceData(db: PGlite): Promise<void> {
         ],
       );
     }
-    await tx.query(`INSERT INTO gateway_meta (key, value) VALUES ('seeded', now()::text)`);
+    await tx.query(
+      `INSERT INTO gateway_meta (key, value) VALUES ('jobs_seed', $1) ON CONFLICT (key) DO UPDATE SET value = EXCLUDED.value`,
+      [data.JOBS_SEED_VERSION],
+    );
   });
 }
 

@@ -18,6 +18,16 @@ export interface GatewaySettings {
   otpTtl: number;
   /** Wrong guesses after which a one-time code is spent (GATEWAY_OTP_MAX_ATTEMPTS). */
   otpMaxAttempts: number;
+  /** Codes a phone number may ask for (sign-up and password reset together) per `otpRequestWindow` (GATEWAY_OTP_REQUEST_LIMIT). */
+  otpRequestLimit: number;
+  /** Window of `otpRequestLimit`, seconds (GATEWAY_OTP_REQUEST_WINDOW). */
+  otpRequestWindow: number;
+  /** Wrong guesses a phone number may make, over all its codes, per `otpFailureWindow` (GATEWAY_OTP_FAILURE_LIMIT). */
+  otpFailureLimit: number;
+  /** Window of `otpFailureLimit`, seconds (GATEWAY_OTP_FAILURE_WINDOW). */
+  otpFailureWindow: number;
+  /** Whether the schema can be read through `__schema` and `__type` (GATEWAY_INTROSPECTION=true). */
+  introspection: boolean;
   /** Newest published app version, in base_app_Version and the appcast feed (GATEWAY_APP_VERSION). */
   appVersion: string;
   /** Download address of the newest version named by the appcast feed (GATEWAY_APP_DOWNLOAD_URL). */
@@ -44,6 +54,11 @@ export function defaultSettings(): GatewaySettings {
     refreshTtl: 30 * 24 * 3600,
     otpTtl: 300,
     otpMaxAttempts: 5,
+    otpRequestLimit: 3,
+    otpRequestWindow: 15 * 60,
+    otpFailureLimit: 10,
+    otpFailureWindow: 60 * 60,
+    introspection: false,
     appVersion: '1.0.0',
     appDownloadUrl: 'https://play.google.com/store/apps/details?id=et.equvo.app',
     corsOrigins: [],
@@ -56,6 +71,14 @@ function intFrom(value: string | undefined, name: string, fallback: number): num
   const n = Number(value);
   if (!Number.isInteger(n) || n < 0) throw new Error(`${name} must be a whole number of seconds or a port, got "${value}"`);
   return n;
+}
+
+function boolFrom(value: string | undefined, name: string, fallback: boolean): boolean {
+  if (value === undefined || value.trim() === '') return fallback;
+  const v = value.trim().toLowerCase();
+  if (v === 'true' || v === '1') return true;
+  if (v === 'false' || v === '0') return false;
+  throw new Error(`${name} must be true or false, got "${value}"`);
 }
 
 /** Reads the settings from environment variables (used by main.ts). */
@@ -71,6 +94,11 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): GatewaySe
     refreshTtl: intFrom(env.GATEWAY_REFRESH_TTL, 'GATEWAY_REFRESH_TTL', d.refreshTtl),
     otpTtl: intFrom(env.GATEWAY_OTP_TTL, 'GATEWAY_OTP_TTL', d.otpTtl),
     otpMaxAttempts: intFrom(env.GATEWAY_OTP_MAX_ATTEMPTS, 'GATEWAY_OTP_MAX_ATTEMPTS', d.otpMaxAttempts),
+    otpRequestLimit: intFrom(env.GATEWAY_OTP_REQUEST_LIMIT, 'GATEWAY_OTP_REQUEST_LIMIT', d.otpRequestLimit),
+    otpRequestWindow: intFrom(env.GATEWAY_OTP_REQUEST_WINDOW, 'GATEWAY_OTP_REQUEST_WINDOW', d.otpRequestWindow),
+    otpFailureLimit: intFrom(env.GATEWAY_OTP_FAILURE_LIMIT, 'GATEWAY_OTP_FAILURE_LIMIT', d.otpFailureLimit),
+    otpFailureWindow: intFrom(env.GATEWAY_OTP_FAILURE_WINDOW, 'GATEWAY_OTP_FAILURE_WINDOW', d.otpFailureWindow),
+    introspection: boolFrom(env.GATEWAY_INTROSPECTION, 'GATEWAY_INTROSPECTION', d.introspection),
     appVersion: env.GATEWAY_APP_VERSION?.trim() || d.appVersion,
     appDownloadUrl: env.GATEWAY_APP_DOWNLOAD_URL?.trim() || d.appDownloadUrl,
     corsOrigins: (env.GATEWAY_CORS_ORIGINS ?? '')

@@ -57,6 +57,8 @@ export interface TableDef {
   insert?: Role[];
   /** Roles that may update by primary key; absent = no update fields. */
   update?: Role[];
+  /** Roles that may delete by primary key; absent = no delete field. */
+  delete?: Role[];
   /** Columns set by the gateway on insert, from the caller's account. */
   presets?: Record<string, 'user_id'>;
 }
@@ -271,6 +273,7 @@ export const TABLES: TableDef[] = [
     read: USER,
     insert: USER,
     update: USER,
+    delete: USER,
   },
   {
     name: 'labor_skills',
@@ -281,6 +284,7 @@ export const TABLES: TableDef[] = [
     read: USER,
     insert: USER,
     update: USER,
+    delete: USER,
   },
   {
     name: 'employment_history',
@@ -311,6 +315,7 @@ export const TABLES: TableDef[] = [
     read: USER,
     insert: USER,
     update: USER,
+    delete: USER,
   },
   {
     name: 'employment_history_positions',
@@ -333,6 +338,7 @@ export const TABLES: TableDef[] = [
     read: USER,
     insert: USER,
     update: USER,
+    delete: USER,
   },
   {
     name: 'employment_preferences',
@@ -372,6 +378,7 @@ export const TABLES: TableDef[] = [
     read: USER,
     insert: USER,
     update: USER,
+    delete: USER,
   },
   {
     name: 'higher_education_backgrounds',
@@ -399,6 +406,7 @@ export const TABLES: TableDef[] = [
     read: USER,
     insert: USER,
     update: USER,
+    delete: USER,
   },
 ];
 

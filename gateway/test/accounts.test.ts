@@ -1,4 +1,4 @@
-import { decodeJwt } from 'jose';
+import { decodeJwt, SignJWT } from 'jose';
 import { startGateway, type Gateway } from '../src/index.ts';
 import * as ops from './fixtures/operations.ts';
 import { asRefresh, asUser, firstError, newPhone, ok, post, signedInUser } from './helpers.ts';
@@ -68,13 +68,29 @@ describe('sign-up, code verification and sign-in', () => {
     expect(firstError(await post(gw, ops.verifyotp, { code, phoneNumber: phone }))).toContain('OTP_NOT_CORRECT');
   });
 
-  it.each([
-    ['a number not in +251 form', '0911223344', 'Abc#1234'],
-    ['a number with letters', '+25191122334x', 'Abc#1234'],
-    ['a password under six characters', '+251911223355', 'Ab#1'],
-  ])('refuses sign-up with %s', async (_case, phoneNumber, password) => {
-    firstError(await post(gw, ops.SignUp, { password, phoneNumber }));
-    expect(gw.outbox.lastCode(phoneNumber)).toBeUndefined();
+  it('keeps the first password of a sign-up that waits for its code', async () => {
+    const phone = newPhone();
+    ok(await post(gw, ops.SignUp, { password: 'Victim#2024', phoneNumber: phone }));
+    const code = gw.outbox.lastCode(phone)!;
+    // Someone else signs up with the same number before the code is entered: refused, no code sent.
+    expect(firstError(await post(gw, ops.SignUp, { password: 'Taker#2024', phoneNumber: phone }))).toBe(
+      'PHONE_NUMBER_PENDING_VERIFICATION: enter the code sent to this number, or reset the password',
+    );
+    expect(gw.outbox.all().filter((m) => m.phone === phone)).toHaveLength(1);
+    ok(await post(gw, ops.verifyotp, { code, phoneNumber: phone }));
+    ok(await post(gw, ops.SignIN, { password: 'Victim#2024', phoneNumber: phone }));
+    expect(firstError(await post(gw, ops.SignIN, { password: 'Taker#2024', phoneNumber: phone }))).toBe('INVALID_PHONE_NUMBER_OR_PASSWORD');
+  });
+
+  it('sends a new code to a second sign-up with the same password; the new code verifies', async () => {
+    const phone = newPhone();
+    ok(await post(gw, ops.SignUp, { password: 'Same#Pass1', phoneNumber: phone }));
+    const first = gw.outbox.lastCode(phone)!;
+    ok(await post(gw, ops.SignUp, { password: 'Same#Pass1', phoneNumber: phone }));
+    const second = gw.outbox.lastCode(phone)!;
+    expect(gw.outbox.all().filter((m) => m.phone === phone)).toHaveLength(2);
+    if (first !== second) expect(firstError(await post(gw, ops.verifyotp, { code: first, phoneNumber: phone }))).toBe('OTP_NOT_CORRECT');
+    ok(await post(gw, ops.verifyotp, { code: second, phoneNumber: phone }));
   });
 
   it('refuses a wrong password and an unknown number with the same answer', async () => {
@@ -146,6 +162,36 @@ describe('tokens', () => {
     expect(firstError(await post(gw, ops.refreshToken, {}, asRefresh(fresh.tokens.refresh_token)))).toContain('TOKEN_INVALID');
   });
 
+  it('spends a refresh token by its use, and a spent one used again ends its session', async () => {
+    const u = await signedInUser(gw);
+    const otherSession = ok(await post(gw, ops.SignIN, { password: 'Abc#1234', phoneNumber: u.phone })).signIn.tokens;
+    // The app's refresher: each refresh stores the new pair and uses it the next time.
+    let current = u.refresh;
+    for (let i = 0; i < 3; i++) {
+      const next = ok(await post(gw, ops.refreshToken, {}, asRefresh(current))).refreshToken.tokens;
+      expect(next.refresh_token).not.toBe(current);
+      ok(await post(gw, ops.approvedJobs, {}, asUser(next.access_token)));
+      current = next.refresh_token;
+    }
+    // A copy of the first token, used again: refused, and the session it started ends.
+    expect(firstError(await post(gw, ops.refreshToken, {}, asRefresh(u.refresh)))).toBe(
+      'TOKEN_INVALID: refresh token already used; the session has ended',
+    );
+    expect(firstError(await post(gw, ops.refreshToken, {}, asRefresh(current)))).toBe('TOKEN_INVALID: unknown refresh token');
+    // The same account's other session is not touched.
+    ok(await post(gw, ops.refreshToken, {}, asRefresh(otherSession.refresh_token)));
+  });
+
+  it('answers only one of two parallel uses of one refresh token', async () => {
+    const u = await signedInUser(gw);
+    const both = await Promise.all([
+      post(gw, ops.refreshToken, {}, asRefresh(u.refresh)),
+      post(gw, ops.refreshToken, {}, asRefresh(u.refresh)),
+    ]);
+    expect(both.filter((r) => !r.errors)).toHaveLength(1);
+    expect(firstError(both.find((r) => r.errors)!)).toMatch(/^TOKEN_INVALID/);
+  });
+
   it('refuses an expired access token, and accepts the one a refresh gives', async () => {
     const u = await signedInUser(gw);
     await sleep(2200);
@@ -164,16 +210,123 @@ describe('tokens', () => {
   });
 });
 
+describe('code guessing', () => {
+  const wrongCode = (right: string, n: number) => String((Number(right) + 1 + n) % 10000).padStart(4, '0');
+
+  it('limits codes per number and wrong guesses over all its codes: asking again buys no guesses', async () => {
+    const victim = await signedInUser(gw, 'Victim#123');
+    let codesSent = 0;
+    let guessesTried = 0;
+    for (let round = 0; round < 6; round++) {
+      const asked = await post(gw, ops.forgotpassword, { phoneNumber: victim.phone });
+      if (asked.errors) expect(firstError(asked)).toBe('TOO_MANY_CODES: this number asked for too many codes, try again in 15 minutes');
+      else codesSent += 1;
+      const right = gw.outbox.lastCode(victim.phone)!;
+      for (let g = 0; g < 5; g++) {
+        const vars = { code: wrongCode(right, g), password: 'Taken#over1', phoneNumber: victim.phone };
+        const refusal = firstError(await post(gw, ops.resetpassword, vars));
+        if (refusal === 'OTP_NOT_CORRECT') guessesTried += 1;
+        else expect(refusal).toMatch(/^TOO_MANY_ATTEMPTS: too many wrong codes for this number, try again in (60|59) minutes$/);
+      }
+    }
+    expect(codesSent).toBe(gw.settings.otpRequestLimit);
+    expect(guessesTried).toBe(gw.settings.otpFailureLimit);
+    // Even the right code is refused now, and the password stands.
+    const right = gw.outbox.lastCode(victim.phone)!;
+    expect(firstError(await post(gw, ops.resetpassword, { code: right, password: 'Taken#over1', phoneNumber: victim.phone }))).toMatch(
+      /^TOO_MANY_ATTEMPTS/,
+    );
+    ok(await post(gw, ops.SignIN, { password: 'Victim#123', phoneNumber: victim.phone }));
+    // Other numbers are served as before.
+    const other = await signedInUser(gw);
+    ok(await post(gw, ops.forgotpassword, { phoneNumber: other.phone }));
+  });
+
+  it('limits sign-up codes the same way', async () => {
+    const phone = newPhone();
+    const answers: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      const r = await post(gw, ops.SignUp, { password: 'Abc#1234', phoneNumber: phone });
+      answers.push(r.errors ? firstError(r) : r.data.signUp.message);
+    }
+    expect(answers).toEqual([
+      'OTP_SENT',
+      'OTP_SENT',
+      'OTP_SENT',
+      'TOO_MANY_CODES: this number asked for too many codes, try again in 15 minutes',
+    ]);
+  });
+
+  it('answers an unknown number exactly like a known one, limit included', async () => {
+    const answers = async (phone: string) => {
+      const out: string[] = [];
+      for (let i = 0; i < 4; i++) {
+        const r = await post(gw, ops.forgotpassword, { phoneNumber: phone });
+        out.push(r.errors ? firstError(r) : r.data.forgetPassword.message);
+      }
+      return out;
+    };
+    const unknown = newPhone();
+    const known = await answers((await signedInUser(gw)).phone);
+    expect(await answers(unknown)).toEqual(known);
+    expect(known[3]).toMatch(/^TOO_MANY_CODES/);
+    expect(gw.outbox.lastCode(unknown)).toBeUndefined();
+  });
+
+  it('refuses a code action beside other fields, counting nothing', async () => {
+    const u = await signedInUser(gw);
+    ok(await post(gw, ops.forgotpassword, { phoneNumber: u.phone }));
+    const guesses = Array.from(
+      { length: 4 },
+      (_, i) =>
+        `g${i}: resetPassword(code: "${String(i).padStart(4, '0')}", password: "Taken#over1", phoneNumber: "${u.phone}") { message }`,
+    );
+    const r = await post(gw, `mutation { ${guesses.join(' ')} }`);
+    expect(firstError(r)).toBe('ACCOUNT_ACTION_ALONE: resetPassword must be the only field of its mutation');
+    const counted = await gw.db.query(`SELECT 1 FROM code_failures WHERE phone = $1`, [u.phone]);
+    expect(counted.rows).toEqual([]);
+  });
+
+  it('lets a number ask and guess again once its windows have passed', async () => {
+    const quick = await startGateway({ port: 0, otpRequestWindow: 1, otpFailureWindow: 1, otpRequestLimit: 1, otpFailureLimit: 2 });
+    try {
+      const u = await signedInUser(quick);
+      ok(await post(quick, ops.forgotpassword, { phoneNumber: u.phone }));
+      expect(firstError(await post(quick, ops.forgotpassword, { phoneNumber: u.phone }))).toBe(
+        'TOO_MANY_CODES: this number asked for too many codes, try again in 1 minute',
+      );
+      const right = quick.outbox.lastCode(u.phone)!;
+      for (let g = 0; g < 2; g++) {
+        firstError(await post(quick, ops.resetpassword, { code: wrongCode(right, g), password: 'New#Pass1', phoneNumber: u.phone }));
+      }
+      expect(firstError(await post(quick, ops.resetpassword, { code: right, password: 'New#Pass1', phoneNumber: u.phone }))).toMatch(
+        /^TOO_MANY_ATTEMPTS/,
+      );
+      await sleep(1100);
+      ok(await post(quick, ops.resetpassword, { code: right, password: 'New#Pass1', phoneNumber: u.phone }));
+      ok(await post(quick, ops.forgotpassword, { phoneNumber: u.phone }));
+    } finally {
+      await quick.close();
+    }
+  });
+});
+
 describe('roles', () => {
   it.each([
-    ['no header for a signed-in query', ops.approvedJobs, 'none'],
-    ['role user without a token', ops.approvedJobs, 'user-no-token'],
-    ['role user with a refresh token', ops.approvedJobs, 'user-refresh'],
-    ['role anonymous with an access token', ops.refreshToken, 'anonymous-access'],
-    ['role anonymous for a signed-in query', ops.nationalities, 'anonymous-refresh'],
-    ['a role the gateway does not know', ops.approvedJobs, 'admin'],
-  ])('refuses %s', async (_case, doc, mode) => {
+    ['no header for a signed-in query', ops.approvedJobs, 'none', 'this field is not available for role "public"'],
+    ['role user without a token', ops.approvedJobs, 'user-no-token', 'Missing Authorization bearer token'],
+    ['role user with a refresh token', ops.approvedJobs, 'user-refresh', 'Your requested role is not in allowed roles'],
+    ['role anonymous with an access token', ops.refreshToken, 'anonymous-access', 'TOKEN_INVALID: not a refresh token'],
+    ['role anonymous for a signed-in query', ops.nationalities, 'anonymous-refresh', 'this field is not available for role "anonymous"'],
+    ['a role the gateway does not know', ops.approvedJobs, 'admin', 'Your requested role is not in allowed roles'],
+    ['an access token of another secret', ops.approvedJobs, 'foreign', 'Could not verify JWT: JWTInvalid'],
+  ])('refuses %s', async (_case, doc, mode, message) => {
     const u = await signedInUser(gw);
+    const foreign = await new SignJWT({ typ: 'access', roles: ['user'] })
+      .setProtectedHeader({ alg: 'HS256' })
+      .setSubject(u.userId)
+      .setExpirationTime('1h')
+      .sign(new TextEncoder().encode('not-the-gateway-secret'));
     const auth = {
       none: {},
       'user-no-token': { role: 'user' },
@@ -181,14 +334,70 @@ describe('roles', () => {
       'anonymous-access': asRefresh(u.access),
       'anonymous-refresh': asRefresh(u.refresh),
       admin: { role: 'admin', token: u.access },
+      foreign: asUser(foreign),
     }[mode]!;
     const r = await post(gw, doc, {}, auth);
-    firstError(r);
+    expect(firstError(r)).toBe(message);
     expect(r.data).toBeUndefined();
   });
 
   it('answers the app-version query without any header', async () => {
     const rows = ok(await post(gw, ops.appVersionQuery)).base_app_Version;
     expect(rows).toEqual([{ app_Version: expect.any(String), id: expect.any(Number), is_optional: expect.any(Boolean) }]);
+  });
+});
+
+describe('boundaries of the account actions', () => {
+  it.each([
+    ['a password of 5 characters', 'Ab#12', undefined, /^PASSWORD_TOO_SHORT/],
+    ['a password of 6 characters', 'Ab#123', undefined, null],
+    ['a password without a capital', 'abcde!', undefined, /^PASSWORD_TOO_WEAK/],
+    ['a password of capitals, small letters and a sign', 'AB#abc', undefined, null],
+    ['a password without a sign', 'Abcdef', undefined, /^PASSWORD_TOO_WEAK/],
+    ['a password of digits', '123456', undefined, /^PASSWORD_TOO_WEAK/],
+    ['a password of six blanks', '      ', undefined, /^PASSWORD_TOO_WEAK/],
+    ['a phone with an extra digit', 'Abc#1234', '+2519112233445', /^INVALID_PHONE_NUMBER/],
+    ['a phone one digit short', 'Abc#1234', '+25191122334', /^INVALID_PHONE_NUMBER/],
+    ['a phone with a leading blank', 'Abc#1234', ' +251911223344', /^INVALID_PHONE_NUMBER/],
+    ['a phone with a trailing newline', 'Abc#1234', '+251911223344\n', /^INVALID_PHONE_NUMBER/],
+    ['a phone in the local form', 'Abc#1234', '0911223344', /^INVALID_PHONE_NUMBER/],
+    ['a phone with a dash', 'Abc#1234', '+251-91122334', /^INVALID_PHONE_NUMBER/],
+    ['a phone with a letter', 'Abc#1234', '+25191122334x', /^INVALID_PHONE_NUMBER/],
+    ['a phone of full-width digits', 'Abc#1234', '+251\uff19\uff11\uff11\uff12\uff12\uff13\uff13\uff14\uff14', /^INVALID_PHONE_NUMBER/],
+  ])('sign-up with %s', async (_case, password, givenPhone, refusal) => {
+    const phoneNumber = givenPhone ?? newPhone();
+    const r = await post(gw, ops.SignUp, { password, phoneNumber });
+    if (refusal) {
+      expect(firstError(r)).toMatch(refusal);
+      expect(gw.outbox.lastCode(phoneNumber)).toBeUndefined();
+    } else {
+      expect(ok(r).signUp.message).toBe('OTP_SENT');
+      expect(gw.outbox.lastCode(phoneNumber)).toMatch(/^\d{4}$/);
+    }
+  });
+
+  it('refuses a weak new password at reset before it spends the code', async () => {
+    const u = await signedInUser(gw);
+    ok(await post(gw, ops.forgotpassword, { phoneNumber: u.phone }));
+    const code = gw.outbox.lastCode(u.phone)!;
+    expect(firstError(await post(gw, ops.resetpassword, { password: '123456', phoneNumber: u.phone, code }))).toMatch(/^PASSWORD_TOO_WEAK/);
+    ok(await post(gw, ops.resetpassword, { password: 'Strong#1', phoneNumber: u.phone, code }));
+  });
+
+  it.each([
+    ['verifyotp', 'verify'],
+    ['resetpassword', 'reset'],
+  ] as const)('lets only one of two parallel uses of one code through (%s)', async (doc, purpose) => {
+    const phone = newPhone();
+    if (purpose === 'verify') ok(await post(gw, ops.SignUp, { password: 'Abc#1234', phoneNumber: phone }));
+    else {
+      await gw.createVerifiedUser(phone, 'Abc#1234');
+      ok(await post(gw, ops.forgotpassword, { phoneNumber: phone }));
+    }
+    const code = gw.outbox.lastCode(phone)!;
+    const vars = (password: string) => ({ code, phoneNumber: phone, password });
+    const both = await Promise.all([post(gw, ops[doc], vars('First#123')), post(gw, ops[doc], vars('Second#123'))]);
+    expect(both.filter((r) => !r.errors).length).toBe(1);
+    expect(both.filter((r) => r.errors).map((r) => firstError(r))).toEqual(['OTP_NOT_CORRECT']);
   });
 });

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { parse, validate } from 'graphql';
+import { documentLimitError, MAX_DOCUMENT_BYTES } from '../src/limits.ts';
 import { buildSchema } from '../src/schema.ts';
 
 const srcRoot = path.resolve(import.meta.dirname, '../../src');
@@ -19,7 +20,7 @@ function appDocuments(): [string, string][] {
   for (const file of sourceFiles(srcRoot)) {
     const text = readFileSync(file, 'utf8');
     const rel = path.relative(srcRoot, file);
-    for (const m of text.matchAll(/gql`(\s*(?:query|mutation|\{)[^`]*)`/g)) found.push([rel, m[1]]);
+    for (const m of text.matchAll(/gql(?:<[^`]*?>)?`(\s*(?:query|mutation|\{)[^`]*)`/g)) found.push([rel, m[1]]);
     for (const m of text.matchAll(/return `(\s*(?:query|mutation)\b[^`]*)`/g)) found.push([rel, m[1]]);
   }
   return found;
@@ -33,8 +34,11 @@ describe("the app's own documents", () => {
     expect(documents.length).toBeGreaterThan(0);
   });
 
-  it.each(documents)('%s sends a document the gateway accepts', (_file, text) => {
+  it.each(documents)('%s sends a document the gateway accepts, within its limits', (_file, text) => {
     expect(text).not.toContain('${');
-    expect(validate(schema, parse(text)).map((p) => p.message)).toEqual([]);
+    const doc = parse(text);
+    expect(validate(schema, doc).map((p) => p.message)).toEqual([]);
+    expect(documentLimitError(doc)).toBeUndefined();
+    expect(Buffer.byteLength(text)).toBeLessThanOrEqual(MAX_DOCUMENT_BYTES);
   });
 });

@@ -81,3 +81,62 @@ export async function lookupId(gw: Gateway, token: string, root: string, name: s
   if (!row) throw new Error(`no ${name} in ${root}`);
   return row.id;
 }
+
+export interface RawAnswer {
+  status: number;
+  headers: Record<string, string>;
+  body: string;
+}
+
+/**
+ * Sends `request` as it stands over a plain TCP connection and reads the answer until the gateway
+ * closes the connection or `ms` pass; status 0 when nothing came back.
+ */
+export async function rawHttp(gw: Gateway, request: string | Buffer, ms = 3000): Promise<RawAnswer> {
+  const { connect } = await import('node:net');
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
+    const socket = connect(gw.port, '127.0.0.1', () => socket.write(request));
+    const done = () => {
+      clearTimeout(timer);
+      socket.destroy();
+      const text = Buffer.concat(chunks).toString('latin1');
+      const [head = '', ...rest] = text.split('\r\n\r\n');
+      const [statusLine = '', ...lines] = head.split('\r\n');
+      const headers: Record<string, string> = {};
+      for (const l of lines) {
+        const i = l.indexOf(':');
+        if (i > 0) headers[l.slice(0, i).trim().toLowerCase()] = l.slice(i + 1).trim();
+      }
+      resolve({ status: Number(/^HTTP\/1\.[01] (\d{3})/.exec(statusLine)?.[1] ?? 0), headers, body: rest.join('\r\n\r\n') });
+    };
+    const timer = setTimeout(done, ms);
+    socket.on('data', (c) => chunks.push(c));
+    socket.on('end', done);
+    socket.on('error', done);
+  });
+}
+
+/** Posts a body as it stands (any text, any headers) to the GraphQL endpoint. */
+export async function postBody(
+  gw: Gateway,
+  body: string,
+  headers: Record<string, string> = { 'content-type': 'application/json' },
+): Promise<GqlResult> {
+  const res = await fetch(gw.url, { method: 'POST', headers, body });
+  const text = await res.text();
+  let parsed: { data?: unknown; errors?: GqlError[] } = {};
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    // Not JSON: the status alone tells.
+  }
+  return { status: res.status, ...parsed };
+}
+
+/** A request that only a gateway still serving answers: the app-version query, which needs no sign-in. */
+export async function stillAnswers(gw: Gateway): Promise<void> {
+  const r = await post(gw, ops.appVersionQuery);
+  expect(r.status).toBe(200);
+  expect(r.data?.base_app_Version).toHaveLength(1);
+}

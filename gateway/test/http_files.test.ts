@@ -1,3 +1,5 @@
+import { MAX_BODY_BYTES } from '../src/http_server.ts';
+import { gunzipSync } from 'node:zlib';
 import { startGateway, type Gateway } from '../src/index.ts';
 import * as ops from './fixtures/operations.ts';
 import { asUser, firstError, ok, post, signedInUser, type SignedIn } from './helpers.ts';
@@ -36,17 +38,42 @@ describe('fileUpload', () => {
     expect(firstError(await upload('.pdf', Buffer.alloc(limit + 1, 1).toString('base64')))).toMatch(/FILE_TOO_LARGE/);
   });
 
+  it.each(['.pdf', '.jpg', '.jpeg', '.png', '.doc', '.docx', '.JPG', 'jpeg'])('accepts the allowed kind %s', async (extension) => {
+    const path: string = ok(await upload(extension, PNG.toString('base64'))).action.path;
+    expect(path).toMatch(new RegExp(`\\.${extension.replace('.', '').toLowerCase()}$`));
+  });
+
   it.each([
-    ['an extension outside the allow-list', '.exe', PNG.toString('base64'), 'EDUCATION_DOCUMENTS', /FILE_TYPE_NOT_ALLOWED/],
-    ['a path in place of the extension', '../../etc/passwd', PNG.toString('base64'), 'EDUCATION_DOCUMENTS', /FILE_TYPE_NOT_ALLOWED/],
-    ['a file that is not base64', '.pdf', 'this is %% not base64', 'EDUCATION_DOCUMENTS', /INVALID_FILE/],
-    ['an empty file', '.pdf', '', 'EDUCATION_DOCUMENTS', /INVALID_FILE/],
-    ['an unknown folder', '.pdf', PNG.toString('base64'), '../uploads', /UNKNOWN_FOLDER/],
+    ['an extension outside the allow-list', '.exe', PNG.toString('base64'), 'EDUCATION_DOCUMENTS', /^FILE_TYPE_NOT_ALLOWED/],
+    ['a path in place of the extension', '../../etc/passwd', PNG.toString('base64'), 'EDUCATION_DOCUMENTS', /^FILE_TYPE_NOT_ALLOWED/],
+    ['a double extension', '.png.exe', PNG.toString('base64'), 'EDUCATION_DOCUMENTS', /^FILE_TYPE_NOT_ALLOWED/],
+    ['a file that is not base64', '.pdf', 'this is %% not base64', 'EDUCATION_DOCUMENTS', /^INVALID_FILE/],
+    ['base64 of a length not a multiple of 4', '.pdf', 'abc', 'EDUCATION_DOCUMENTS', /^INVALID_FILE/],
+    ['base64 with padding inside', '.pdf', 'ab=c', 'EDUCATION_DOCUMENTS', /^INVALID_FILE/],
+    ['base64 of padding only', '.pdf', '====', 'EDUCATION_DOCUMENTS', /^INVALID_FILE/],
+    ['base64 broken by a line break', '.pdf', 'YWJj\nZGVm', 'EDUCATION_DOCUMENTS', /^INVALID_FILE/],
+    ['base64 of the URL alphabet', '.pdf', 'ab-_', 'EDUCATION_DOCUMENTS', /^INVALID_FILE/],
+    ['an empty file', '.pdf', '', 'EDUCATION_DOCUMENTS', /^INVALID_FILE/],
+    ['an unknown folder', '.pdf', PNG.toString('base64'), '../uploads', /^UNKNOWN_FOLDER/],
   ])('refuses %s', async (_case, extension, file, folder, message) => {
     const before = await gw.db.query(`SELECT count(*)::int AS n FROM uploaded_files`);
     expect(firstError(await upload(extension, file, folder))).toMatch(message);
     const after = await gw.db.query(`SELECT count(*)::int AS n FROM uploaded_files`);
     expect(after.rows).toEqual(before.rows);
+  });
+
+  it.each([
+    ['a picture', '.png', 'image/png', 'inline'],
+    ['a PDF', '.pdf', 'application/pdf', 'inline'],
+    ['a Word document', '.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', 'attachment'],
+  ])('serves %s in a sandbox, unsniffed, with its disposition', async (_case, extension, type, disposition) => {
+    const path: string = ok(await upload(extension, PNG.toString('base64'))).action.path;
+    const res = await fetch(path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe(type);
+    expect(res.headers.get('content-security-policy')).toBe("default-src 'none'; sandbox");
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(res.headers.get('content-disposition')).toBe(`${disposition}; filename="${path.split('/').pop()}"`);
   });
 
   it('needs a signed-in user', async () => {
@@ -79,7 +106,7 @@ describe('HTTP', () => {
     ['http://127.0.0.1:4173', true],
     ['https://staging.equvo.example', true],
     ['https://evil.example', false],
-  ])('answers the CORS preflight from %s: allowed %s', async (origin, allowed) => {
+  ])('answers the CORS preflight from %s with 204: allowed %s', async (origin, allowed) => {
     const res = await fetch(gw.url, {
       method: 'OPTIONS',
       headers: {
@@ -88,8 +115,28 @@ describe('HTTP', () => {
         'access-control-request-headers': 'authorization, x-hasura-role, content-type',
       },
     });
+    expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
-    if (allowed) expect(res.headers.get('access-control-allow-headers')).toMatch(/x-hasura-role/);
+    expect(res.headers.get('access-control-allow-headers')).toBe(allowed ? 'Authorization, x-hasura-role, content-type' : null);
+    expect(res.headers.get('access-control-allow-methods')).toBe(allowed ? 'POST, GET, OPTIONS' : null);
+    expect(res.headers.get('vary')).toMatch(/Origin/);
+    // The answer to the request itself carries the same permission.
+    const answer = await fetch(gw.url, {
+      method: 'POST',
+      headers: { origin, 'content-type': 'application/json' },
+      body: JSON.stringify({ query: '{ __typename }' }),
+    });
+    expect(answer.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+  });
+
+  it('answers 413 to a body over the limit', async () => {
+    const res = await fetch(gw.url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ query: '{ __typename }', variables: { file: 'A'.repeat(MAX_BODY_BYTES) } }),
+    });
+    expect(res.status).toBe(413);
+    expect(((await res.json()) as { errors: { message: string }[] }).errors[0]!.message).toBe('request body too large: at most 12 MB');
   });
 
   it('publishes a newer version in the version query and the appcast feed', async () => {
@@ -165,5 +212,70 @@ describe('on-disk data', () => {
     } finally {
       await rm(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('compression', () => {
+  /** A request over plain HTTP, so that the answer is seen as sent (fetch would unpack it). */
+  async function request(path: string, headers: Record<string, string>, body?: string) {
+    const { request: httpRequest } = await import('node:http');
+    return new Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }>((resolve, reject) => {
+      const req = httpRequest(gw.origin + path, { method: body === undefined ? 'GET' : 'POST', headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve({ status: res.statusCode!, headers: res.headers, body: Buffer.concat(chunks) }));
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+  }
+  const jobs = (encoding?: string) =>
+    request(
+      '/v1/graphql',
+      {
+        'content-type': 'application/json',
+        'x-hasura-role': 'user',
+        authorization: `Bearer ${u.access}`,
+        ...(encoding === undefined ? {} : { 'accept-encoding': encoding }),
+      },
+      JSON.stringify({ query: ops.approvedJobs }),
+    );
+
+  it.each([
+    ['gzip', true],
+    ['gzip, deflate, br', true],
+    ['br;q=1.0, gzip;q=0.8', true],
+    ['*', true],
+    ['deflate, br', false],
+    ['gzip;q=0', false],
+    ['*;q=0', false],
+    [undefined, false],
+  ])('answers the job list compressed for accept-encoding %s: %s', async (encoding, compressed) => {
+    const res = await jobs(encoding);
+    expect(res.status).toBe(200);
+    expect(res.headers.vary).toMatch(/Accept-Encoding/);
+    expect(res.headers['content-encoding']).toBe(compressed ? 'gzip' : undefined);
+    expect(Number(res.headers['content-length'])).toBe(res.body.length);
+    const text = (compressed ? gunzipSync(res.body) : res.body).toString('utf8');
+    expect(JSON.parse(text).data.job.length).toBeGreaterThanOrEqual(60);
+    if (compressed) expect(res.body.length).toBeLessThan(text.length / 3);
+  });
+
+  it('compresses the feed too, and leaves small answers and stored files as they are', async () => {
+    for (let i = 1; i <= 6; i++) await gw.setAppVersion({ version: `1.5.${i}`, releaseNotes: `Fixes and improvements, round ${i}.` });
+    const feed = await request('/appcast.xml', { 'accept-encoding': 'gzip' });
+    expect(feed.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(feed.body).toString()).toContain('<rss');
+    const small = await request(
+      '/v1/graphql',
+      { 'content-type': 'application/json', 'accept-encoding': 'gzip' },
+      '{"query":"{ __typename }"}',
+    );
+    expect(small.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(small.body.toString())).toEqual({ data: { __typename: 'query_root' } });
+    const path: string = ok(await upload('.pdf', Buffer.alloc(4096, 32).toString('base64'))).action.path;
+    const file = await request(new URL(path).pathname, { 'accept-encoding': 'gzip' });
+    expect(file.headers['content-encoding']).toBeUndefined();
+    expect(file.body.length).toBe(4096);
   });
 });

@@ -1,4 +1,5 @@
 import { startGateway, type Gateway } from '../src/index.ts';
+import { JOB_CATEGORIES, JOBS } from '../src/seed_data.ts';
 import * as ops from './fixtures/operations.ts';
 import { asRefresh, asUser, firstError, lookupId, ok, post, signedInUser, type SignedIn } from './helpers.ts';
 
@@ -100,18 +101,57 @@ describe('lookups', () => {
     expect(ok(await post(gw, ops.zonesOfRegion, { regionName: 'Atlantis' }, asUser(u.access))).base_regions).toEqual([]);
   });
 
-  it('lists approved jobs only, with the company as an object', async () => {
-    const jobs = ok(await post(gw, ops.approvedJobs, {}, asUser(u.access))).job as {
-      approved: boolean;
-      company: unknown;
-      category: string;
-    }[];
-    expect(jobs.length).toBeGreaterThan(0);
-    expect(jobs.every((j) => j.approved)).toBe(true);
-    expect(jobs.find((j) => j.company !== null)!.company).toEqual({ name: expect.any(String), description: expect.any(String) });
-    expect(new Set(jobs.map((j) => j.category)).size).toBeGreaterThan(1);
-    const all = await gw.db.query(`SELECT 1 FROM job WHERE NOT approved`);
-    expect(all.rows.length).toBeGreaterThan(0);
+  it('lists the seeded jobs a new user sees: approved only, with the fields the app reads', async () => {
+    const jobs = ok(await post(gw, ops.approvedJobs, {}, asUser(u.access))).job as Record<string, unknown>[];
+    expect(jobs.length).toBeGreaterThanOrEqual(60);
+    expect(jobs.every((j) => j.approved === true && j.status === 'OPEN')).toBe(true);
+    for (const j of jobs) {
+      expect(j).toMatchObject({ title: expect.any(String), category: expect.any(String), description: expect.any(String) });
+      expect(Date.parse(j.first_modified as string)).not.toBeNaN();
+      if (j.company !== null) expect(j.company).toEqual({ name: expect.any(String), description: expect.any(String) });
+      if (j.salary !== null) expect(j.salary).toMatch(/^\d{1,3}(,\d{3})* ETB$/);
+    }
+    // Every category has jobs of its own, and the company pages of several companies have more than one.
+    const groupBy = <T>(list: T[], key: (x: T) => string) => {
+      const m = new Map<string, T[]>();
+      for (const x of list) m.set(key(x), [...(m.get(key(x)) ?? []), x]);
+      return m;
+    };
+    const byCategory = groupBy(jobs, (j) => j.category as string);
+    expect([...byCategory.keys()]).toEqual(JOB_CATEGORIES);
+    for (const list of byCategory.values()) expect(list.length).toBeGreaterThanOrEqual(8);
+    const companies = groupBy(
+      jobs.filter((j) => j.company),
+      (j) => (j.company as { name: string }).name,
+    );
+    expect([...companies.values()].filter((l) => l.length > 1).length).toBeGreaterThan(5);
+    // Stored but not shown: the jobs awaiting review.
+    const hidden = await gw.db.query<{ title: string }>(`SELECT title FROM job WHERE NOT approved`);
+    expect(hidden.rows.length).toBeGreaterThanOrEqual(3);
+    const shown = new Set(jobs.map((j) => j.title));
+    for (const h of hidden.rows) expect(shown.has(h.title)).toBe(false);
+  });
+
+  it('replaces the jobs of an older seed at start and keeps a current one as it is', async () => {
+    const { mkdtemp, rm } = await import('node:fs/promises');
+    const { tmpdir } = await import('node:os');
+    const { join } = await import('node:path');
+    const dir = await mkdtemp(join(tmpdir(), 'gateway-jobs-'));
+    try {
+      const a = await startGateway({ port: 0, dataDir: dir });
+      await a.db.query(`UPDATE gateway_meta SET value = 'old' WHERE key = 'jobs_seed'`);
+      await a.db.query(`DELETE FROM job WHERE title <> 'Mason'`);
+      await a.close();
+      const b = await startGateway({ port: 0, dataDir: dir });
+      const count = async () => (await b.db.query<{ n: number }>(`SELECT count(*)::int AS n FROM job`)).rows[0]!.n;
+      expect(await count()).toBe(JOBS.length);
+      await b.close();
+      const c = await startGateway({ port: 0, dataDir: dir });
+      expect((await c.db.query<{ n: number }>(`SELECT count(*)::int AS n FROM job`)).rows[0]!.n).toBe(JOBS.length);
+      await c.close();
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
   });
 });
 
@@ -320,9 +360,26 @@ describe('a labourer registers step by step', () => {
       await post(gw, ops.updateFcmTableOne, { userId: u.userId, deviceId: 'TP1A220624014', fcmToken: 'token-3' }, asUser(u.access)),
     );
     expect(updated.update_fcm_table_by_pk).toEqual({ device_id: 'TP1A220624014', fcm_token: 'token-3', user_id: u.userId });
-    firstError(await post(gw, ops.updateFcmTableOne, { userId: u.userId, deviceId: 'NO-SUCH-DEVICE', fcmToken: 't' }, asUser(u.access)));
+    expect(
+      firstError(await post(gw, ops.updateFcmTableOne, { userId: u.userId, deviceId: 'NO-SUCH-DEVICE', fcmToken: 't' }, asUser(u.access))),
+    ).toBe('no row of "fcm_table" with this key may be changed by this account');
+  });
+
+  it("hands a device's push-token row to the account that signs in on it next", async () => {
+    const first = await signedInUser(gw);
+    const second = await signedInUser(gw);
+    ok(await post(gw, ops.insertFcmTableOne, { deviceId: 'SHARED-PHONE', fcmToken: 'first-token' }, asRefresh(first.refresh)));
+    const taken = ok(
+      await post(gw, ops.insertFcmTableOne, { deviceId: 'SHARED-PHONE', fcmToken: 'second-token' }, asRefresh(second.refresh)),
+    );
+    expect(taken.insert_fcm_table_one.fcm_token).toBe('second-token');
+    const rows = await gw.db.query(`SELECT user_id, fcm_token FROM fcm_table WHERE device_id = 'SHARED-PHONE'`);
+    expect(rows.rows).toEqual([{ user_id: second.userId, fcm_token: 'second-token' }]);
   });
 });
+
+const PERMISSION = 'check constraint of an insert/update permission has failed';
+const deleteContact = `mutation ($id: registration_uuid!) { action: registration_namespace { delete_contacts_by_pk(id: $id) { id } } }`;
 
 describe("one account cannot touch another account's record", () => {
   let owner: SignedIn;
@@ -364,7 +421,7 @@ describe("one account cannot touch another account's record", () => {
     [
       'updates the record by id',
       () => post(gw, ops.update_labors, { id: labourId, level_of_education: labourId }, asUser(intruder.access)),
-      'error',
+      'no row of "labors" with this key may be changed by this account',
     ],
     [
       'adds a contact to the record',
@@ -375,7 +432,7 @@ describe("one account cannot touch another account's record", () => {
           { data: [{ type: 'Home', po_box: '', phone: '+251900000000', email: '', name: 'Injected', labor_id: labourId, id: null }] },
           asUser(intruder.access),
         ),
-      'error',
+      PERMISSION,
     ],
     [
       "overwrites the owner's contact by its id",
@@ -386,7 +443,7 @@ describe("one account cannot touch another account's record", () => {
           { data: [{ type: 'Home', po_box: '', phone: '+251900000000', email: '', name: 'Hijacked', labor_id: labourId, id: contactId }] },
           asUser(intruder.access),
         ),
-      'error',
+      PERMISSION,
     ],
     [
       'adds a skill to the record',
@@ -397,24 +454,29 @@ describe("one account cannot touch another account's record", () => {
           { data: [{ id: null, skill_name: 'X', proficiency: 'Expert', labor_id: labourId, description: '', document: '' }] },
           asUser(intruder.access),
         ),
-      'error',
+      PERMISSION,
     ],
     [
       "asks for the record's biometric ticket",
       () => post(gw, ops.biometricId, { fatherName: 'a', firstName: 'b', grandFatherName: 'c', id: labourId }, asUser(intruder.access)),
-      'error',
+      'LABOUR_RECORD_NOT_FOUND',
     ],
     [
       'claims a push-token row for the owner',
       () => post(gw, ops.updateFcmTableOne, { userId: owner.userId, deviceId: 'SHARED1', fcmToken: 'evil' }, asUser(intruder.access)),
-      'error',
+      PERMISSION,
+    ],
+    [
+      "deletes the owner's contact",
+      () => post(gw, deleteContact, { id: contactId }, asUser(intruder.access)),
+      'no row of "contacts" with this key may be changed by this account',
     ],
   ])('is refused when it %s', async (_case, attempt, expected) => {
     await post(gw, ops.insertFcmTableOne, { deviceId: 'SHARED1', fcmToken: 'owner-token' }, asRefresh(owner.refresh));
     const r = await attempt();
-    if (expected === 'error') firstError(r);
-    else if (expected === 'null') expect(ok(r).registration_namespace.labors_by_pk).toBeNull();
-    else expect(ok(r).registration_namespace.labors).toEqual([]);
+    if (expected === 'null') expect(ok(r).registration_namespace.labors_by_pk).toBeNull();
+    else if (expected === 'empty') expect(ok(r).registration_namespace.labors).toEqual([]);
+    else expect(firstError(r)).toBe(expected);
     await ownerUnchanged();
   });
 
@@ -422,5 +484,286 @@ describe("one account cannot touch another account's record", () => {
     const r = ok(await generalInfo(intruder, 'Intruder'));
     expect(r.action.insert_labors_one.id).not.toBe(labourId);
     await ownerUnchanged();
+  });
+});
+
+/** The rows of each kind a labourer may remove, made through the app's own saves. */
+async function childRows(u: SignedIn) {
+  const access = asUser(u.access);
+  const labourId: string = ok(await generalInfo(u)).action.insert_labors_one.id;
+  const returned = (d: { action: Record<string, { returning: { id: string }[] }> }) => Object.values(d.action)[0]!.returning[0]!.id;
+  const contact = returned(
+    ok(
+      await post(
+        gw,
+        ops.Contactinfo,
+        { data: [{ type: 'Home', po_box: '', phone: '+251911000000', email: '', name: 'A', labor_id: labourId, id: null }] },
+        access,
+      ),
+    ),
+  );
+  const skill = returned(
+    ok(
+      await post(
+        gw,
+        ops.Skill,
+        { data: [{ id: null, skill_name: 'Welding', proficiency: 'Advanced', labor_id: labourId, description: '', document: '' }] },
+        access,
+      ),
+    ),
+  );
+  const history = returned(
+    ok(
+      await post(
+        gw,
+        ops.work,
+        {
+          data: [
+            {
+              id: null,
+              organization_name: 'Abay',
+              orcanization_id: null,
+              current: false,
+              salary: '1',
+              start_date: '2020-01-01',
+              end_date: '2021-01-01',
+              termination_reason: '',
+              labor_id: labourId,
+              remark: '',
+            },
+          ],
+        },
+        access,
+      ),
+    ),
+  );
+  const position = returned(
+    ok(await post(gw, ops.Postiono, { data: [{ position: 'Welder', employment_history_id: history, description: '' }] }, access)),
+  );
+  const primary = returned(
+    ok(
+      await post(
+        gw,
+        ops.PrimeryEdu,
+        {
+          data: [
+            {
+              id: null,
+              entrance_pass_status: '',
+              entrance_grade: '',
+              matric_grade: '',
+              matric_pass_status: '',
+              ministry_pass_status: 'true',
+              ministry_grade: '80',
+              level: '8',
+              labor_id: labourId,
+              current: false,
+              documents: [],
+            },
+          ],
+        },
+        access,
+      ),
+    ),
+  );
+  const higher = returned(
+    ok(
+      await post(
+        gw,
+        ops.HigherEdu,
+        {
+          data: [
+            {
+              id: null,
+              educational_level_id: null,
+              end_year: 2020,
+              field_of_study_id: null,
+              grade: 3,
+              institution_name: 'Jimma University',
+              institution_id: null,
+              start_year: 2016,
+              current: 'false',
+              labor_id: labourId,
+              documents: [],
+            },
+          ],
+        },
+        access,
+      ),
+    ),
+  );
+  return { labourId, contact, skill, history, position, primary, higher };
+}
+
+type ChildKind = 'contact' | 'skill' | 'history' | 'position' | 'primary' | 'higher';
+
+const CHILD_TABLES: [string, ChildKind, (r: Record<string, { id: string }[]>) => string[]][] = [
+  ['contacts', 'contact', (r) => r.contacts!.map((x) => x.id)],
+  ['labor_skills', 'skill', (r) => r.labor_skills!.map((x) => x.id)],
+  ['employment_history', 'history', (r) => r.employment_histories!.map((x) => x.id)],
+  [
+    'employment_history_positions',
+    'position',
+    (r) =>
+      (r.employment_histories as unknown as { employment_history_positions: { id: string }[] }[]).flatMap((h) =>
+        h.employment_history_positions.map((p) => p.id),
+      ),
+  ],
+  ['primary_education_backgrounds', 'primary', (r) => r.primary_education_backgrounds!.map((x) => x.id)],
+  ['higher_education_backgrounds', 'higher', (r) => r.higher_education_backgrounds!.map((x) => x.id)],
+];
+
+const deleteDoc = (table: string) =>
+  `mutation ($id: registration_uuid!) { action: registration_namespace { delete_${table}_by_pk(id: $id) { id } } }`;
+
+describe('a labourer removes rows of the record', () => {
+  let intruder: SignedIn;
+  beforeAll(async () => {
+    intruder = await signedInUser(gw);
+    await childRows(intruder);
+  });
+
+  it.each(CHILD_TABLES)(
+    "delete_%s_by_pk removes the own row, refuses another account's and answers null for an unknown id",
+    async (table, kind, idsOf) => {
+      const owner = await signedInUser(gw);
+      const mine = await childRows(owner);
+      const id = mine[kind];
+      const doc = deleteDoc(table);
+      const field = `delete_${table}_by_pk`;
+
+      // Another account: refused with the reason, and the row stays.
+      expect(firstError(await post(gw, doc, { id }, asUser(intruder.access)))).toBe(
+        `no row of "${table}" with this key may be changed by this account`,
+      );
+      expect(idsOf(await record(owner, mine.labourId))).toContain(id);
+
+      // The owner: the row goes, the answer names it.
+      expect(ok(await post(gw, doc, { id }, asUser(owner.access))).action[field]).toEqual({ id });
+      expect(idsOf(await record(owner, mine.labourId))).not.toContain(id);
+
+      // Gone already, or never there: nothing to remove, which is no error.
+      for (const unknown of [id, '00000000-0000-0000-0000-000000000000', 'not-a-uuid']) {
+        expect(ok(await post(gw, doc, { id: unknown }, asUser(owner.access))).action[field]).toBeNull();
+      }
+      // The other rows of the record are untouched (a removed work history takes its positions along).
+      const r = await record(owner, mine.labourId);
+      for (const [, other, ids] of CHILD_TABLES) {
+        if (other === kind || (kind === 'history' && other === 'position')) continue;
+        expect(ids(r)).toContain(mine[other]);
+      }
+      if (kind === 'history') expect(CHILD_TABLES[3]![2](r)).toEqual([]);
+    },
+  );
+
+  it('needs a signed-in user', async () => {
+    const owner = await signedInUser(gw);
+    const mine = await childRows(owner);
+    expect(firstError(await post(gw, deleteDoc('contacts'), { id: mine.contact }))).toBe('this field is not available for role "public"');
+    expect(
+      ok(await post(gw, ops.labourRecord, { id: mine.labourId }, asUser(owner.access))).registration_namespace.labors_by_pk.contacts,
+    ).toHaveLength(1);
+  });
+});
+
+describe('a mutation document is saved whole or not at all', () => {
+  let other: SignedIn;
+  let theirs: Awaited<ReturnType<typeof childRows>>;
+  beforeAll(async () => {
+    other = await signedInUser(gw);
+    theirs = await childRows(other);
+  });
+
+  const contact = (labourId: string, name: string) => ({
+    type: 'Home',
+    po_box: '',
+    phone: '+251911000001',
+    email: '',
+    name,
+    labor_id: labourId,
+    id: null,
+  });
+  const twoFields = `mutation ($contacts: [registration_contacts_insert_input]!, $skills: [registration_labor_skills_insert_input]!) {
+    a: registration_namespace { insert_contacts(objects: $contacts) { affected_rows } }
+    b: registration_namespace { insert_labor_skills(objects: $skills) { affected_rows } }
+  }`;
+  const skill = (labourId: string) => ({
+    id: null,
+    skill_name: 'Driving',
+    proficiency: 'Expert',
+    labor_id: labourId,
+    description: '',
+    document: '',
+  });
+
+  it('keeps nothing of the first field when the second is refused', async () => {
+    const owner = await signedInUser(gw);
+    const mine = await childRows(owner);
+    const r = await post(
+      gw,
+      twoFields,
+      { contacts: [contact(mine.labourId, 'Kept?')], skills: [skill(theirs.labourId)] },
+      asUser(owner.access),
+    );
+    expect(firstError(r)).toBe(PERMISSION);
+    const names = (await record(owner, mine.labourId)).contacts.map((c: { name: string }) => c.name);
+    expect(names).not.toContain('Kept?');
+    expect((await record(other, theirs.labourId)).labor_skills).toHaveLength(1);
+  });
+
+  it('runs no field after a refused one, and says so', async () => {
+    const owner = await signedInUser(gw);
+    const mine = await childRows(owner);
+    const r = await post(
+      gw,
+      twoFields,
+      { contacts: [contact(theirs.labourId, 'Injected')], skills: [skill(mine.labourId)] },
+      asUser(owner.access),
+    );
+    expect(r.errors!.map((e) => e.message)).toEqual([
+      PERMISSION,
+      'NOT_RUN: an earlier field of this mutation failed, so nothing of it was saved',
+    ]);
+    expect((await record(owner, mine.labourId)).labor_skills).toHaveLength(1);
+  });
+
+  it('runs the fields within one namespace in document order, all or nothing', async () => {
+    const owner = await signedInUser(gw);
+    const mine = await childRows(owner);
+    const replace = (deleteId: string) =>
+      post(
+        gw,
+        `mutation ($id: registration_uuid!, $data: [registration_contacts_insert_input]!) {
+        action: registration_namespace {
+          insert_contacts(objects: $data) { affected_rows }
+          delete_contacts_by_pk(id: $id) { id }
+        }
+      }`,
+        { id: deleteId, data: [contact(mine.labourId, 'Replacement')] },
+        asUser(owner.access),
+      );
+    // Deleting another account's contact fails: the insert before it is not kept.
+    expect(firstError(await replace(theirs.contact))).toBe('no row of "contacts" with this key may be changed by this account');
+    expect((await record(owner, mine.labourId)).contacts.map((c: { name: string }) => c.name)).toEqual(['A']);
+    // Both allowed: both are saved.
+    ok(await replace(mine.contact));
+    expect((await record(owner, mine.labourId)).contacts.map((c: { name: string }) => c.name)).toEqual(['Replacement']);
+  });
+
+  it('stores no upload of a document whose later field fails', async () => {
+    const owner = await signedInUser(gw);
+    const mine = await childRows(owner);
+    const before = await gw.db.query(`SELECT count(*)::int AS n FROM uploaded_files`);
+    const r = await post(
+      gw,
+      `mutation ($data: [registration_contacts_insert_input]!) {
+        up: fileUpload(extension: ".pdf", file: "JVBERi0=", folder_id: "EDUCATION_DOCUMENTS") { path }
+        action: registration_namespace { insert_contacts(objects: $data) { affected_rows } }
+      }`,
+      { data: [{ ...contact(mine.labourId, 'Bad'), labor_id: 'not-a-uuid' }] },
+      asUser(owner.access),
+    );
+    expect(firstError(r)).toMatch(/invalid input syntax for type uuid/);
+    expect((await gw.db.query(`SELECT count(*)::int AS n FROM uploaded_files`)).rows).toEqual(before.rows);
   });
 });

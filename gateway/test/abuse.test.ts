@@ -1,0 +1,201 @@
+import { getIntrospectionQuery } from 'graphql';
+import { startGateway, type Gateway } from '../src/index.ts';
+import { DocumentCache, MAX_ALIASES, MAX_DEPTH, MAX_DOCUMENT_BYTES } from '../src/limits.ts';
+import * as ops from './fixtures/operations.ts';
+import { asUser, firstError, ok, post, postBody, rawHttp, signedInUser, stillAnswers, type SignedIn } from './helpers.ts';
+
+let gw: Gateway;
+let u: SignedIn;
+beforeAll(async () => {
+  gw = await startGateway({ port: 0 });
+  u = await signedInUser(gw);
+});
+afterAll(() => gw?.close());
+
+const json = (body: string, extra = '') =>
+  `POST /v1/graphql HTTP/1.1\r\nhost: x\r\ncontent-type: application/json\r\ncontent-length: ${Buffer.byteLength(body)}\r\n${extra}connection: close\r\n\r\n${body}`;
+
+describe('any request gets an answer and the gateway lives on', () => {
+  it.each([
+    ['a path that is not a URL', 'GET //[ HTTP/1.1\r\nhost: x\r\nconnection: close\r\n\r\n', 404],
+    ['a POST to a path that is not a URL', `POST //[ HTTP/1.1\r\nhost: x\r\ncontent-length: 2\r\nconnection: close\r\n\r\n{}`, 404],
+    ['a query string that is not a URL', json('{"query":"{ __typename }"}').replace('/v1/graphql', '/v1/graphql?x=//[%'), 200],
+    ['a broken percent escape under /files/', 'GET /files/%E0%A4%A HTTP/1.1\r\nhost: x\r\nconnection: close\r\n\r\n', 404],
+    ['an absolute target', 'GET http://[::1/appcast.xml HTTP/1.1\r\nhost: x\r\nconnection: close\r\n\r\n', 200],
+    ['a NUL in the path', 'GET /%00/v1/graphql HTTP/1.1\r\nhost: x\r\nconnection: close\r\n\r\n', 404],
+    ['an unknown method', 'BREW /v1/graphql HTTP/1.1\r\nhost: x\r\nconnection: close\r\n\r\n', 400],
+    ['bytes that are not HTTP', '\u0000\u0001hello\r\n\r\n', 400],
+    ['a role header sent twice', json('{"query":"{ __typename }"}', 'x-hasura-role: user\r\nx-hasura-role: admin\r\n'), 200],
+    [
+      'a bearer of garbage',
+      json('{"query":"{ job { title } }"}', `x-hasura-role: user\r\nauthorization: Bearer ${'%'.repeat(5000)}\r\n`),
+      200,
+    ],
+    ['an accept-encoding of garbage', json('{"query":"{ __typename }"}', 'accept-encoding: gzip;q=abc, , ;;, *;q=\r\n'), 200],
+    ['a body cut short', 'POST /v1/graphql HTTP/1.1\r\nhost: x\r\ncontent-type: application/json\r\ncontent-length: 500\r\n\r\n{"qu', 0],
+  ])('%s', async (_case, request, status) => {
+    const answer = await rawHttp(gw, request, status === 0 ? 300 : 3000);
+    expect(answer.status).toBe(status);
+    await stillAnswers(gw);
+  });
+
+  it('answers a request whose client hangs up before the answer', async () => {
+    const { connect } = await import('node:net');
+    await new Promise<void>((resolve) => {
+      const s = connect(gw.port, '127.0.0.1', () => {
+        s.write(
+          json(`{"query":"${ops.approvedJobs.replace(/\s+/g, ' ')}"}`, `x-hasura-role: user\r\nauthorization: Bearer ${u.access}\r\n`),
+        );
+        s.destroy();
+        resolve();
+      });
+    });
+    await stillAnswers(gw);
+  });
+});
+
+describe('malformed requests are answered with a clear error', () => {
+  it.each([
+    ['variables given as a text', '{"query":"{ __typename }","variables":"{}"}', '"variables" must be a JSON object'],
+    ['variables given as a list', '{"query":"{ __typename }","variables":[1]}', '"variables" must be a JSON object'],
+    ['variables given as a number', '{"query":"{ __typename }","variables":5}', '"variables" must be a JSON object'],
+    ['an operation name that is not a text', '{"query":"{ __typename }","operationName":{}}', '"operationName" must be a text'],
+    ['a query that is not a text', '{"query":{"kind":"Document"}}', 'the request has no "query" text'],
+    ['no query at all', '{}', 'the request has no "query" text'],
+    ['a list of requests', '[{"query":"{ __typename }"}]', 'the request body must be a JSON object with a "query" text'],
+    ['a body of null', 'null', 'the request body must be a JSON object with a "query" text'],
+    ['a body that is not JSON', '{"query": ', 'invalid JSON in request body'],
+    ['a document that does not parse', '{"query":"query {"}', 'Syntax Error: Expected Name, found <EOF>.'],
+    ['an unknown operation name', '{"query":"query a { __typename }","operationName":"b"}', 'Unknown operation named "b".'],
+    [
+      'a variable of the wrong type',
+      '{"query":"query ($n: Int) { base_app_Version(limit: $n) { id } }","variables":{"n":"x"}}',
+      'Int cannot represent',
+    ],
+  ])('%s', async (_case, body, message) => {
+    const r = await postBody(gw, body);
+    expect(r.status).toBe(200);
+    expect(r.errors?.[0]?.message).toContain(message);
+    await stillAnswers(gw);
+  });
+
+  it.each([
+    ['sent in full', false],
+    ['announced by its length', true],
+  ])('answers 413 to a body over the limit %s, and serves the same client again', async (_case, declaredOnly) => {
+    const big = JSON.stringify({ query: '{ __typename }', variables: { pad: 'x'.repeat(13 * 1024 * 1024) } });
+    if (declaredOnly) {
+      const answer = await rawHttp(
+        gw,
+        `POST /v1/graphql HTTP/1.1\r\nhost: x\r\ncontent-type: application/json\r\ncontent-length: ${big.length}\r\n\r\n{`,
+      );
+      expect(answer.status).toBe(413);
+      expect(answer.headers.connection).toBe('close');
+    } else {
+      const r = await postBody(gw, big);
+      expect(r.status).toBe(413);
+      expect(r.errors?.[0]?.message).toMatch(/request body too large/);
+    }
+    await stillAnswers(gw);
+  });
+});
+
+describe('query cost', () => {
+  /** regions → zones → region → zones …, `levels` fields deep. */
+  function nested(levels: number, alias = ''): string {
+    let inner = 'id';
+    for (let level = levels - 2; level >= 1; level--) inner = `${level % 2 === 1 ? 'zones' : 'region'} { ${inner} }`;
+    return `${alias}base_regions { ${inner} }`;
+  }
+
+  it('refuses a document deeper than the limit before running it', async () => {
+    const started = Date.now();
+    const r = await post(gw, `query { ${nested(MAX_DEPTH + 1)} }`, {}, asUser(u.access));
+    expect(firstError(r)).toBe(`QUERY_TOO_DEEP: fields may nest at most ${MAX_DEPTH} levels deep`);
+    expect(Date.now() - started).toBeLessThan(1000);
+    // The same depth through fragments counts the same.
+    const viaFragments = `query { base_regions { ...z } } fragment z on base_regions { zones { ...r } }
+      fragment r on base_zone { region { zones { region { zones { region { zones { id } } } } } } }`;
+    expect(firstError(await post(gw, viaFragments, {}, asUser(u.access)))).toMatch(/^QUERY_TOO_DEEP/);
+  });
+
+  it('refuses too many aliases, and a document of ten thousand aliases at once', async () => {
+    const aliases = Array.from({ length: MAX_ALIASES + 1 }, (_, i) => `a${i}: base_regions { id }`).join(' ');
+    expect(firstError(await post(gw, `query { ${aliases} }`, {}, asUser(u.access)))).toBe(
+      `TOO_MANY_ALIASES: at most ${MAX_ALIASES} aliases in a document`,
+    );
+    const started = Date.now();
+    const huge = Array.from({ length: 10_000 }, (_, i) => `a${i}: base_regions { zones { region { id } } }`).join(' ');
+    expect(firstError(await post(gw, `query { ${huge} }`, {}, asUser(u.access)))).toMatch(/^DOCUMENT_TOO_LARGE/);
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
+
+  it('refuses thousands of repeated fields without aliases', async () => {
+    const fields = Array.from({ length: 1500 }, () => 'id').join(' ');
+    expect(firstError(await post(gw, `query { base_regions { ${fields} } }`, {}, asUser(u.access)))).toMatch(/^TOO_MANY_FIELDS/);
+  });
+
+  it('stops an answer that multiplies rows within the limits, with one error, and keeps serving others', async () => {
+    const started = Date.now();
+    const query = `query { ${Array.from({ length: 4 }, (_, i) => nested(MAX_DEPTH, `a${i}: `)).join(' ')} }`;
+    const [heavy, light] = await Promise.all([post(gw, query, {}, asUser(u.access)), post(gw, ops.approvedJobs, {}, asUser(u.access))]);
+    expect(heavy.errors).toHaveLength(1);
+    expect(firstError(heavy)).toMatch(/^ANSWER_TOO_LARGE/);
+    expect(heavy.data).toBeUndefined();
+    expect(Date.now() - started).toBeLessThan(10_000);
+    expect(ok(light).job.length).toBeGreaterThan(0);
+  });
+
+  it('refuses a document over the size limit without parsing it', async () => {
+    const text = `query { base_regions { id } } # ${'x'.repeat(MAX_DOCUMENT_BYTES)}`;
+    expect(firstError(await post(gw, text, {}, asUser(u.access)))).toMatch(/^DOCUMENT_TOO_LARGE/);
+  });
+});
+
+describe('the parsed-document cache', () => {
+  it('stays within its bytes, keeps no large documents and drops the least recently used first', () => {
+    const cache = new DocumentCache<number>(10_000, 1000);
+    cache.set('x'.repeat(1001), 1);
+    expect(cache.bytes).toBe(0);
+    cache.set(`keep ${'k'.repeat(900)}`, 0);
+    for (let i = 0; i < 40; i++) {
+      cache.set(`${i} ${'d'.repeat(900)}`, i);
+      // Used again and again: the app's documents stay while one-off documents come and go.
+      expect(cache.get(`keep ${'k'.repeat(900)}`)).toBe(0);
+      expect(cache.bytes).toBeLessThanOrEqual(10_000);
+    }
+    expect(cache.get(`0 ${'d'.repeat(900)}`)).toBeUndefined();
+    expect(cache.get(`39 ${'d'.repeat(900)}`)).toBe(39);
+  });
+
+  it('answers forty 10 MB documents with an error each and the gateway keeps answering', async () => {
+    const body = JSON.stringify({ query: `{ __typename } #${'y'.repeat(10 * 1024 * 1024)}` });
+    for (let i = 0; i < 40; i++) {
+      const r = await postBody(gw, body.replace('#', `#${i}`));
+      expect(r.errors?.[0]?.message).toMatch(/^DOCUMENT_TOO_LARGE/);
+    }
+    await stillAnswers(gw);
+  }, 60_000);
+});
+
+describe('introspection', () => {
+  it.each([
+    ['__schema', '{ __schema { types { name } } }'],
+    ['__type', '{ __type(name: "job") { name fields { name } } }'],
+  ])('refuses %s unless a setting allows it', async (_case, query) => {
+    const r = await post(gw, query, {}, asUser(u.access));
+    expect(firstError(r)).toMatch(/GraphQL introspection has been disabled/);
+    // __typename is not introspection of the schema: the app's client adds it everywhere.
+    expect(ok(await post(gw, '{ __typename }')).__typename).toBe('query_root');
+  });
+
+  it('answers the full introspection query when the setting allows it', async () => {
+    const open = await startGateway({ port: 0, introspection: true });
+    try {
+      const types = ok(await post(open, getIntrospectionQuery())).__schema.types as { name: string }[];
+      expect(types.map((t) => t.name)).toContain('registration_labors');
+    } finally {
+      await open.close();
+    }
+  });
+});
