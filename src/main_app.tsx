@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { GraphQLConfigurationContext, graphQLConfiguration } from './core/graphql_context';
+import { GraphQLConfigurationContext, graphQLConfiguration } from './services/graphql_context';
 import { NavigatorView } from './core/navigator_view';
 import { NoticeHost } from './core/notice_host';
 

@@ -3,16 +3,7 @@ import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { SetContextLink } from '@apollo/client/link/context';
 import { parse } from 'graphql';
 import type { GqlDocument } from './gql';
-import type { OperationException, QueryResult } from './graphql_services';
-
-/** What a configuration asks of the transport: fixed headers, a bearer token read at send time, a shared link. */
-export interface LinkSpec {
-  headers: Record<string, string>;
-  /** Reads the bearer token when the request is about to be sent; throwing stops the request. */
-  bearer?: () => string;
-  /** Key of a link shared for the whole run, or undefined for a link of this client's own. */
-  shared?: string;
-}
+import type { LinkSpec, OperationException, QueryResult } from './client_types';
 
 const sharedLinks = new Map<string, HttpLink>();
 const parsed = new WeakMap<GqlDocument<unknown, unknown>, DocumentNode>();

@@ -1,29 +1,11 @@
 import { AppSettings } from '../config/app_settings';
 import { EncryptionUtil } from '../config/utils/encryption_util';
 import { PreferenceUtils, StorageKeys } from '../config/utils/preference_utils';
-import type { LinkSpec } from './apollo_transport';
+import type { LinkSpec, QueryResult } from './client_types';
 import type { GqlDocument } from './gql';
 
 export { gql, type GqlDocument } from './gql';
-
-export interface GqlError {
-  message: string;
-  extensions?: Record<string, unknown>;
-}
-
-/** Why an operation failed: the gateway's GraphQL errors, or a failure before or in transport. */
-export interface OperationException {
-  graphqlErrors: GqlError[];
-  /** Transport failure, refused request, or a request that could not be prepared. */
-  linkException?: unknown;
-}
-
-/** The outcome of one operation: data, or an exception. Never thrown. */
-export interface QueryResult<T> {
-  data: T | null;
-  exception: OperationException | null;
-  hasException: boolean;
-}
+export type { GqlError, OperationException, QueryResult } from './client_types';
 
 export interface OperationOptions {
   variables?: Record<string, unknown>;

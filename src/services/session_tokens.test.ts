@@ -87,11 +87,16 @@ describe('checkToken by stored state', () => {
     expect(getRefresherState()).toBe(AppTokenRefresherState.OTHER);
   });
 
-  it('stays put when a removal fails', async () => {
+  it.each([
+    ['keeps failing', 2, false],
+    ['fails once and succeeds when tried again', 1, true],
+  ])('stays put when a removal %s, and leaves otherwise', async (_name, failures, leaves) => {
     await signedIn({ accessExp: nowS - 1, refreshExp: nowS - 1, state: 'TOKEN_INVALID' });
-    vi.spyOn(store, 'remove').mockRejectedValueOnce(new Error('disk full'));
+    const remove = vi.spyOn(store, 'remove');
+    for (let i = 0; i < failures; i++) remove.mockRejectedValueOnce(new Error('disk full'));
     await settle(new UserTokenChecker().logout());
-    expect(clearAndPush).not.toHaveBeenCalled();
+    expect(clearAndPush).toHaveBeenCalledTimes(leaves ? 1 : 0);
+    expect(getRefresherState()).toBe(AppTokenRefresherState.OTHER);
   });
 });
 

@@ -1,5 +1,5 @@
 import { jwtDecode } from 'jwt-decode';
-import { AppTokenRefresherState } from '../app/common/data/app_token_refresher_state';
+import { AppTokenRefresherState } from './refresher_state';
 import { EncryptionUtil } from '../config/utils/encryption_util';
 import { PreferenceUtils, StorageKeys } from '../config/utils/preference_utils';
 

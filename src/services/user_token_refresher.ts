@@ -1,14 +1,11 @@
-import { AppTokenRefresherState } from '../app/common/data/app_token_refresher_state';
-import { PreferenceUtils, StorageKeys } from '../config/utils/preference_utils';
-import { nav } from '../core/navigator';
-import { getRefresherState, isStoredTokenExpired, isTokenExpired, resetRefresherState, SESSION_KEYS } from './session_tokens';
+import { AppTokenRefresherState } from './refresher_state';
+import { StorageKeys } from '../config/utils/preference_utils';
+import { getRefresherState, isStoredTokenExpired, isTokenExpired } from './session_tokens';
+import { signOut } from './sign_out';
 
 export { resetRefresherState } from './session_tokens';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** The sign-out under way, shared by every check that finds the session invalid. */
-let signingOut: Promise<void> | null = null;
 
 /** Tells whether a signed-in request may be sent now, waiting while a refresh runs. */
 export class UserTokenChecker {
@@ -35,21 +32,12 @@ export class UserTokenChecker {
     }
   }
 
-  /** Signs out: forgets the session and shows the splash. Several callers at once share one sign-out. */
+  /**
+   * Signs out: forgets the session and shows the splash; a key that can't be removed keeps the user
+   * where they are. Several callers at once share one sign-out.
+   */
   logout(): Promise<void> {
-    signingOut ??= UserTokenChecker.signOut().finally(() => {
-      signingOut = null;
-    });
-    return signingOut;
-  }
-
-  private static async signOut(): Promise<void> {
-    await resetRefresherState();
-    let allRemoved = true;
-    for (const key of SESSION_KEYS) {
-      if (!(await PreferenceUtils.remove(key))) allRemoved = false;
-    }
-    if (allRemoved) await nav.clearAndPush('/splash');
+    return signOut({ to: '/splash', leaveWhenKept: false });
   }
 
   /** Whether the stored refresh token has expired (missing or unreadable counts as expired). */

@@ -14,12 +14,12 @@ import { useTranslation } from 'react-i18next';
 import { CustomSizes, widthPercent } from '../../../../../config/theme/custom_sizes';
 import { CustomTextStyles } from '../../../../../config/theme/custom_text_styles';
 import { LanUtil } from '../../../../../config/utils/lan_util';
-import { PreferenceUtils } from '../../../../../config/utils/preference_utils';
 import { ScreenUtil } from '../../../../../config/utils/screen_util';
 import { nav } from '../../../../../core/navigator';
 import { registry } from '../../../../../core/registry';
 import { platform } from '../../../../../platform';
-import { resetRefresherState, SESSION_KEYS } from '../../../../../services/session_tokens';
+import { SESSION_KEYS } from '../../../../../services/session_tokens';
+import { signOut } from '../../../../../services/sign_out';
 import { Routes } from '../../../../routes/app_routes';
 import { LanguagehController } from '../../../../common/controller/languageh_controller';
 import { AppIcon } from '../../../../common/widgets/app_icon';
@@ -36,17 +36,10 @@ const LOGO = `${import.meta.env.BASE_URL}assets/icons/labor-vantor-logo.png`;
 export const SIGN_OUT_KEYS = SESSION_KEYS;
 
 /**
- * Signs out: removes the tokens and registration ids (a failed removal is tried once more), resets
- * the refresher state, and shows the sign-in screen with nothing to go back to, even when a removal
- * still failed, so no half session is left on screen.
+ * Signs out: the app's one sign-out, to the sign-in screen with nothing to go back to, even when a
+ * removal still failed, so no half session is left on screen.
  */
-export async function logout(): Promise<void> {
-  for (const key of SIGN_OUT_KEYS) {
-    if (!(await PreferenceUtils.remove(key))) await PreferenceUtils.remove(key);
-  }
-  await resetRefresherState();
-  await nav.clearAndPush(Routes.signIn);
-}
+export const logout = (): Promise<void> => signOut({ to: Routes.signIn, leaveWhenKept: true });
 
 interface DrawerRow {
   label: string;

@@ -1,5 +1,5 @@
 import { createContext } from 'react';
-import { GraphQLConfiguration } from '../services/graphql_services';
+import { GraphQLConfiguration } from './graphql_services';
 
 let shared: GraphQLConfiguration | undefined;
 
