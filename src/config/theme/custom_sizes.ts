@@ -249,4 +249,16 @@ export function customSizeVariables(): Record<`--${string}`, string> {
   return vars;
 }
 
+/**
+ * W and H as CSS custom properties, "--screen-w" and "--screen-h", taken once like the members:
+ * style sheets make the shares of the screen that have no member from them, with the same
+ * formulas (`calc(var(--screen-w) * 2.7 / 100)` is 2.7 % of W).
+ */
+export function screenVariables(): Record<'--screen-w' | '--screen-h', string> {
+  return {
+    '--screen-w': px(once('screen_w', screenWidth)),
+    '--screen-h': px(once('screen_h', screenHeight)),
+  };
+}
+
 export type CssWithVariables = CSSProperties & Record<`--${string}`, string | number>;

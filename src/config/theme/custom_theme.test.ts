@@ -83,5 +83,7 @@ describe('text styles and themes', () => {
     theme.apply();
     expect(document.documentElement.style.getPropertyValue('--mp-v-2')).toBe('12.8px');
     expect(document.documentElement.style.getPropertyValue('--font-20')).toBe('24px');
+    expect(document.documentElement.style.getPropertyValue('--screen-w')).toBe('360px');
+    expect(document.documentElement.style.getPropertyValue('--screen-h')).toBe('640px');
   });
 });

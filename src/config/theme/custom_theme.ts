@@ -1,7 +1,7 @@
 import { ColorUtil, type ArgbColor } from '../utils/color_util';
 import { AppColors } from './app_colors';
 import { CustomButtonStyles, type ButtonThemeData } from './custom_button_styles';
-import { CustomSizes, customSizeVariables } from './custom_sizes';
+import { CustomSizes, customSizeVariables, screenVariables } from './custom_sizes';
 import { CustomTextStyles, type TextStyle } from './custom_text_styles';
 
 export interface TextTheme {
@@ -118,10 +118,10 @@ export class CustomTheme {
   }
 
   /**
-   * Publishes the sizes to style sheets as CSS custom properties on `root` ("--mp-w-4",
-   * "--font-10", ...), next to the colours of theme.css. Called once by the root view.
+   * Publishes the sizes to style sheets as CSS custom properties on `root` ("--screen-w",
+   * "--mp-w-4", "--font-10", ...), next to the colours of theme.css. Called once at start.
    */
   apply(root: HTMLElement = document.documentElement): void {
-    for (const [name, value] of Object.entries(customSizeVariables())) root.style.setProperty(name, value);
+    for (const [name, value] of Object.entries({ ...screenVariables(), ...customSizeVariables() })) root.style.setProperty(name, value);
   }
 }

@@ -1,23 +1,36 @@
 import { createElement, type CSSProperties } from 'react';
 
-/** An ionicons icon (`import { homeOutline } from 'ionicons/icons'`) drawn by Ionic's `ion-icon`. */
+/**
+ * An ionicons icon (`import { homeOutline } from 'ionicons/icons'`) drawn by Ionic's `ion-icon`.
+ * `size` is a CSS length of the theme's sizes ("var(--icon-size-6)"; a number is pixels), `color` a
+ * colour of the palette ("var(--app-color-primary)"); other looks (a position) come from `className`.
+ */
 export function AppIcon({
   icon,
   size,
   color,
+  className,
   style,
   label,
 }: {
   icon: string;
-  size?: number;
+  size?: number | string;
   color?: string;
+  className?: string;
+  /** @deprecated Until every caller has moved to `className`. */
   style?: CSSProperties;
   label?: string;
 }) {
   return createElement('ion-icon', {
     icon,
+    className,
     'aria-hidden': label ? undefined : 'true',
     'aria-label': label,
-    style: { fontSize: size, color, flex: '0 0 auto', ...style },
+    style: {
+      fontSize: size,
+      color,
+      flex: '0 0 auto',
+      ...style,
+    },
   });
 }

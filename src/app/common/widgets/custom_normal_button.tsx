@@ -1,24 +1,26 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { CustomSizes } from '../../../config/theme/custom_sizes';
-import { CustomTextStyles } from '../../../config/theme/custom_text_styles';
 import './custom_controls.css';
 
 export interface CustomNormalButtonProps {
   text: string;
-  /** Caption style; without it the medium body style in `textColor`, semi-bold. */
-  textStyle?: CSSProperties;
-  /** Inner space between the edge and the content (CSS padding). */
-  padding?: CSSProperties['padding'];
+  /** Classes of the caption's text style; without it the medium body style in `textColor`, semi-bold. */
+  textStyle?: string | CSSProperties;
+  /** Inner space between the edge and the content: CSS padding of the theme's sizes ("var(--mp-v-2) var(--mp-w-4)"). */
+  padding?: string | number;
+  /** A colour of the palette ("var(--app-color-primary)"), or "transparent". */
   backgroundColor: string;
+  /** A colour of the palette, for the caption. */
   textColor: string;
   onPressed: () => void;
   rightIcon?: ReactNode;
   leftIcon?: ReactNode;
-  /** Radius of the clip around the whole button; without it the theme's 6 px rounding shows. */
+  /** Radius of the clip around the whole button, in logical pixels; without it the theme's 6 px rounding shows. */
   cornerRadius?: number;
   /** Replaces the caption while true (a request is running). */
   busy?: boolean;
+  /** More classes of the button, such as `custom-normal-button--wide` (the full width of its place). */
   className?: string;
+  /** @deprecated Until every caller has moved to `className`. */
   style?: CSSProperties;
   type?: 'button' | 'submit';
   testId?: string;
@@ -41,17 +43,11 @@ export function CustomNormalButton({
   type = 'button',
   testId,
 }: CustomNormalButtonProps) {
-  const caption = textStyle ?? { ...CustomTextStyles.bodyMedium, color: textColor, fontWeight: 600 };
   return (
     <button
       type={type}
       className={`custom-normal-button${className ? ` ${className}` : ''}`}
-      style={{
-        background: backgroundColor,
-        padding,
-        borderRadius: cornerRadius ?? 6,
-        ...style,
-      }}
+      style={{ background: backgroundColor, padding, borderRadius: cornerRadius ?? 6, ...style }}
       data-testid={testId}
       onClick={onPressed}
     >
@@ -59,17 +55,17 @@ export function CustomNormalButton({
         <span className="custom-spinner" role="progressbar" aria-label={text} />
       ) : (
         <span className="custom-normal-button__row">
-          {leftIcon ? (
-            <span className="custom-normal-button__icon" style={{ marginRight: 0.8 * CustomSizes.mp_w_2 }}>
-              {leftIcon}
+          {leftIcon ? <span className="custom-normal-button__icon custom-normal-button__icon--left">{leftIcon}</span> : null}
+          {typeof textStyle === 'string' ? (
+            <span className={textStyle}>{text}</span>
+          ) : textStyle ? (
+            <span style={textStyle}>{text}</span>
+          ) : (
+            <span className="text-body-medium text-weight-600" style={{ color: textColor }}>
+              {text}
             </span>
-          ) : null}
-          <span style={caption}>{text}</span>
-          {rightIcon ? (
-            <span className="custom-normal-button__icon" style={{ marginLeft: CustomSizes.mp_w_2 / 2 }}>
-              {rightIcon}
-            </span>
-          ) : null}
+          )}
+          {rightIcon ? <span className="custom-normal-button__icon custom-normal-button__icon--right">{rightIcon}</span> : null}
         </span>
       )}
     </button>
