@@ -473,10 +473,6 @@ export function createGatewayServer(deps: HttpDeps): Server {
       } else res.destroy();
     });
   });
-  // Requests that are not HTTP at all: answer 400 where the connection still takes it.
-  server.on('clientError', (_e, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nconnection: close\r\ncontent-length: 0\r\n\r\n');
-    else socket.destroy();
-  });
+  // Requests that are not HTTP at all get Node's own answer (400, or 431 for oversized headers).
   return server;
 }

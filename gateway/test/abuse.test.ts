@@ -25,6 +25,7 @@ describe('any request gets an answer and the gateway lives on', () => {
     ['a NUL in the path', 'GET /%00/v1/graphql HTTP/1.1\r\nhost: x\r\nconnection: close\r\n\r\n', 404],
     ['an unknown method', 'BREW /v1/graphql HTTP/1.1\r\nhost: x\r\nconnection: close\r\n\r\n', 400],
     ['bytes that are not HTTP', '\u0000\u0001hello\r\n\r\n', 400],
+    ['headers of 100 KB', `GET /appcast.xml HTTP/1.1\r\nhost: x\r\nx-pad: ${'p'.repeat(100_000)}\r\n\r\n`, 431],
     ['a role header sent twice', json('{"query":"{ __typename }"}', 'x-hasura-role: user\r\nx-hasura-role: admin\r\n'), 200],
     [
       'a bearer of garbage',
@@ -80,21 +81,44 @@ describe('malformed requests are answered with a clear error', () => {
   });
 
   it.each([
-    ['sent in full', false],
-    ['announced by its length', true],
-  ])('answers 413 to a body over the limit %s, and serves the same client again', async (_case, declaredOnly) => {
-    const big = JSON.stringify({ query: '{ __typename }', variables: { pad: 'x'.repeat(13 * 1024 * 1024) } });
-    if (declaredOnly) {
+    ['sent in full with its length', 'full'],
+    ['sent in chunks without a length', 'chunked'],
+    ['announced by its length only', 'declared'],
+  ])('answers 413 to a body over the limit %s, and keeps answering', async (_case, how) => {
+    const big = JSON.stringify({ query: '{ __typename }', variables: { pad: 'x'.repeat(24 * 1024 * 1024) } });
+    if (how === 'declared') {
       const answer = await rawHttp(
         gw,
         `POST /v1/graphql HTTP/1.1\r\nhost: x\r\ncontent-type: application/json\r\ncontent-length: ${big.length}\r\n\r\n{`,
       );
       expect(answer.status).toBe(413);
       expect(answer.headers.connection).toBe('close');
-    } else {
+    } else if (how === 'full') {
       const r = await postBody(gw, big);
       expect(r.status).toBe(413);
-      expect(r.errors?.[0]?.message).toMatch(/request body too large/);
+      expect(r.errors?.[0]?.message).toBe('request body too large: at most 12 MB');
+    } else {
+      const { request } = await import('node:http');
+      const answer = await new Promise<{ status: number; body: string }>((resolve, reject) => {
+        const req = request(gw.url, { method: 'POST', headers: { 'content-type': 'application/json' } }, (res) => {
+          let body = '';
+          res.on('data', (c: Buffer) => (body += c.toString()));
+          res.on('end', () => resolve({ status: res.statusCode!, body }));
+        });
+        req.on('error', reject);
+        const chunk = Buffer.alloc(1024 * 1024, 'x');
+        let sent = 0;
+        const write = () => {
+          while (sent < 24) {
+            sent += 1;
+            if (!req.write(chunk)) return void req.once('drain', write);
+          }
+          req.end();
+        };
+        write();
+      });
+      expect(answer.status).toBe(413);
+      expect(JSON.parse(answer.body).errors[0].message).toBe('request body too large: at most 12 MB');
     }
     await stillAnswers(gw);
   });

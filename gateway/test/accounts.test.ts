@@ -1,7 +1,7 @@
 import { decodeJwt, SignJWT } from 'jose';
 import { startGateway, type Gateway } from '../src/index.ts';
 import * as ops from './fixtures/operations.ts';
-import { asRefresh, asUser, firstError, newPhone, ok, post, signedInUser } from './helpers.ts';
+import { asRefresh, asUser, firstError, newPhone, ok, post, signedInUser, whileDatabaseBusy } from './helpers.ts';
 
 let gw: Gateway;
 
@@ -184,7 +184,7 @@ describe('tokens', () => {
 
   it('answers only one of two parallel uses of one refresh token', async () => {
     const u = await signedInUser(gw);
-    const both = await Promise.all([
+    const both = await whileDatabaseBusy(gw, () => [
       post(gw, ops.refreshToken, {}, asRefresh(u.refresh)),
       post(gw, ops.refreshToken, {}, asRefresh(u.refresh)),
     ]);
@@ -287,6 +287,26 @@ describe('code guessing', () => {
     expect(counted.rows).toEqual([]);
   });
 
+  it('counts only wrong guesses: a right one gives its place back', async () => {
+    const strict = await startGateway({ port: 0, otpFailureLimit: 2 });
+    try {
+      const u = await signedInUser(strict);
+      for (let round = 0; round < 2; round++) {
+        ok(await post(strict, ops.forgotpassword, { phoneNumber: u.phone }));
+        const right = strict.outbox.lastCode(u.phone)!;
+        const vars = (code: string) => ({ code, password: `Round#${round}`, phoneNumber: u.phone });
+        if (round === 0) expect(firstError(await post(strict, ops.resetpassword, vars(wrongCode(right, 0))))).toBe('OTP_NOT_CORRECT');
+        ok(await post(strict, ops.resetpassword, vars(right)));
+      }
+      // One wrong guess so far: one more is still looked at.
+      expect(firstError(await post(strict, ops.resetpassword, { code: '0000', password: 'Abc#1234', phoneNumber: u.phone }))).toBe(
+        'OTP_NOT_CORRECT',
+      );
+    } finally {
+      await strict.close();
+    }
+  });
+
   it('lets a number ask and guess again once its windows have passed', async () => {
     const quick = await startGateway({ port: 0, otpRequestWindow: 1, otpFailureWindow: 1, otpRequestLimit: 1, otpFailureLimit: 2 });
     try {
@@ -387,7 +407,7 @@ describe('boundaries of the account actions', () => {
   it.each([
     ['verifyotp', 'verify'],
     ['resetpassword', 'reset'],
-  ] as const)('lets only one of two parallel uses of one code through (%s)', async (doc, purpose) => {
+  ] as const)('lets only one of several parallel uses of one code through (%s)', async (doc, purpose) => {
     const phone = newPhone();
     if (purpose === 'verify') ok(await post(gw, ops.SignUp, { password: 'Abc#1234', phoneNumber: phone }));
     else {
@@ -396,8 +416,9 @@ describe('boundaries of the account actions', () => {
     }
     const code = gw.outbox.lastCode(phone)!;
     const vars = (password: string) => ({ code, phoneNumber: phone, password });
-    const both = await Promise.all([post(gw, ops[doc], vars('First#123')), post(gw, ops[doc], vars('Second#123'))]);
-    expect(both.filter((r) => !r.errors).length).toBe(1);
-    expect(both.filter((r) => r.errors).map((r) => firstError(r))).toEqual(['OTP_NOT_CORRECT']);
+    // The requests wait behind a busy database, so that their statements interleave once it is free.
+    const all = await whileDatabaseBusy(gw, () => Array.from({ length: 6 }, (_, i) => post(gw, ops[doc], vars(`Parallel#${i}`))));
+    expect(all.filter((r) => !r.errors).length).toBe(1);
+    expect(new Set(all.filter((r) => r.errors).map((r) => firstError(r)))).toEqual(new Set(['OTP_NOT_CORRECT']));
   });
 });

@@ -140,3 +140,24 @@ export async function stillAnswers(gw: Gateway): Promise<void> {
   expect(r.status).toBe(200);
   expect(r.data?.base_app_Version).toHaveLength(1);
 }
+
+/**
+ * Starts the requests of `send` while the database is held busy, then frees it: their statements
+ * queue up and run interleaved, as under load. Gives the answers.
+ */
+export async function whileDatabaseBusy<T>(gw: Gateway, send: () => Promise<T>[]): Promise<T[]> {
+  let release!: () => void;
+  let held!: () => void;
+  const holding = new Promise<void>((r) => (held = r));
+  const busy = gw.db.transaction(async () => {
+    held();
+    await new Promise<void>((r) => (release = r));
+  });
+  await holding;
+  const answers = Promise.all(send());
+  // Long enough for every request to reach the database and wait for it.
+  await new Promise((r) => setTimeout(r, 300));
+  release();
+  await busy;
+  return answers;
+}

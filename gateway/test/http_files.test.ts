@@ -133,7 +133,8 @@ describe('HTTP', () => {
     const res = await fetch(gw.url, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ query: '{ __typename }', variables: { file: 'A'.repeat(MAX_BODY_BYTES) } }),
+      // Well over the limit: the client is still sending when the gateway has seen enough.
+      body: JSON.stringify({ query: '{ __typename }', variables: { file: 'A'.repeat(MAX_BODY_BYTES * 2) } }),
     });
     expect(res.status).toBe(413);
     expect(((await res.json()) as { errors: { message: string }[] }).errors[0]!.message).toBe('request body too large: at most 12 MB');

@@ -750,6 +750,27 @@ describe('a mutation document is saved whole or not at all', () => {
     expect((await record(owner, mine.labourId)).contacts.map((c: { name: string }) => c.name)).toEqual(['Replacement']);
   });
 
+  it('saves the rows of two fields in one namespace in the order of the document', async () => {
+    const owner = await signedInUser(gw);
+    const mine = await childRows(owner);
+    const rows = (prefix: string) => [1, 2, 3].map((i) => contact(mine.labourId, `${prefix}${i}`));
+    ok(
+      await post(
+        gw,
+        `mutation ($first: [registration_contacts_insert_input]!, $second: [registration_contacts_insert_input]!) {
+          action: registration_namespace {
+            one: insert_contacts(objects: $first) { affected_rows }
+            two: insert_contacts(objects: $second) { affected_rows }
+          }
+        }`,
+        { first: rows('a'), second: rows('b') },
+        asUser(owner.access),
+      ),
+    );
+    const names = (await record(owner, mine.labourId)).contacts.map((c: { name: string }) => c.name);
+    expect(names).toEqual(['A', 'a1', 'a2', 'a3', 'b1', 'b2', 'b3']);
+  });
+
   it('stores no upload of a document whose later field fails', async () => {
     const owner = await signedInUser(gw);
     const mine = await childRows(owner);
