@@ -8,13 +8,11 @@ import { createRoot } from 'react-dom/client';
 import { AppPages } from './app/routes/app_pages';
 import { startUp } from './app/start_up';
 import { CustomTheme } from './config/theme/custom_theme';
-import { startIonic } from './core/ionic';
 import { nav } from './core/navigator';
 import { connectSystemBack } from './core/system_back';
 import { MainApp } from './main_app';
 
 async function main(): Promise<void> {
-  await startIonic();
   await startUp();
   new CustomTheme().apply();
   nav.setRoutes(AppPages.routes);

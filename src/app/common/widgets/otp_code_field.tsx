@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createElement } from 'react';
+import { useIonic } from '../../../core/ionic';
 import { widthPercent, type CssWithVariables } from '../../../config/theme/custom_sizes';
 import type { TextEditingController } from './form_state';
 
@@ -8,6 +8,8 @@ import type { TextEditingController } from './form_state';
  * allowed. Bound to `controller`.
  */
 export const OtpCodeField = observer(function OtpCodeField({ controller, testId }: { controller: TextEditingController; testId?: string }) {
+  // Its properties are texts and numbers, so the element may show before it is defined.
+  useIonic('ion-input-otp');
   const style: CssWithVariables = {
     '--width': `${widthPercent(18)}px`,
     '--min-width': `${widthPercent(14)}px`,
@@ -25,17 +27,19 @@ export const OtpCodeField = observer(function OtpCodeField({ controller, testId 
     width: '100%',
     background: '#ffffff',
   };
-  return createElement('ion-input-otp', {
-    length: 4,
-    type: 'number',
-    inputmode: 'numeric',
-    fill: 'solid',
-    shape: 'soft',
-    size: 'large',
-    value: controller.text,
-    'data-testid': testId,
-    'aria-label': 'One-time code',
-    style,
-    onionInput: (e: CustomEvent<{ value?: string | number | null }>) => controller.setText(String(e.detail.value ?? '')),
-  });
+  return (
+    <ion-input-otp
+      length={4}
+      type="number"
+      inputmode="numeric"
+      fill="solid"
+      shape="soft"
+      size="large"
+      value={controller.text}
+      data-testid={testId}
+      aria-label="One-time code"
+      style={style}
+      onionInput={(e) => controller.setText(String(e.detail.value ?? ''))}
+    />
+  );
 });
