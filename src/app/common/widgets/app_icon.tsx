@@ -1,4 +1,5 @@
-import { createElement, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
+import { useIonic } from '../../../core/ionic';
 
 /**
  * An ionicons icon (`import { homeOutline } from 'ionicons/icons'`) drawn by Ionic's `ion-icon`.
@@ -21,16 +22,15 @@ export function AppIcon({
   style?: CSSProperties;
   label?: string;
 }) {
-  return createElement('ion-icon', {
-    icon,
-    className,
-    'aria-hidden': label ? undefined : 'true',
-    'aria-label': label,
-    style: {
-      fontSize: size,
-      color,
-      flex: '0 0 auto',
-      ...style,
-    },
-  });
+  // Its properties are texts, so the element may show before it is defined; it draws once it is.
+  useIonic('ion-icon');
+  return (
+    <ion-icon
+      icon={icon}
+      className={className}
+      aria-hidden={label ? undefined : 'true'}
+      aria-label={label}
+      style={{ fontSize: size, color, flex: '0 0 auto', ...style }}
+    />
+  );
 }
