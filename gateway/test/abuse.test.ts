@@ -1,7 +1,7 @@
 import { getIntrospectionQuery } from 'graphql';
 import { startGateway, type Gateway } from '../src/index.ts';
 import { DocumentCache, MAX_ALIASES, MAX_DEPTH, MAX_DOCUMENT_BYTES } from '../src/limits.ts';
-import * as ops from './fixtures/operations.ts';
+import * as app from './documents.ts';
 import { asUser, firstError, ok, post, postBody, rawHttp, signedInUser, stillAnswers, type SignedIn } from './helpers.ts';
 
 let gw: Gateway;
@@ -45,7 +45,10 @@ describe('any request gets an answer and the gateway lives on', () => {
     await new Promise<void>((resolve) => {
       const s = connect(gw.port, '127.0.0.1', () => {
         s.write(
-          json(`{"query":"${ops.approvedJobs.replace(/\s+/g, ' ')}"}`, `x-hasura-role: user\r\nauthorization: Bearer ${u.access}\r\n`),
+          json(
+            `{"query":"${app.APPROVED_JOBS.text.replace(/\s+/g, ' ')}"}`,
+            `x-hasura-role: user\r\nauthorization: Bearer ${u.access}\r\n`,
+          ),
         );
         s.destroy();
         resolve();
@@ -162,7 +165,7 @@ describe('query cost', () => {
   it('stops an answer that multiplies rows within the limits, with one error, and keeps serving others', async () => {
     const started = Date.now();
     const query = `query { ${Array.from({ length: 4 }, (_, i) => nested(MAX_DEPTH, `a${i}: `)).join(' ')} }`;
-    const [heavy, light] = await Promise.all([post(gw, query, {}, asUser(u.access)), post(gw, ops.approvedJobs, {}, asUser(u.access))]);
+    const [heavy, light] = await Promise.all([post(gw, query, {}, asUser(u.access)), post(gw, app.APPROVED_JOBS, {}, asUser(u.access))]);
     expect(heavy.errors).toHaveLength(1);
     expect(firstError(heavy)).toMatch(/^ANSWER_TOO_LARGE/);
     expect(heavy.data).toBeUndefined();

@@ -1,6 +1,6 @@
 import { decodeJwt, SignJWT } from 'jose';
 import { startGateway, type Gateway } from '../src/index.ts';
-import * as ops from './fixtures/operations.ts';
+import * as app from './documents.ts';
 import { asRefresh, asUser, firstError, newPhone, ok, post, signedInUser, whileDatabaseBusy } from './helpers.ts';
 
 let gw: Gateway;
@@ -16,18 +16,18 @@ describe('sign-up, code verification and sign-in', () => {
   it('walks a new number from SignUp through verifyotp to SignIN', async () => {
     const phone = newPhone();
     const password = 'Tsehay@2024';
-    expect(ok(await post(gw, ops.SignUp, { password, phoneNumber: phone })).signUp.message).toBeTruthy();
+    expect(ok(await post(gw, app.signUpMutation, { password, phoneNumber: phone })).signUp.message).toBeTruthy();
 
     // Not verified yet: sign-in is refused.
-    expect(firstError(await post(gw, ops.SignIN, { password, phoneNumber: phone }))).toMatch(/NOT_VERIFIED/);
+    expect(firstError(await post(gw, app.signInMutation, { password, phoneNumber: phone }))).toMatch(/NOT_VERIFIED/);
 
-    const code = gw.outbox.lastCode(phone);
+    const code = gw.outbox.lastCode(phone)!;
     expect(code).toMatch(/^\d{4}$/);
-    const verified = ok(await post(gw, ops.verifyotp, { code, phoneNumber: phone }));
+    const verified = ok(await post(gw, app.verifyOtpMutation, { code, phoneNumber: phone }));
     expect(verified.verifyOTP.data.phoneNumber).toBe(phone);
     expect(verified.verifyOTP.tokens.access_token).toBeTruthy();
 
-    const signIn = ok(await post(gw, ops.SignIN, { password, phoneNumber: phone })).signIn;
+    const signIn = ok(await post(gw, app.signInMutation, { password, phoneNumber: phone })).signIn;
     expect(signIn.data.role).toBe('user');
     const claims = decodeJwt(signIn.tokens.access_token);
     expect(claims.sub).toBe(signIn.data.id);
@@ -40,63 +40,67 @@ describe('sign-up, code verification and sign-in', () => {
     expect(row.rows[0]!.password_hash).toMatch(/^scrypt\$/);
 
     // A verified number cannot be registered again.
-    firstError(await post(gw, ops.SignUp, { password: 'Other#123', phoneNumber: phone }));
+    firstError(await post(gw, app.signUpMutation, { password: 'Other#123', phoneNumber: phone }));
   });
 
   it('refuses a wrong code, an expired code and a code used twice', async () => {
     const phone = newPhone();
-    ok(await post(gw, ops.SignUp, { password: 'Abc#1234', phoneNumber: phone }));
+    ok(await post(gw, app.signUpMutation, { password: 'Abc#1234', phoneNumber: phone }));
     const code = gw.outbox.lastCode(phone)!;
     const wrong = code === '0000' ? '1111' : '0000';
-    expect(firstError(await post(gw, ops.verifyotp, { code: wrong, phoneNumber: phone }))).toContain('OTP_NOT_CORRECT');
-    ok(await post(gw, ops.verifyotp, { code, phoneNumber: phone }));
-    expect(firstError(await post(gw, ops.verifyotp, { code, phoneNumber: phone }))).toContain('OTP_NOT_CORRECT');
+    expect(firstError(await post(gw, app.verifyOtpMutation, { code: wrong, phoneNumber: phone }))).toContain('OTP_NOT_CORRECT');
+    ok(await post(gw, app.verifyOtpMutation, { code, phoneNumber: phone }));
+    expect(firstError(await post(gw, app.verifyOtpMutation, { code, phoneNumber: phone }))).toContain('OTP_NOT_CORRECT');
 
     const late = newPhone();
-    ok(await post(gw, ops.SignUp, { password: 'Abc#1234', phoneNumber: late }));
+    ok(await post(gw, app.signUpMutation, { password: 'Abc#1234', phoneNumber: late }));
     const lateCode = gw.outbox.lastCode(late)!;
     await sleep(2300);
-    expect(firstError(await post(gw, ops.verifyotp, { code: lateCode, phoneNumber: late }))).toContain('OTP_NOT_CORRECT');
+    expect(firstError(await post(gw, app.verifyOtpMutation, { code: lateCode, phoneNumber: late }))).toContain('OTP_NOT_CORRECT');
   });
 
   it('spends a code after too many wrong guesses', async () => {
     const phone = newPhone();
-    ok(await post(gw, ops.SignUp, { password: 'Abc#1234', phoneNumber: phone }));
+    ok(await post(gw, app.signUpMutation, { password: 'Abc#1234', phoneNumber: phone }));
     const code = gw.outbox.lastCode(phone)!;
     const wrong = code === '0000' ? '1111' : '0000';
-    for (let i = 0; i < gw.settings.otpMaxAttempts; i++) firstError(await post(gw, ops.verifyotp, { code: wrong, phoneNumber: phone }));
-    expect(firstError(await post(gw, ops.verifyotp, { code, phoneNumber: phone }))).toContain('OTP_NOT_CORRECT');
+    for (let i = 0; i < gw.settings.otpMaxAttempts; i++)
+      firstError(await post(gw, app.verifyOtpMutation, { code: wrong, phoneNumber: phone }));
+    expect(firstError(await post(gw, app.verifyOtpMutation, { code, phoneNumber: phone }))).toContain('OTP_NOT_CORRECT');
   });
 
   it('keeps the first password of a sign-up that waits for its code', async () => {
     const phone = newPhone();
-    ok(await post(gw, ops.SignUp, { password: 'Victim#2024', phoneNumber: phone }));
+    ok(await post(gw, app.signUpMutation, { password: 'Victim#2024', phoneNumber: phone }));
     const code = gw.outbox.lastCode(phone)!;
     // Someone else signs up with the same number before the code is entered: refused, no code sent.
-    expect(firstError(await post(gw, ops.SignUp, { password: 'Taker#2024', phoneNumber: phone }))).toBe(
+    expect(firstError(await post(gw, app.signUpMutation, { password: 'Taker#2024', phoneNumber: phone }))).toBe(
       'PHONE_NUMBER_PENDING_VERIFICATION: enter the code sent to this number, or reset the password',
     );
     expect(gw.outbox.all().filter((m) => m.phone === phone)).toHaveLength(1);
-    ok(await post(gw, ops.verifyotp, { code, phoneNumber: phone }));
-    ok(await post(gw, ops.SignIN, { password: 'Victim#2024', phoneNumber: phone }));
-    expect(firstError(await post(gw, ops.SignIN, { password: 'Taker#2024', phoneNumber: phone }))).toBe('INVALID_PHONE_NUMBER_OR_PASSWORD');
+    ok(await post(gw, app.verifyOtpMutation, { code, phoneNumber: phone }));
+    ok(await post(gw, app.signInMutation, { password: 'Victim#2024', phoneNumber: phone }));
+    expect(firstError(await post(gw, app.signInMutation, { password: 'Taker#2024', phoneNumber: phone }))).toBe(
+      'INVALID_PHONE_NUMBER_OR_PASSWORD',
+    );
   });
 
   it('sends a new code to a second sign-up with the same password; the new code verifies', async () => {
     const phone = newPhone();
-    ok(await post(gw, ops.SignUp, { password: 'Same#Pass1', phoneNumber: phone }));
+    ok(await post(gw, app.signUpMutation, { password: 'Same#Pass1', phoneNumber: phone }));
     const first = gw.outbox.lastCode(phone)!;
-    ok(await post(gw, ops.SignUp, { password: 'Same#Pass1', phoneNumber: phone }));
+    ok(await post(gw, app.signUpMutation, { password: 'Same#Pass1', phoneNumber: phone }));
     const second = gw.outbox.lastCode(phone)!;
     expect(gw.outbox.all().filter((m) => m.phone === phone)).toHaveLength(2);
-    if (first !== second) expect(firstError(await post(gw, ops.verifyotp, { code: first, phoneNumber: phone }))).toBe('OTP_NOT_CORRECT');
-    ok(await post(gw, ops.verifyotp, { code: second, phoneNumber: phone }));
+    if (first !== second)
+      expect(firstError(await post(gw, app.verifyOtpMutation, { code: first, phoneNumber: phone }))).toBe('OTP_NOT_CORRECT');
+    ok(await post(gw, app.verifyOtpMutation, { code: second, phoneNumber: phone }));
   });
 
   it('refuses a wrong password and an unknown number with the same answer', async () => {
     const { phone } = await signedInUser(gw);
-    const wrongPassword = firstError(await post(gw, ops.SignIN, { password: 'Wrong#123', phoneNumber: phone }));
-    const unknown = firstError(await post(gw, ops.SignIN, { password: 'Wrong#123', phoneNumber: newPhone() }));
+    const wrongPassword = firstError(await post(gw, app.signInMutation, { password: 'Wrong#123', phoneNumber: phone }));
+    const unknown = firstError(await post(gw, app.signInMutation, { password: 'Wrong#123', phoneNumber: newPhone() }));
     expect(wrongPassword).toBe(unknown);
     expect(wrongPassword).not.toContain('DEACTIVATED');
   });
@@ -104,38 +108,38 @@ describe('sign-up, code verification and sign-in', () => {
   it('refuses a deactivated account at sign-in and on signed-in requests', async () => {
     const u = await signedInUser(gw);
     await gw.deactivateUser(u.phone);
-    expect(firstError(await post(gw, ops.SignIN, { password: 'Abc#1234', phoneNumber: u.phone }))).toContain(
+    expect(firstError(await post(gw, app.signInMutation, { password: 'Abc#1234', phoneNumber: u.phone }))).toContain(
       'YOUR_ACCOUNT_IS_DEACTIVATED_ACCESS_DENIED',
     );
-    expect(firstError(await post(gw, ops.approvedJobs, {}, asUser(u.access)))).toContain('YOUR_ACCOUNT_IS_DEACTIVATED_ACCESS_DENIED');
-    expect(firstError(await post(gw, ops.refreshToken, {}, asRefresh(u.refresh)))).toContain('TOKEN_INVALID');
+    expect(firstError(await post(gw, app.APPROVED_JOBS, {}, asUser(u.access)))).toContain('YOUR_ACCOUNT_IS_DEACTIVATED_ACCESS_DENIED');
+    expect(firstError(await post(gw, app.REFRESH_TOKEN, {}, asRefresh(u.refresh)))).toContain('TOKEN_INVALID');
   });
 });
 
 describe('forgotten password', () => {
   it('resets the password with the delivered code and ends the old sessions', async () => {
     const u = await signedInUser(gw, 'Old#Pass1');
-    ok(await post(gw, ops.forgotpassword, { phoneNumber: u.phone }));
+    ok(await post(gw, app.forgotPasswordMutation, { phoneNumber: u.phone }));
     const code = gw.outbox.lastCode(u.phone)!;
     const wrong = code === '0000' ? '1111' : '0000';
 
-    const refused = await post(gw, ops.resetpassword, { password: 'New#Pass1', phoneNumber: u.phone, code: wrong });
+    const refused = await post(gw, app.resetPasswordMutation, { password: 'New#Pass1', phoneNumber: u.phone, code: wrong });
     expect(firstError(refused)).toContain('OTP_NOT_CORRECT');
-    ok(await post(gw, ops.SignIN, { password: 'Old#Pass1', phoneNumber: u.phone }));
+    ok(await post(gw, app.signInMutation, { password: 'Old#Pass1', phoneNumber: u.phone }));
 
-    ok(await post(gw, ops.resetpassword, { password: 'New#Pass1', phoneNumber: u.phone, code }));
-    firstError(await post(gw, ops.SignIN, { password: 'Old#Pass1', phoneNumber: u.phone }));
-    ok(await post(gw, ops.SignIN, { password: 'New#Pass1', phoneNumber: u.phone }));
-    expect(firstError(await post(gw, ops.refreshToken, {}, asRefresh(u.refresh)))).toContain('TOKEN_INVALID');
+    ok(await post(gw, app.resetPasswordMutation, { password: 'New#Pass1', phoneNumber: u.phone, code }));
+    firstError(await post(gw, app.signInMutation, { password: 'Old#Pass1', phoneNumber: u.phone }));
+    ok(await post(gw, app.signInMutation, { password: 'New#Pass1', phoneNumber: u.phone }));
+    expect(firstError(await post(gw, app.REFRESH_TOKEN, {}, asRefresh(u.refresh)))).toContain('TOKEN_INVALID');
     // The code was spent by the reset.
-    expect(firstError(await post(gw, ops.resetpassword, { password: 'Third#Pass1', phoneNumber: u.phone, code }))).toContain(
+    expect(firstError(await post(gw, app.resetPasswordMutation, { password: 'Third#Pass1', phoneNumber: u.phone, code }))).toContain(
       'OTP_NOT_CORRECT',
     );
   });
 
   it('answers an unknown number like a known one but sends no code', async () => {
     const phone = newPhone();
-    expect(ok(await post(gw, ops.forgotpassword, { phoneNumber: phone })).forgetPassword.message).toBeTruthy();
+    expect(ok(await post(gw, app.forgotPasswordMutation, { phoneNumber: phone })).forgetPassword.message).toBeTruthy();
     expect(gw.outbox.lastCode(phone)).toBeUndefined();
   });
 });
@@ -143,50 +147,50 @@ describe('forgotten password', () => {
 describe('tokens', () => {
   it('refreshes with a refresh token and refuses expired, malformed and unknown ones', async () => {
     const u = await signedInUser(gw);
-    const fresh = ok(await post(gw, ops.refreshToken, {}, asRefresh(u.refresh))).refreshToken;
+    const fresh = ok(await post(gw, app.REFRESH_TOKEN, {}, asRefresh(u.refresh))).refreshToken;
     expect(fresh.data.id).toBe(u.userId);
-    ok(await post(gw, ops.approvedJobs, {}, asUser(fresh.tokens.access_token)));
+    ok(await post(gw, app.APPROVED_JOBS, {}, asUser(fresh.tokens.access_token)));
 
-    expect(firstError(await post(gw, ops.refreshToken, {}, asRefresh('not.a.token')))).toContain('TOKEN_INVALID');
-    expect(firstError(await post(gw, ops.refreshToken, {}, { role: 'anonymous' }))).toContain('TOKEN_INVALID');
+    expect(firstError(await post(gw, app.REFRESH_TOKEN, {}, asRefresh('not.a.token')))).toContain('TOKEN_INVALID');
+    expect(firstError(await post(gw, app.REFRESH_TOKEN, {}, { role: 'anonymous' }))).toContain('TOKEN_INVALID');
     // Signed with another secret: unknown to this gateway.
     const other = await startGateway({ port: 0, jwtSecret: 'another-secret' });
     try {
       const stranger = await other.issueTokens(await other.createVerifiedUser(u.phone, 'Abc#1234'));
-      expect(firstError(await post(gw, ops.refreshToken, {}, asRefresh(stranger.refresh_token)))).toContain('TOKEN_INVALID');
+      expect(firstError(await post(gw, app.REFRESH_TOKEN, {}, asRefresh(stranger.refresh_token)))).toContain('TOKEN_INVALID');
     } finally {
       await other.close();
     }
 
     await sleep(4200);
-    expect(firstError(await post(gw, ops.refreshToken, {}, asRefresh(fresh.tokens.refresh_token)))).toContain('TOKEN_INVALID');
+    expect(firstError(await post(gw, app.REFRESH_TOKEN, {}, asRefresh(fresh.tokens.refresh_token)))).toContain('TOKEN_INVALID');
   });
 
   it('spends a refresh token by its use, and a spent one used again ends its session', async () => {
     const u = await signedInUser(gw);
-    const otherSession = ok(await post(gw, ops.SignIN, { password: 'Abc#1234', phoneNumber: u.phone })).signIn.tokens;
+    const otherSession = ok(await post(gw, app.signInMutation, { password: 'Abc#1234', phoneNumber: u.phone })).signIn.tokens;
     // The app's refresher: each refresh stores the new pair and uses it the next time.
     let current = u.refresh;
     for (let i = 0; i < 3; i++) {
-      const next = ok(await post(gw, ops.refreshToken, {}, asRefresh(current))).refreshToken.tokens;
+      const next = ok(await post(gw, app.REFRESH_TOKEN, {}, asRefresh(current))).refreshToken.tokens;
       expect(next.refresh_token).not.toBe(current);
-      ok(await post(gw, ops.approvedJobs, {}, asUser(next.access_token)));
+      ok(await post(gw, app.APPROVED_JOBS, {}, asUser(next.access_token)));
       current = next.refresh_token;
     }
     // A copy of the first token, used again: refused, and the session it started ends.
-    expect(firstError(await post(gw, ops.refreshToken, {}, asRefresh(u.refresh)))).toBe(
+    expect(firstError(await post(gw, app.REFRESH_TOKEN, {}, asRefresh(u.refresh)))).toBe(
       'TOKEN_INVALID: refresh token already used; the session has ended',
     );
-    expect(firstError(await post(gw, ops.refreshToken, {}, asRefresh(current)))).toBe('TOKEN_INVALID: unknown refresh token');
+    expect(firstError(await post(gw, app.REFRESH_TOKEN, {}, asRefresh(current)))).toBe('TOKEN_INVALID: unknown refresh token');
     // The same account's other session is not touched.
-    ok(await post(gw, ops.refreshToken, {}, asRefresh(otherSession.refresh_token)));
+    ok(await post(gw, app.REFRESH_TOKEN, {}, asRefresh(otherSession.refresh_token)));
   });
 
   it('answers only one of two parallel uses of one refresh token', async () => {
     const u = await signedInUser(gw);
     const both = await whileDatabaseBusy(gw, () => [
-      post(gw, ops.refreshToken, {}, asRefresh(u.refresh)),
-      post(gw, ops.refreshToken, {}, asRefresh(u.refresh)),
+      post(gw, app.REFRESH_TOKEN, {}, asRefresh(u.refresh)),
+      post(gw, app.REFRESH_TOKEN, {}, asRefresh(u.refresh)),
     ]);
     expect(both.filter((r) => !r.errors)).toHaveLength(1);
     expect(firstError(both.find((r) => r.errors)!)).toMatch(/^TOKEN_INVALID/);
@@ -195,18 +199,18 @@ describe('tokens', () => {
   it('refuses an expired access token, and accepts the one a refresh gives', async () => {
     const u = await signedInUser(gw);
     await sleep(2200);
-    expect(firstError(await post(gw, ops.approvedJobs, {}, asUser(u.access)))).toMatch(/JWTExpired/);
+    expect(firstError(await post(gw, app.APPROVED_JOBS, {}, asUser(u.access)))).toMatch(/JWTExpired/);
     const again = await gw.issueTokens(u.userId);
-    ok(await post(gw, ops.approvedJobs, {}, asUser(again.access_token)));
+    ok(await post(gw, app.APPROVED_JOBS, {}, asUser(again.access_token)));
   });
 
   it('changes the language and hands out tokens that carry it', async () => {
     const u = await signedInUser(gw);
-    const r = ok(await post(gw, ops.changeLang, { langCode: 'am' }, asUser(u.access))).changeLang;
+    const r = ok(await post(gw, app.CHANGE_LANG, { langCode: 'am' }, asUser(u.access))).changeLang;
     expect(r.data.langCode).toBe('am');
     expect(decodeJwt(r.tokens.access_token).lang).toBe('am');
-    ok(await post(gw, ops.refreshToken, {}, asRefresh(r.tokens.refresh_token)));
-    firstError(await post(gw, ops.changeLang, { langCode: 'xx' }, asUser(u.access)));
+    ok(await post(gw, app.REFRESH_TOKEN, {}, asRefresh(r.tokens.refresh_token)));
+    firstError(await post(gw, app.CHANGE_LANG, { langCode: 'xx' }, asUser(u.access)));
   });
 });
 
@@ -218,13 +222,13 @@ describe('code guessing', () => {
     let codesSent = 0;
     let guessesTried = 0;
     for (let round = 0; round < 6; round++) {
-      const asked = await post(gw, ops.forgotpassword, { phoneNumber: victim.phone });
+      const asked = await post(gw, app.forgotPasswordMutation, { phoneNumber: victim.phone });
       if (asked.errors) expect(firstError(asked)).toBe('TOO_MANY_CODES: this number asked for too many codes, try again in 15 minutes');
       else codesSent += 1;
       const right = gw.outbox.lastCode(victim.phone)!;
       for (let g = 0; g < 5; g++) {
         const vars = { code: wrongCode(right, g), password: 'Taken#over1', phoneNumber: victim.phone };
-        const refusal = firstError(await post(gw, ops.resetpassword, vars));
+        const refusal = firstError(await post(gw, app.resetPasswordMutation, vars));
         if (refusal === 'OTP_NOT_CORRECT') guessesTried += 1;
         else expect(refusal).toMatch(/^TOO_MANY_ATTEMPTS: too many wrong codes for this number, try again in (60|59) minutes$/);
       }
@@ -233,20 +237,20 @@ describe('code guessing', () => {
     expect(guessesTried).toBe(gw.settings.otpFailureLimit);
     // Even the right code is refused now, and the password stands.
     const right = gw.outbox.lastCode(victim.phone)!;
-    expect(firstError(await post(gw, ops.resetpassword, { code: right, password: 'Taken#over1', phoneNumber: victim.phone }))).toMatch(
-      /^TOO_MANY_ATTEMPTS/,
-    );
-    ok(await post(gw, ops.SignIN, { password: 'Victim#123', phoneNumber: victim.phone }));
+    expect(
+      firstError(await post(gw, app.resetPasswordMutation, { code: right, password: 'Taken#over1', phoneNumber: victim.phone })),
+    ).toMatch(/^TOO_MANY_ATTEMPTS/);
+    ok(await post(gw, app.signInMutation, { password: 'Victim#123', phoneNumber: victim.phone }));
     // Other numbers are served as before.
     const other = await signedInUser(gw);
-    ok(await post(gw, ops.forgotpassword, { phoneNumber: other.phone }));
+    ok(await post(gw, app.forgotPasswordMutation, { phoneNumber: other.phone }));
   });
 
   it('limits sign-up codes the same way', async () => {
     const phone = newPhone();
     const answers: string[] = [];
     for (let i = 0; i < 4; i++) {
-      const r = await post(gw, ops.SignUp, { password: 'Abc#1234', phoneNumber: phone });
+      const r = await post(gw, app.signUpMutation, { password: 'Abc#1234', phoneNumber: phone });
       answers.push(r.errors ? firstError(r) : r.data.signUp.message);
     }
     expect(answers).toEqual([
@@ -261,7 +265,7 @@ describe('code guessing', () => {
     const answers = async (phone: string) => {
       const out: string[] = [];
       for (let i = 0; i < 4; i++) {
-        const r = await post(gw, ops.forgotpassword, { phoneNumber: phone });
+        const r = await post(gw, app.forgotPasswordMutation, { phoneNumber: phone });
         out.push(r.errors ? firstError(r) : r.data.forgetPassword.message);
       }
       return out;
@@ -275,7 +279,7 @@ describe('code guessing', () => {
 
   it('refuses a code action beside other fields, counting nothing', async () => {
     const u = await signedInUser(gw);
-    ok(await post(gw, ops.forgotpassword, { phoneNumber: u.phone }));
+    ok(await post(gw, app.forgotPasswordMutation, { phoneNumber: u.phone }));
     const guesses = Array.from(
       { length: 4 },
       (_, i) =>
@@ -292,14 +296,15 @@ describe('code guessing', () => {
     try {
       const u = await signedInUser(strict);
       for (let round = 0; round < 2; round++) {
-        ok(await post(strict, ops.forgotpassword, { phoneNumber: u.phone }));
+        ok(await post(strict, app.forgotPasswordMutation, { phoneNumber: u.phone }));
         const right = strict.outbox.lastCode(u.phone)!;
         const vars = (code: string) => ({ code, password: `Round#${round}`, phoneNumber: u.phone });
-        if (round === 0) expect(firstError(await post(strict, ops.resetpassword, vars(wrongCode(right, 0))))).toBe('OTP_NOT_CORRECT');
-        ok(await post(strict, ops.resetpassword, vars(right)));
+        if (round === 0)
+          expect(firstError(await post(strict, app.resetPasswordMutation, vars(wrongCode(right, 0))))).toBe('OTP_NOT_CORRECT');
+        ok(await post(strict, app.resetPasswordMutation, vars(right)));
       }
       // One wrong guess so far: one more is still looked at.
-      expect(firstError(await post(strict, ops.resetpassword, { code: '0000', password: 'Abc#1234', phoneNumber: u.phone }))).toBe(
+      expect(firstError(await post(strict, app.resetPasswordMutation, { code: '0000', password: 'Abc#1234', phoneNumber: u.phone }))).toBe(
         'OTP_NOT_CORRECT',
       );
     } finally {
@@ -311,20 +316,22 @@ describe('code guessing', () => {
     const quick = await startGateway({ port: 0, otpRequestWindow: 1, otpFailureWindow: 1, otpRequestLimit: 1, otpFailureLimit: 2 });
     try {
       const u = await signedInUser(quick);
-      ok(await post(quick, ops.forgotpassword, { phoneNumber: u.phone }));
-      expect(firstError(await post(quick, ops.forgotpassword, { phoneNumber: u.phone }))).toBe(
+      ok(await post(quick, app.forgotPasswordMutation, { phoneNumber: u.phone }));
+      expect(firstError(await post(quick, app.forgotPasswordMutation, { phoneNumber: u.phone }))).toBe(
         'TOO_MANY_CODES: this number asked for too many codes, try again in 1 minute',
       );
       const right = quick.outbox.lastCode(u.phone)!;
       for (let g = 0; g < 2; g++) {
-        firstError(await post(quick, ops.resetpassword, { code: wrongCode(right, g), password: 'New#Pass1', phoneNumber: u.phone }));
+        firstError(
+          await post(quick, app.resetPasswordMutation, { code: wrongCode(right, g), password: 'New#Pass1', phoneNumber: u.phone }),
+        );
       }
-      expect(firstError(await post(quick, ops.resetpassword, { code: right, password: 'New#Pass1', phoneNumber: u.phone }))).toMatch(
-        /^TOO_MANY_ATTEMPTS/,
-      );
+      expect(
+        firstError(await post(quick, app.resetPasswordMutation, { code: right, password: 'New#Pass1', phoneNumber: u.phone })),
+      ).toMatch(/^TOO_MANY_ATTEMPTS/);
       await sleep(1100);
-      ok(await post(quick, ops.resetpassword, { code: right, password: 'New#Pass1', phoneNumber: u.phone }));
-      ok(await post(quick, ops.forgotpassword, { phoneNumber: u.phone }));
+      ok(await post(quick, app.resetPasswordMutation, { code: right, password: 'New#Pass1', phoneNumber: u.phone }));
+      ok(await post(quick, app.forgotPasswordMutation, { phoneNumber: u.phone }));
     } finally {
       await quick.close();
     }
@@ -333,13 +340,18 @@ describe('code guessing', () => {
 
 describe('roles', () => {
   it.each([
-    ['no header for a signed-in query', ops.approvedJobs, 'none', 'this field is not available for role "public"'],
-    ['role user without a token', ops.approvedJobs, 'user-no-token', 'Missing Authorization bearer token'],
-    ['role user with a refresh token', ops.approvedJobs, 'user-refresh', 'Your requested role is not in allowed roles'],
-    ['role anonymous with an access token', ops.refreshToken, 'anonymous-access', 'TOKEN_INVALID: not a refresh token'],
-    ['role anonymous for a signed-in query', ops.nationalities, 'anonymous-refresh', 'this field is not available for role "anonymous"'],
-    ['a role the gateway does not know', ops.approvedJobs, 'admin', 'Your requested role is not in allowed roles'],
-    ['an access token of another secret', ops.approvedJobs, 'foreign', 'Could not verify JWT: JWTInvalid'],
+    ['no header for a signed-in query', app.APPROVED_JOBS, 'none', 'this field is not available for role "public"'],
+    ['role user without a token', app.APPROVED_JOBS, 'user-no-token', 'Missing Authorization bearer token'],
+    ['role user with a refresh token', app.APPROVED_JOBS, 'user-refresh', 'Your requested role is not in allowed roles'],
+    ['role anonymous with an access token', app.REFRESH_TOKEN, 'anonymous-access', 'TOKEN_INVALID: not a refresh token'],
+    [
+      'role anonymous for a signed-in query',
+      app.NationalitiesQuery,
+      'anonymous-refresh',
+      'this field is not available for role "anonymous"',
+    ],
+    ['a role the gateway does not know', app.APPROVED_JOBS, 'admin', 'Your requested role is not in allowed roles'],
+    ['an access token of another secret', app.APPROVED_JOBS, 'foreign', 'Could not verify JWT: JWTInvalid'],
   ])('refuses %s', async (_case, doc, mode, message) => {
     const u = await signedInUser(gw);
     const foreign = await new SignJWT({ typ: 'access', roles: ['user'] })
@@ -362,7 +374,7 @@ describe('roles', () => {
   });
 
   it('answers the app-version query without any header', async () => {
-    const rows = ok(await post(gw, ops.appVersionQuery)).base_app_Version;
+    const rows = ok(await post(gw, app.latestAppVersionQuery)).base_app_Version;
     expect(rows).toEqual([{ app_Version: expect.any(String), id: expect.any(Number), is_optional: expect.any(Boolean) }]);
   });
 });
@@ -386,7 +398,7 @@ describe('boundaries of the account actions', () => {
     ['a phone of full-width digits', 'Abc#1234', '+251\uff19\uff11\uff11\uff12\uff12\uff13\uff13\uff14\uff14', /^INVALID_PHONE_NUMBER/],
   ])('sign-up with %s', async (_case, password, givenPhone, refusal) => {
     const phoneNumber = givenPhone ?? newPhone();
-    const r = await post(gw, ops.SignUp, { password, phoneNumber });
+    const r = await post(gw, app.signUpMutation, { password, phoneNumber });
     if (refusal) {
       expect(firstError(r)).toMatch(refusal);
       expect(gw.outbox.lastCode(phoneNumber)).toBeUndefined();
@@ -398,26 +410,28 @@ describe('boundaries of the account actions', () => {
 
   it('refuses a weak new password at reset before it spends the code', async () => {
     const u = await signedInUser(gw);
-    ok(await post(gw, ops.forgotpassword, { phoneNumber: u.phone }));
+    ok(await post(gw, app.forgotPasswordMutation, { phoneNumber: u.phone }));
     const code = gw.outbox.lastCode(u.phone)!;
-    expect(firstError(await post(gw, ops.resetpassword, { password: '123456', phoneNumber: u.phone, code }))).toMatch(/^PASSWORD_TOO_WEAK/);
-    ok(await post(gw, ops.resetpassword, { password: 'Strong#1', phoneNumber: u.phone, code }));
+    expect(firstError(await post(gw, app.resetPasswordMutation, { password: '123456', phoneNumber: u.phone, code }))).toMatch(
+      /^PASSWORD_TOO_WEAK/,
+    );
+    ok(await post(gw, app.resetPasswordMutation, { password: 'Strong#1', phoneNumber: u.phone, code }));
   });
 
-  it.each([
-    ['verifyotp', 'verify'],
-    ['resetpassword', 'reset'],
-  ] as const)('lets only one of several parallel uses of one code through (%s)', async (doc, purpose) => {
+  it.each(['verify', 'reset'] as const)('lets only one of several parallel uses of one code through (%s)', async (purpose) => {
     const phone = newPhone();
-    if (purpose === 'verify') ok(await post(gw, ops.SignUp, { password: 'Abc#1234', phoneNumber: phone }));
+    if (purpose === 'verify') ok(await post(gw, app.signUpMutation, { password: 'Abc#1234', phoneNumber: phone }));
     else {
       await gw.createVerifiedUser(phone, 'Abc#1234');
-      ok(await post(gw, ops.forgotpassword, { phoneNumber: phone }));
+      ok(await post(gw, app.forgotPasswordMutation, { phoneNumber: phone }));
     }
     const code = gw.outbox.lastCode(phone)!;
-    const vars = (password: string) => ({ code, phoneNumber: phone, password });
+    const use = (i: number) =>
+      purpose === 'verify'
+        ? post(gw, app.verifyOtpMutation, { code, phoneNumber: phone })
+        : post(gw, app.resetPasswordMutation, { code, phoneNumber: phone, password: `Parallel#${i}` });
     // The requests wait behind a busy database, so that their statements interleave once it is free.
-    const all = await whileDatabaseBusy(gw, () => Array.from({ length: 6 }, (_, i) => post(gw, ops[doc], vars(`Parallel#${i}`))));
+    const all = await whileDatabaseBusy(gw, () => Array.from({ length: 6 }, (_, i) => use(i)));
     expect(all.filter((r) => !r.errors).length).toBe(1);
     expect(new Set(all.filter((r) => r.errors).map((r) => firstError(r)))).toEqual(new Set(['OTP_NOT_CORRECT']));
   });

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { parse, validate } from 'graphql';
 import { documentLimitError, MAX_DOCUMENT_BYTES } from '../src/limits.ts';
 import { buildSchema } from '../src/schema.ts';
+import * as app from './documents.ts';
 
 const srcRoot = path.resolve(import.meta.dirname, '../../src');
 
@@ -30,8 +31,12 @@ describe("the app's own documents", () => {
   const schema = buildSchema();
   const documents = appDocuments();
 
-  it('are found in the app source', () => {
+  it('are found in the app source, and the gateway tests send each typed one', () => {
     expect(documents.length).toBeGreaterThan(0);
+    // Every document the app keeps in a module's data/queries or data/mutation is one the tests post.
+    const posted = new Set(Object.values(app).map((d) => d.text));
+    const kept = documents.filter(([file]) => /\/data\/(queries|mutation)\//.test(file));
+    expect(kept.filter(([, text]) => !posted.has(text)).map(([file]) => file)).toEqual([]);
   });
 
   it.each(documents)('%s sends a document the gateway accepts, within its limits', (_file, text) => {

@@ -1,5 +1,6 @@
 import type { Gateway } from '../src/index.ts';
-import * as ops from './fixtures/operations.ts';
+import type { GqlDocument } from '../../src/services/gql.ts';
+import * as app from './documents.ts';
 
 export interface GqlError {
   message: string;
@@ -20,19 +21,30 @@ export type Auth =
   | { role?: undefined; token?: undefined }
   | { role: string; token?: string };
 
-/** Posts one GraphQL document to the gateway over HTTP, as the app's client does. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export async function post<T = any>(
+/**
+ * Posts one GraphQL document to the gateway over HTTP, as the app's client does: one of the app's
+ * documents with variables of its type, or a document text.
+ */
+export function post(
   gw: Gateway,
-  query: string,
-  variables: Record<string, unknown> = {},
+  doc: GqlDocument<unknown, Record<string, never>>,
+  variables?: Record<string, never>,
+  auth?: Auth,
+): Promise<GqlResult>;
+export function post<V>(gw: Gateway, doc: GqlDocument<unknown, V>, variables: NoInfer<V>, auth?: Auth): Promise<GqlResult>;
+export function post(gw: Gateway, doc: string, variables?: Record<string, unknown>, auth?: Auth): Promise<GqlResult>;
+export async function post(
+  gw: Gateway,
+  doc: string | GqlDocument<unknown, unknown>,
+  variables: unknown = {},
   auth: Auth = {},
-): Promise<GqlResult<T>> {
+): Promise<GqlResult> {
   const headers: Record<string, string> = { 'content-type': 'application/json' };
   if (auth.role) headers['x-hasura-role'] = auth.role;
   if (auth.token) headers.authorization = `Bearer ${auth.token}`;
+  const query = typeof doc === 'string' ? doc : doc.text;
   const res = await fetch(gw.url, { method: 'POST', headers, body: JSON.stringify({ query, variables }) });
-  const body = (await res.json()) as { data?: T; errors?: GqlError[] };
+  const body = (await res.json()) as { data?: unknown; errors?: GqlError[] };
   return { status: res.status, ...body };
 }
 
@@ -70,7 +82,7 @@ export interface SignedIn {
 export async function signedInUser(gw: Gateway, password = 'Abc#1234'): Promise<SignedIn> {
   const phone = newPhone();
   await gw.createVerifiedUser(phone, password);
-  const d = ok(await post(gw, ops.SignIN, { password, phoneNumber: phone }));
+  const d = ok(await post(gw, app.signInMutation, { password, phoneNumber: phone }));
   return { phone, userId: d.signIn.data.id, access: d.signIn.tokens.access_token, refresh: d.signIn.tokens.refresh_token };
 }
 
@@ -136,7 +148,7 @@ export async function postBody(
 
 /** A request that only a gateway still serving answers: the app-version query, which needs no sign-in. */
 export async function stillAnswers(gw: Gateway): Promise<void> {
-  const r = await post(gw, ops.appVersionQuery);
+  const r = await post(gw, app.latestAppVersionQuery);
   expect(r.status).toBe(200);
   expect(r.data?.base_app_Version).toHaveLength(1);
 }

@@ -1,7 +1,7 @@
 import { MAX_BODY_BYTES } from '../src/http_server.ts';
 import { gunzipSync } from 'node:zlib';
 import { startGateway, type Gateway } from '../src/index.ts';
-import * as ops from './fixtures/operations.ts';
+import * as app from './documents.ts';
 import { asUser, firstError, ok, post, signedInUser, type SignedIn } from './helpers.ts';
 
 let gw: Gateway;
@@ -16,7 +16,7 @@ afterAll(() => gw?.close());
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
 
 function upload(extension: string, file: string, folder_id = 'EDUCATION_DOCUMENTS') {
-  return post(gw, ops.UploadFiles, { extension, file, folder_id }, asUser(u.access));
+  return post(gw, app.UploadFiles, { extension, file, folder_id }, asUser(u.access));
 }
 
 describe('fileUpload', () => {
@@ -77,7 +77,7 @@ describe('fileUpload', () => {
   });
 
   it('needs a signed-in user', async () => {
-    firstError(await post(gw, ops.UploadFiles, { extension: '.png', file: PNG.toString('base64'), folder_id: 'EDUCATION_DOCUMENTS' }));
+    firstError(await post(gw, app.UploadFiles, { extension: '.png', file: PNG.toString('base64'), folder_id: 'EDUCATION_DOCUMENTS' }));
   });
 
   it('serves nothing but stored names under /files/', async () => {
@@ -142,7 +142,7 @@ describe('HTTP', () => {
 
   it('publishes a newer version in the version query and the appcast feed', async () => {
     await gw.setAppVersion({ version: '1.4.0', isOptional: false, releaseNotes: 'Faster sign-in & <fixes>' });
-    const rows = ok(await post(gw, ops.appVersionQuery)).base_app_Version;
+    const rows = ok(await post(gw, app.latestAppVersionQuery)).base_app_Version;
     expect(rows).toEqual([{ app_Version: '1.4.0', id: expect.any(Number), is_optional: false }]);
     const feed = await (await fetch(gw.appcastUrl)).text();
     const first = feed.indexOf('sparkle:version="1.4.0"');
@@ -158,7 +158,7 @@ describe('HTTP', () => {
       fetch(gw.url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"query":"{ __typename }"}' }),
     ).rejects.toThrow();
     await gw.resume();
-    expect(ok(await post(gw, ops.approvedJobs, {}, asUser(u.access))).job.length).toBeGreaterThan(0);
+    expect(ok(await post(gw, app.APPROVED_JOBS, {}, asUser(u.access))).job.length).toBeGreaterThan(0);
   });
 });
 
@@ -169,7 +169,7 @@ describe('test seeding', () => {
     const seeded = await gw.seedRegisteredLabour(userId);
     expect(seeded.biometricId).toBeTruthy();
     const tokens = await gw.issueTokens(userId);
-    const labors = ok(await post(gw, ops.profileQuery, { registrationId: userId }, asUser(tokens.access_token))).registration_namespace
+    const labors = ok(await post(gw, app.GetProfileQuery, { registrationId: userId }, asUser(tokens.access_token))).registration_namespace
       .labors;
     expect(labors).toHaveLength(1);
     const r = labors[0];
@@ -203,10 +203,10 @@ describe('on-disk data', () => {
       await a.close();
       const b = await startGateway({ port: 0, dataDir: dir, appVersion: '2.0.0' });
       try {
-        expect(ok(await post(b, ops.SignIN, { password: 'Abc#1234', phoneNumber: '+251955000111' })).signIn.data.id).toBe(id);
+        expect(ok(await post(b, app.signInMutation, { password: 'Abc#1234', phoneNumber: '+251955000111' })).signIn.data.id).toBe(id);
         const regions = await b.db.query(`SELECT count(*)::int AS n FROM base_regions WHERE name = 'Addis Ababa'`);
         expect(regions.rows).toEqual([{ n: 1 }]);
-        expect(ok(await post(b, ops.appVersionQuery)).base_app_Version[0].app_Version).toBe('2.0.0');
+        expect(ok(await post(b, app.latestAppVersionQuery)).base_app_Version[0].app_Version).toBe('2.0.0');
       } finally {
         await b.close();
       }
@@ -239,7 +239,7 @@ describe('compression', () => {
         authorization: `Bearer ${u.access}`,
         ...(encoding === undefined ? {} : { 'accept-encoding': encoding }),
       },
-      JSON.stringify({ query: ops.approvedJobs }),
+      JSON.stringify({ query: app.APPROVED_JOBS.text }),
     );
 
   it.each([

@@ -1,5 +1,6 @@
 import { startGateway, type Gateway } from '../src/index.ts';
 import { JOB_CATEGORIES, JOBS } from '../src/seed_data.ts';
+import * as app from './documents.ts';
 import * as ops from './fixtures/operations.ts';
 import { asRefresh, asUser, firstError, lookupId, ok, post, signedInUser, type SignedIn } from './helpers.ts';
 
@@ -28,11 +29,11 @@ async function generalInfo(u: SignedIn, first = 'Abebe', extra: Record<string, u
     signature: `${first}KebedeTesfaye`,
     ...extra,
   };
-  return post(gw, ops.Generalinfo, vars, asUser(u.access));
+  return post(gw, app.Generalinfo, vars, asUser(u.access));
 }
 
 async function record(u: SignedIn, id: string) {
-  return ok(await post(gw, ops.labourRecord, { id }, asUser(u.access))).registration_namespace.labors_by_pk;
+  return ok(await post(gw, app.LabourRecordQuery, { id }, asUser(u.access))).registration_namespace.labors_by_pk;
 }
 
 describe('lookups', () => {
@@ -44,9 +45,9 @@ describe('lookups', () => {
   it('serves every lookup list of the registration, long ones searchable and short ones plain', async () => {
     const lengths: Record<string, number> = {};
     for (const [name, doc] of Object.entries({
-      nationalities: ops.nationalities,
-      educationLevels: ops.educationLevels,
-      maritalStatuses: ops.maritalStatuses,
+      nationalities: app.NationalitiesQuery.text,
+      educationLevels: app.EducationLevelsQuery.text,
+      maritalStatuses: app.MaritalStatusesQuery.text,
       regions: ops.regions,
       addressTypes: ops.addressTypes,
       contactTypes: ops.contactTypes,
@@ -72,7 +73,7 @@ describe('lookups', () => {
   });
 
   it('gives the four education-level codes and the levels the education forms look for', async () => {
-    const levels = ok(await post(gw, ops.educationLevels, {}, asUser(u.access))).base_education_levels as {
+    const levels = ok(await post(gw, app.EducationLevelsQuery, {}, asUser(u.access))).base_education_levels as {
       name: string;
       education_levels_status: string;
     }[];
@@ -83,7 +84,7 @@ describe('lookups', () => {
   });
 
   it('filters the federal languages with _eq and _neq', async () => {
-    const langs = ok(await post(gw, ops.federalLanguages, {}, asUser(u.access))).base_language as { code: string }[];
+    const langs = ok(await post(gw, app.FederalLanguagesQuery, {}, asUser(u.access))).base_language as { code: string }[];
     expect(langs.map((l) => l.code).sort()).toEqual(['or', 'so', 'ti']);
   });
 
@@ -102,7 +103,7 @@ describe('lookups', () => {
   });
 
   it('lists the seeded jobs a new user sees: approved only, with the fields the app reads', async () => {
-    const jobs = ok(await post(gw, ops.approvedJobs, {}, asUser(u.access))).job as Record<string, unknown>[];
+    const jobs = ok(await post(gw, app.APPROVED_JOBS, {}, asUser(u.access))).job as Record<string, unknown>[];
     expect(jobs.length).toBeGreaterThanOrEqual(60);
     expect(jobs.every((j) => j.approved === true && j.status === 'OPEN')).toBe(true);
     for (const j of jobs) {
@@ -171,7 +172,7 @@ describe('a labourer registers step by step', () => {
 
     // The level dialog's update.
     const degree = await lookupId(gw, u.access, 'base_education_levels', 'Degree');
-    ok(await post(gw, ops.update_labors, { id: labourId, level_of_education: degree }, access));
+    ok(await post(gw, app.update_labors, { id: labourId, level_of_education: degree }, access));
 
     // Step 1: a new address (id null) and then the same address edited; district is not among the updated columns.
     const region = await lookupId(gw, u.access, 'base_regions', 'Addis Ababa');
@@ -322,12 +323,12 @@ describe('a labourer registers step by step', () => {
     expect(r.employment_preferences[0]).toMatchObject({ city: 'Adama', active_for_grouping: false });
 
     // The main page's lookup and the profile query find the record through the account.
-    const found = ok(await post(gw, ops.labourByRegistrationId, { registrationId: u.userId }, access)).registration_namespace.labors;
+    const found = ok(await post(gw, app.GetLabourByID, { registrationId: u.userId }, access)).registration_namespace.labors;
     expect(found).toEqual([{ id: labourId, biometrics_id: ticket }]);
-    const profile = ok(await post(gw, ops.profileQuery, { registrationId: u.userId }, access)).registration_namespace.labors;
+    const profile = ok(await post(gw, app.GetProfileQuery, { registrationId: u.userId }, access)).registration_namespace.labors;
     expect(profile).toHaveLength(1);
     expect(profile[0].addresses[0].subcity.woredas.length).toBeGreaterThan(0);
-    expect(ok(await post(gw, ops.labourByRegistrationId, { registrationId: '' }, access)).registration_namespace.labors).toEqual([]);
+    expect(ok(await post(gw, app.GetLabourByID, { registrationId: '' }, access)).registration_namespace.labors).toEqual([]);
   });
 
   it('reports a second record of the same account as the uniqueness violation the app recognises', async () => {
@@ -352,25 +353,25 @@ describe('a labourer registers step by step', () => {
 
   it('registers and claims the push token of a device', async () => {
     const u = await signedInUser(gw);
-    const inserted = ok(await post(gw, ops.insertFcmTableOne, { deviceId: 'TP1A220624014', fcmToken: 'token-1' }, asRefresh(u.refresh)));
+    const inserted = ok(await post(gw, app.insertFcmTableOne, { deviceId: 'TP1A220624014', fcmToken: 'token-1' }, asRefresh(u.refresh)));
     expect(inserted.insert_fcm_table_one.fcm_token).toBe('token-1');
     // The same device again: the token is overwritten, not refused.
-    ok(await post(gw, ops.insertFcmTableOne, { deviceId: 'TP1A220624014', fcmToken: 'token-2' }, asRefresh(u.refresh)));
+    ok(await post(gw, app.insertFcmTableOne, { deviceId: 'TP1A220624014', fcmToken: 'token-2' }, asRefresh(u.refresh)));
     const updated = ok(
-      await post(gw, ops.updateFcmTableOne, { userId: u.userId, deviceId: 'TP1A220624014', fcmToken: 'token-3' }, asUser(u.access)),
+      await post(gw, app.updateFcmTableOne, { userId: u.userId, deviceId: 'TP1A220624014', fcmToken: 'token-3' }, asUser(u.access)),
     );
     expect(updated.update_fcm_table_by_pk).toEqual({ device_id: 'TP1A220624014', fcm_token: 'token-3', user_id: u.userId });
     expect(
-      firstError(await post(gw, ops.updateFcmTableOne, { userId: u.userId, deviceId: 'NO-SUCH-DEVICE', fcmToken: 't' }, asUser(u.access))),
+      firstError(await post(gw, app.updateFcmTableOne, { userId: u.userId, deviceId: 'NO-SUCH-DEVICE', fcmToken: 't' }, asUser(u.access))),
     ).toBe('no row of "fcm_table" with this key may be changed by this account');
   });
 
   it("hands a device's push-token row to the account that signs in on it next", async () => {
     const first = await signedInUser(gw);
     const second = await signedInUser(gw);
-    ok(await post(gw, ops.insertFcmTableOne, { deviceId: 'SHARED-PHONE', fcmToken: 'first-token' }, asRefresh(first.refresh)));
+    ok(await post(gw, app.insertFcmTableOne, { deviceId: 'SHARED-PHONE', fcmToken: 'first-token' }, asRefresh(first.refresh)));
     const taken = ok(
-      await post(gw, ops.insertFcmTableOne, { deviceId: 'SHARED-PHONE', fcmToken: 'second-token' }, asRefresh(second.refresh)),
+      await post(gw, app.insertFcmTableOne, { deviceId: 'SHARED-PHONE', fcmToken: 'second-token' }, asRefresh(second.refresh)),
     );
     expect(taken.insert_fcm_table_one.fcm_token).toBe('second-token');
     const rows = await gw.db.query(`SELECT user_id, fcm_token FROM fcm_table WHERE device_id = 'SHARED-PHONE'`);
@@ -412,15 +413,15 @@ describe("one account cannot touch another account's record", () => {
   }
 
   it.each([
-    ['reads the record by id', () => post(gw, ops.labourRecord, { id: labourId }, asUser(intruder.access)), 'null'],
+    ['reads the record by id', () => post(gw, app.LabourRecordQuery, { id: labourId }, asUser(intruder.access)), 'null'],
     [
       "looks the record up by the owner's account id",
-      () => post(gw, ops.labourByRegistrationId, { registrationId: owner.userId }, asUser(intruder.access)),
+      () => post(gw, app.GetLabourByID, { registrationId: owner.userId }, asUser(intruder.access)),
       'empty',
     ],
     [
       'updates the record by id',
-      () => post(gw, ops.update_labors, { id: labourId, level_of_education: labourId }, asUser(intruder.access)),
+      () => post(gw, app.update_labors, { id: labourId, level_of_education: labourId }, asUser(intruder.access)),
       'no row of "labors" with this key may be changed by this account',
     ],
     [
@@ -463,7 +464,7 @@ describe("one account cannot touch another account's record", () => {
     ],
     [
       'claims a push-token row for the owner',
-      () => post(gw, ops.updateFcmTableOne, { userId: owner.userId, deviceId: 'SHARED1', fcmToken: 'evil' }, asUser(intruder.access)),
+      () => post(gw, app.updateFcmTableOne, { userId: owner.userId, deviceId: 'SHARED1', fcmToken: 'evil' }, asUser(intruder.access)),
       PERMISSION,
     ],
     [
@@ -472,7 +473,7 @@ describe("one account cannot touch another account's record", () => {
       'no row of "contacts" with this key may be changed by this account',
     ],
   ])('is refused when it %s', async (_case, attempt, expected) => {
-    await post(gw, ops.insertFcmTableOne, { deviceId: 'SHARED1', fcmToken: 'owner-token' }, asRefresh(owner.refresh));
+    await post(gw, app.insertFcmTableOne, { deviceId: 'SHARED1', fcmToken: 'owner-token' }, asRefresh(owner.refresh));
     const r = await attempt();
     if (expected === 'null') expect(ok(r).registration_namespace.labors_by_pk).toBeNull();
     else if (expected === 'empty') expect(ok(r).registration_namespace.labors).toEqual([]);
@@ -661,7 +662,7 @@ describe('a labourer removes rows of the record', () => {
     const mine = await childRows(owner);
     expect(firstError(await post(gw, deleteDoc('contacts'), { id: mine.contact }))).toBe('this field is not available for role "public"');
     expect(
-      ok(await post(gw, ops.labourRecord, { id: mine.labourId }, asUser(owner.access))).registration_namespace.labors_by_pk.contacts,
+      ok(await post(gw, app.LabourRecordQuery, { id: mine.labourId }, asUser(owner.access))).registration_namespace.labors_by_pk.contacts,
     ).toHaveLength(1);
   });
 });

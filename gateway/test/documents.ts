@@ -1,0 +1,26 @@
+/**
+ * The GraphQL documents the gateway tests send: the app's own document constants, each typed by its
+ * variables, and (in `./fixtures/operations.ts`) copies of the documents the app does not send yet.
+ */
+export { signInMutation } from '../../src/app/modules/sign_in/data/mutation/sign_in_mutation.ts';
+export { signUpMutation, verifyOtpMutation } from '../../src/app/modules/sign_up/data/mutation/sign_up_mutation.ts';
+export {
+  forgotPasswordMutation,
+  resetPasswordMutation,
+} from '../../src/app/modules/forgot_password/data/mutation/forgot_password_mutation.ts';
+export { CHANGE_LANG, REFRESH_TOKEN } from '../../src/app/common/data/mutation/token_mutations.ts';
+export { insertFcmTableOne } from '../../src/app/modules/splash/data/mutation/fcm_mutation.ts';
+export { updateFcmTableOne } from '../../src/app/modules/complete_your_profile/data/mutation/update_fcm_mutation.ts';
+export { latestAppVersionQuery } from '../../src/app/modules/on_boarding/data/queries/app_version_query.ts';
+export { GetLabourByID } from '../../src/app/modules/home/data/queries/get_labour_by_id.ts';
+export { APPROVED_JOBS } from '../../src/app/modules/home/data/queries/approved_jobs_query.ts';
+export { GetProfileQuery } from '../../src/app/modules/user_detail/data/queries/get_profile_query.ts';
+export { LabourRecordQuery } from '../../src/app/modules/complete_your_profile/data/queries/labour_record_query.ts';
+export {
+  EducationLevelsQuery,
+  FederalLanguagesQuery,
+  MaritalStatusesQuery,
+  NationalitiesQuery,
+} from '../../src/app/modules/complete_your_profile/data/queries/general_info_queries.ts';
+export { Generalinfo, update_labors } from '../../src/app/modules/complete_your_profile/data/mutation/general_info_mutation.ts';
+export { UploadFiles } from '../../src/app/modules/complete_your_profile/data/mutation/upload_files_mutation.ts';
