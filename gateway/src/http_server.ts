@@ -50,7 +50,7 @@ export const MAX_BODY_BYTES = 12 * 1024 * 1024;
 /** Of a body over the limit, this much more is read and thrown away (so that the 413 reaches the client); then the connection is cut. */
 const MAX_DISCARDED_BYTES = 64 * 1024 * 1024;
 /** Answers from this size on are compressed for clients that accept gzip. */
-export const COMPRESS_MIN_BYTES = 1024;
+const COMPRESS_MIN_BYTES = 1024;
 const ROLES = new Set(['user', 'anonymous']);
 const FILE_NAME = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.(pdf|jpg|jpeg|png|doc|docx)$/;
 /** Mutations that must be the only field of their document: they count guesses and spend codes and tokens, which no rollback may undo. */
@@ -62,7 +62,7 @@ interface ErrorBody {
 }
 
 /** The path of a request target ("/a/b?x" gives "/a/b"); an absolute target loses its scheme and host. Never throws. */
-export function pathOf(target: string | undefined): string {
+function pathOf(target: string | undefined): string {
   let p = target ?? '/';
   const absolute = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(p);
   if (absolute) p = p.slice(absolute[0].length) || '/';
@@ -71,7 +71,7 @@ export function pathOf(target: string | undefined): string {
 }
 
 /** Whether an Accept-Encoding header admits gzip (explicitly or through "*", with a weight above 0). */
-export function acceptsGzip(header: string | string[] | undefined): boolean {
+function acceptsGzip(header: string | string[] | undefined): boolean {
   const text = Array.isArray(header) ? header.join(',') : (header ?? '');
   let gzipWeight: number | undefined;
   let anyWeight: number | undefined;

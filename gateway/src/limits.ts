@@ -14,15 +14,15 @@ export const MAX_DEPTH = 8;
 /** Most aliased fields in a document, fragments counted at every use. */
 export const MAX_ALIASES = 20;
 /** Most fields in a document, fragments counted at every use. */
-export const MAX_FIELDS = 1000;
+const MAX_FIELDS = 1000;
 /** Most SQL queries one answer may need (each list or relation read is one). */
-export const MAX_ANSWER_QUERIES = 500;
+const MAX_ANSWER_QUERIES = 500;
 /** Most rows one answer may hold, over all its lists and relations. */
-export const MAX_ANSWER_ROWS = 20_000;
+const MAX_ANSWER_ROWS = 20_000;
 /** Largest answer, in bytes of JSON. */
 export const MAX_ANSWER_BYTES = 8 * 1024 * 1024;
 
-export interface DocumentShape {
+interface DocumentShape {
   depth: number;
   aliases: number;
   fields: number;
@@ -35,7 +35,7 @@ class TooLarge extends Error {}
  * counting once a limit is passed, so that the walk itself stays cheap; fragment cycles (which
  * validation refuses later) are not followed. Fields under `__schema` and `__type` do not add depth.
  */
-export function measureDocument(doc: DocumentNode): DocumentShape {
+function measureDocument(doc: DocumentNode): DocumentShape {
   const fragments = new Map<string, FragmentDefinitionNode>();
   for (const d of doc.definitions) if (d.kind === Kind.FRAGMENT_DEFINITION) fragments.set(d.name.value, d);
   const shape: DocumentShape = { depth: 0, aliases: 0, fields: 0 };
