@@ -1,21 +1,11 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { FormKeyContext, type FormKey } from './form_state';
 
 /** A form whose fields validate and save through `formKey`; the keyboard's enter submits nothing by itself. */
-export function AppForm({
-  formKey,
-  children,
-  style,
-  className,
-}: {
-  formKey: FormKey;
-  children: ReactNode;
-  style?: CSSProperties;
-  className?: string;
-}) {
+export function AppForm({ formKey, children, className }: { formKey: FormKey; children: ReactNode; className?: string }) {
   return (
     <FormKeyContext.Provider value={formKey}>
-      <form noValidate className={className} style={style} onSubmit={(e) => e.preventDefault()}>
+      <form noValidate className={className} onSubmit={(e) => e.preventDefault()}>
         {children}
       </form>
     </FormKeyContext.Provider>

@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { CustomSizes, heightPercent, scaledPoints } from '../../../config/theme/custom_sizes';
-import { CustomTextStyles } from '../../../config/theme/custom_text_styles';
 import { BackgroundClipper } from './background_clipper';
+import { Gap } from './gap';
 import './decorations.css';
 
 const clipper = new BackgroundClipper();
@@ -26,17 +25,18 @@ export function CustomBackground({ children }: { children?: ReactNode }) {
   return (
     <div className="custom-background">
       <div className="custom-background__layer" aria-hidden="true">
+        {/* The curve follows the measured box. */}
         <div
           ref={whiteRef}
           className="custom-background__white"
-          style={{ flexBasis: heightPercent(84), clipPath: size ? `path('${clipper.getClip(size)}')` : undefined }}
+          style={{ clipPath: size ? `path('${clipper.getClip(size)}')` : undefined }}
         />
         <div className="custom-background__bottom">
-          <img src="assets/icons/labour_logo.png" alt="" style={{ height: heightPercent(5), objectFit: 'cover' }} />
-          <span style={{ ...CustomTextStyles.bodySmall, fontSize: scaledPoints(8) }}>QUVO JOBS V-1.0.5</span>
-          <div style={{ height: CustomSizes.mp_v_2 }} />
+          <img src="assets/icons/labour_logo.png" alt="" className="custom-background__logo" />
+          <span className="text-body-small text-size-8">QUVO JOBS V-1.0.5</span>
+          <Gap v={2} />
         </div>
-        <div style={{ height: CustomSizes.mp_v_2, flex: '0 0 auto' }} />
+        <Gap v={2} />
       </div>
       <div className="custom-background__content">{children}</div>
     </div>

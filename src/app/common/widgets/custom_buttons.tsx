@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { CustomSizes, widthPercent } from '../../../config/theme/custom_sizes';
-import { CustomTextStyles } from '../../../config/theme/custom_text_styles';
+import { Gap } from './gap';
 import './custom_controls.css';
 
 /** The grey "Previous" button of the registration: icon, then caption. */
@@ -13,8 +12,11 @@ export function CustomNormalButton2({
   icon,
 }: {
   text: string;
-  padding?: CSSProperties['padding'];
+  /** CSS padding of the theme's sizes ("var(--mp-v-1) var(--mp-w-4)"). */
+  padding?: string;
+  /** A colour of the palette ("var(--app-color-light-border)"). */
   backgroundColor: string;
+  /** A colour of the palette, for the caption. */
   textColor: string;
   onPressed: () => void;
   icon?: ReactNode;
@@ -27,13 +29,11 @@ export function CustomNormalButton2({
       onClick={onPressed}
     >
       <span className="custom-normal-button__row">
-        {icon ? (
-          <span className="custom-normal-button__icon" style={{ marginLeft: CustomSizes.mp_w_2 / 2.5 }}>
-            {icon}
-          </span>
-        ) : null}
-        <span style={{ width: widthPercent(1) }} />
-        <span style={{ ...CustomTextStyles.bodySmall, color: textColor, fontWeight: 600 }}>{text}</span>
+        {icon ? <span className="custom-normal-button__icon custom-normal-button__icon--lead">{icon}</span> : null}
+        <Gap w={1} />
+        <span className="text-body-small text-weight-600" style={{ color: textColor }}>
+          {text}
+        </span>
       </span>
     </button>
   );
@@ -48,13 +48,16 @@ export function CustomTextButton({
 }: {
   text: string;
   onPressed: () => void;
+  /** A colour of the palette, for the caption. */
   textColor: string;
   testId?: string;
 }) {
   return (
     <button type="button" className="custom-text-button" onClick={onPressed} data-testid={testId}>
-      <span style={{ ...CustomTextStyles.bodySmall, color: textColor, fontWeight: 600 }}>{text}</span>
-      <span style={{ display: 'inline-block', width: CustomSizes.mp_w_2 / 2 }} />
+      <span className="text-body-small text-weight-600" style={{ color: textColor }}>
+        {text}
+      </span>
+      <Gap w={1} />
     </button>
   );
 }
@@ -67,34 +70,32 @@ export function CustomIconCircleButton({
   label,
 }: {
   icon: ReactNode;
-  padding?: CSSProperties['padding'];
+  /** CSS padding of the theme's sizes. */
+  padding?: string;
   onTap: () => void;
   label?: string;
 }) {
   return (
-    <button
-      type="button"
-      className="custom-normal-button"
-      aria-label={label}
-      style={{ borderRadius: 100, background: 'linear-gradient(to bottom, #32a583, #064230)', padding }}
-      onClick={onTap}
-    >
+    <button type="button" className="custom-normal-button custom-icon-circle-button" aria-label={label} style={{ padding }} onClick={onTap}>
       {icon}
     </button>
   );
 }
 
-/** Makes any view tappable with a touch feedback. */
+/** Makes any view tappable with a touch feedback; its shape (rounding, padding) comes from `className`. */
 export function CustomButtonFeedBack({
   child,
   onTap,
   label,
+  className,
   style,
   testId,
 }: {
   child: ReactNode;
   onTap: () => void;
   label?: string;
+  className?: string;
+  /** @deprecated Until every caller has moved to `className`. */
   style?: CSSProperties;
   testId?: string;
 }) {
@@ -103,7 +104,7 @@ export function CustomButtonFeedBack({
       role="button"
       tabIndex={0}
       aria-label={label}
-      className="custom-feedback"
+      className={`custom-feedback${className ? ` ${className}` : ''}`}
       style={style}
       data-testid={testId}
       onClick={onTap}

@@ -1,6 +1,5 @@
 import { eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { CustomTextStyles } from '../../../config/theme/custom_text_styles';
 import type { TextEditingController, Validator } from './form_state';
 import { AppIcon } from './app_icon';
 import { TextFieldBase } from './text_field_base';
@@ -29,7 +28,7 @@ function PasswordField({
       obscure={hidden}
       textInputAction="next"
       autoComplete={autoComplete}
-      leading={<AppIcon icon={lockClosedOutline} color="#bdbdbd" size={22} />}
+      leading={<AppIcon icon={lockClosedOutline} color="var(--app-color-field-icon)" size="22px" />}
       trailing={
         <button
           type="button"
@@ -40,10 +39,10 @@ function PasswordField({
           onMouseDown={(e) => e.preventDefault()}
           onClick={() => setHidden((h) => !h)}
         >
-          <AppIcon icon={hidden ? eyeOutline : eyeOffOutline} size={22} />
+          <AppIcon icon={hidden ? eyeOutline : eyeOffOutline} size="22px" />
         </button>
       }
-      textStyle={{ ...CustomTextStyles.bodyLarge, color: '#272727' }}
+      textStyle="text-body-large"
       testId={testId}
     />
   );

@@ -1,5 +1,4 @@
 import { callOutline } from 'ionicons/icons';
-import { CustomTextStyles } from '../../../config/theme/custom_text_styles';
 import type { TextEditingController } from './form_state';
 import { AppIcon } from './app_icon';
 import { TextFieldBase } from './text_field_base';
@@ -24,8 +23,8 @@ export function CustomPhoneInput({ hint, controller, onChanged, testId }: Custom
       autoComplete="tel-national"
       validator={validatephone}
       onChanged={onChanged}
-      leading={<AppIcon icon={callOutline} color="rgba(118,118,118,0.5)" size={22} />}
-      textStyle={{ ...CustomTextStyles.bodyMedium, color: '#272727' }}
+      leading={<AppIcon icon={callOutline} color="rgba(var(--app-color-secondary-rgb), 0.5)" size="22px" />}
+      textStyle="text-body-medium"
       testId={testId}
     />
   );

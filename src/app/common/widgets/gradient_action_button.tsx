@@ -1,5 +1,4 @@
-import { heightPercent } from '../../../config/theme/custom_sizes';
-import { CustomTextStyles } from '../../../config/theme/custom_text_styles';
+import type { CssWithVariables } from '../../../config/theme/custom_sizes';
 import './custom_controls.css';
 
 /** The account screens' main button: a green gradient, its caption replaced by a spinner while busy. */
@@ -7,29 +6,30 @@ export function GradientActionButton({
   text,
   onPressed,
   busy,
-  endColor = '#064230',
+  endColor = 'var(--app-color-dark-green)',
   testId,
 }: {
   text: string;
   onPressed: () => void;
   busy?: boolean;
+  /** The colour the gradient ends in, a colour of the palette. */
   endColor?: string;
   testId?: string;
 }) {
-  const v = heightPercent(2.3);
+  const style: CssWithVariables = { '--gradient-end': endColor };
   return (
     <button
       type="submit"
-      className="custom-normal-button"
+      className="custom-normal-button gradient-action-button"
       data-testid={testId}
       aria-busy={busy || undefined}
-      style={{ width: '100%', borderRadius: 8, padding: `${v}px 0`, background: `linear-gradient(to right, #32a583, ${endColor})` }}
+      style={style}
       onClick={onPressed}
     >
       {busy ? (
         <span className="custom-spinner" role="progressbar" aria-label={text} />
       ) : (
-        <span style={{ ...CustomTextStyles.bodyMedium, color: '#ffffff', fontWeight: 600, lineHeight: 1.4 }}>{text}</span>
+        <span className="gradient-action-button__caption text-body-medium text-color-white text-weight-600">{text}</span>
       )}
     </button>
   );

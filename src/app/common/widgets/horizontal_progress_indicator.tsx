@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { heightPercent } from '../../../config/theme/custom_sizes';
+import type { CssWithVariables } from '../../../config/theme/custom_sizes';
 import './decorations.css';
 
 export const COUNTDOWN_SECONDS = 120;
@@ -20,10 +20,10 @@ export function HorizontalProgressIndicator() {
     return () => clearInterval(timer);
   }, []);
   return (
-    <div className="countdown">
-      <div className="countdown__box" style={{ height: heightPercent(1) }}>
+    <div className="countdown" style={{ '--countdown-duration': `${COUNTDOWN_SECONDS}s` } as CssWithVariables}>
+      <div className="countdown__box">
         <div className="countdown__track">
-          <div className="countdown__bar" style={{ animationDuration: `${COUNTDOWN_SECONDS}s` }} data-testid="countdown-bar" />
+          <div className="countdown__bar" data-testid="countdown-bar" />
         </div>
       </div>
       <div className="countdown__label">{value > 0 ? `${Math.trunc(value)} sec` : ''}</div>

@@ -1,5 +1,3 @@
-import { CustomSizes, type CssWithVariables } from '../../../config/theme/custom_sizes';
-import { CustomTextStyles } from '../../../config/theme/custom_text_styles';
 import { notices } from '../../../core/notices';
 import { LottieView } from '../../../platform';
 import './show_common_snack_bar.css';
@@ -10,29 +8,18 @@ export const SNACK_BAR_DURATION_MS = 6000;
 type Kind = 'error' | 'success';
 
 const kinds = {
-  error: { color: '#ef2118', border: 'rgba(239, 33, 24, 0.5)', animation: 'assets/lottie/error_cancel.json' },
-  success: { color: '#1bbc7b', border: 'rgba(27, 188, 123, 0.5)', animation: 'assets/lottie/success.json' },
+  error: { title: 'text-body-small text-color-error', animation: 'assets/lottie/error_cancel.json' },
+  success: { title: 'text-body-medium text-color-success', animation: 'assets/lottie/success.json' },
 } as const;
 
 export function SnackCard({ kind, title, message }: { kind: Kind; title: string; message: string }) {
   const k = kinds[kind];
-  const titleStyle = kind === 'error' ? CustomTextStyles.bodySmall : CustomTextStyles.bodyMedium;
-  const v = kind === 'error' ? CustomSizes.mp_v_1 : CustomSizes.mp_v_2;
-  const style: CssWithVariables = {
-    '--snack-border': k.border,
-    '--snack-outer-v': `${v}px`,
-    '--snack-inner-v': `${v}px`,
-  };
   return (
-    <div className={`common-snack common-snack--${kind}`} style={style} data-testid={`snack-${kind}`}>
+    <div className={`common-snack common-snack--${kind}`} data-testid={`snack-${kind}`}>
       <LottieView src={k.animation} loop={false} fit="cover" className="common-snack__icon" />
       <div className="common-snack__texts">
-        <p className="common-snack__title" style={{ ...titleStyle, color: k.color, fontWeight: 700 }}>
-          {title}
-        </p>
-        <p className="common-snack__message" style={{ ...CustomTextStyles.bodySmall, color: '#767676' }}>
-          {message}
-        </p>
+        <p className={`common-snack__title ${k.title} text-weight-700`}>{title}</p>
+        <p className="common-snack__message text-body-small text-color-secondary">{message}</p>
       </div>
     </div>
   );

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useId, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
-import { CustomTextStyles } from '../../../config/theme/custom_text_styles';
+import { useId, useState, type ReactNode, type Ref } from 'react';
 import { focusNextInput, keepVisibleOnFocus, useFormField, type TextEditingController, type Validator } from './form_state';
 import './text_fields.css';
 
@@ -19,7 +18,8 @@ export interface TextFieldBaseProps {
   obscure?: boolean;
   leading?: ReactNode;
   trailing?: ReactNode;
-  textStyle?: CSSProperties;
+  /** Classes of the typed text's style; without it the small body style in grey. */
+  textStyle?: string;
   multiline?: { minLines: number; maxLines: number };
   autoComplete?: string;
   inputRef?: Ref<HTMLInputElement>;
@@ -64,12 +64,11 @@ export const TextFieldBase = observer(function TextFieldBase(props: TextFieldBas
   const attrs = inputAttributes(keyboardType);
   const common = {
     id,
-    className: 'text-field__input',
+    className: `text-field__input ${props.textStyle ?? 'text-body-small text-color-secondary'}`,
     value: text,
     placeholder: focused ? label : undefined,
     'aria-invalid': error !== null || undefined,
     'data-testid': props.testId,
-    style: props.textStyle ?? { ...CustomTextStyles.bodySmall, color: '#767676' },
     onFocus: (e: React.FocusEvent<HTMLElement>) => {
       setFocused(true);
       keepVisibleOnFocus(e.currentTarget);
@@ -83,8 +82,7 @@ export const TextFieldBase = observer(function TextFieldBase(props: TextFieldBas
         <div className="text-field__middle">
           <label
             htmlFor={id}
-            className={`text-field__label${floated ? ' text-field__label--floated' : ''}`}
-            style={{ ...CustomTextStyles.bodySmall, color: '#767676' }}
+            className={`text-field__label text-body-small text-color-secondary${floated ? ' text-field__label--floated' : ''}`}
           >
             {label}
           </label>
@@ -92,7 +90,7 @@ export const TextFieldBase = observer(function TextFieldBase(props: TextFieldBas
             <textarea
               {...common}
               rows={multiline.minLines}
-              style={{ ...common.style, maxHeight: `${multiline.maxLines * 1.6}em` }}
+              style={{ maxHeight: `${multiline.maxLines * 1.6}em` }}
               onChange={(e) => {
                 controller.setText(e.target.value);
                 onChanged?.(e.target.value);

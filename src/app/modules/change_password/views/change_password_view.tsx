@@ -1,6 +1,4 @@
 import { useState } from 'react';
-import { CustomSizes, heightPercent } from '../../../../config/theme/custom_sizes';
-import { CustomTextStyles } from '../../../../config/theme/custom_text_styles';
 import { nav } from '../../../../core/navigator';
 import { useController } from '../../../../core/use_controller';
 import { AppForm } from '../../../common/widgets/app_form';
@@ -9,6 +7,7 @@ import { CustomNormalButton } from '../../../common/widgets/custom_normal_button
 import { CustomTextInput } from '../../../common/widgets/custom_text_input';
 import { ChangePasswordField } from '../../../common/widgets/custom_password_input_field';
 import { FormKey, TextEditingController } from '../../../common/widgets/form_state';
+import { Gap } from '../../../common/widgets/gap';
 import { LogoMotto } from '../../../common/widgets/logo_motto';
 import { Routes } from '../../../routes/app_routes';
 import { ChangePasswordController } from '../controllers/change_password_controller';
@@ -23,35 +22,32 @@ export function ChangePasswordView() {
     next: new TextEditingController(),
   }));
   const [formKey] = useState(() => new FormKey());
-  const gap = (h: number) => <div style={{ height: heightPercent(h), flex: '0 0 auto' }} />;
   return (
     <div className="account-page" data-testid="change-password">
       <CustomBackground>
         <div className="account-page__scroll">
           <LogoMotto />
-          <AppForm formKey={formKey} className="account-page__form" style={{ padding: `0 ${CustomSizes.mp_w_6}px` }}>
-            {gap(4)}
-            <div style={{ ...CustomTextStyles.bodyMedium, color: '#767676', fontWeight: 500, fontSize: CustomSizes.font_14 }}>
-              Change Your Password.
-            </div>
-            {gap(8)}
+          <AppForm formKey={formKey} className="account-page__form">
+            <Gap v={4} />
+            <div className="text-body-medium text-color-secondary text-weight-500 text-size-14">Change Your Password.</div>
+            <Gap v={8} />
             <CustomTextInput hint="Phone No / Labor ID" controller={fields.id} keyboardType="number" textInputAction="next" />
-            {gap(2)}
+            <Gap v={2} />
             <ChangePasswordField hint="Your Previous Password" controller={fields.previous} />
-            {gap(2)}
+            <Gap v={2} />
             <ChangePasswordField hint="Your New Password" controller={fields.next} />
-            {gap(6)}
-            <div style={{ borderRadius: 8, background: 'linear-gradient(to right, #32a583, #064230)', overflow: 'hidden' }}>
+            <Gap v={6} />
+            <div className="account-page__gradient-box">
               <CustomNormalButton
                 text="Submit"
-                backgroundColor="#32a583"
-                textColor="#ffffff"
-                padding={`${CustomSizes.mp_v_2}px ${CustomSizes.mp_w_4}px`}
-                style={{ width: '100%' }}
+                backgroundColor="var(--app-color-primary)"
+                textColor="var(--app-color-white)"
+                padding="var(--mp-v-2) var(--mp-w-4)"
+                className="custom-normal-button--wide"
                 onPressed={() => void nav.push(Routes.changePassword)}
               />
             </div>
-            {gap(2)}
+            <Gap v={2} />
           </AppForm>
         </div>
       </CustomBackground>

@@ -1,7 +1,5 @@
 import { chevronBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { CustomSizes, heightPercent, widthPercent } from '../../../../config/theme/custom_sizes';
-import { CustomTextStyles } from '../../../../config/theme/custom_text_styles';
 import { KeyboardUtil } from '../../../../config/utils/keyboard_util';
 import { nav } from '../../../../core/navigator';
 import { useController } from '../../../../core/use_controller';
@@ -11,6 +9,7 @@ import { CustomBackground } from '../../../common/widgets/custom_background';
 import { CustomNormalButton } from '../../../common/widgets/custom_normal_button';
 import { CustomPasswordInputField } from '../../../common/widgets/custom_password_input_field';
 import { CustomPhoneInput } from '../../../common/widgets/custom_phone_input';
+import { Gap } from '../../../common/widgets/gap';
 import { LogoMotto } from '../../../common/widgets/logo_motto';
 import { OtpCodeField } from '../../../common/widgets/otp_code_field';
 import { ForgotPasswordController, forgetpasswordsstatus } from '../controllers/forgot_password_controller';
@@ -37,7 +36,7 @@ const StepInput = observer(function StepInput({ controller }: { controller: Forg
             autoComplete="new-password"
             testId="forgot-new-password"
           />
-          <div style={{ height: CustomSizes.mp_w_4 }} />
+          <Gap vw={4} />
           <CustomPasswordInputField
             hint="Confirm Password"
             controller={controller.confirmpassword}
@@ -72,33 +71,33 @@ export const ForgotPasswordView = observer(function ForgotPasswordView() {
       <CustomBackground>
         <div className="account-page__scroll">
           <LogoMotto />
-          <AppForm formKey={controller.formKey} className="account-page__form" style={{ padding: `0 ${CustomSizes.mp_w_6}px` }}>
-            <div style={{ height: widthPercent(2) }} />
-            <div style={{ display: 'flex', alignItems: 'center' }}>
+          <AppForm formKey={controller.formKey} className="account-page__form">
+            <Gap vw={2} />
+            <div className="account-page__row">
               <button type="button" className="account-page__back" aria-label="Back" onClick={() => nav.back()}>
-                <AppIcon icon={chevronBack} size={30} color="#32a583" />
+                <AppIcon icon={chevronBack} size="30px" color="var(--app-color-primary)" />
               </button>
-              <div style={{ width: CustomSizes.mp_w_4 }} />
-              <div style={{ ...CustomTextStyles.bodyMedium, color: '#767676', fontWeight: 500 }} data-testid="forgot-header">
+              <Gap w={4} />
+              <div className="text-body-medium text-color-secondary text-weight-500" data-testid="forgot-header">
                 {step.header}
               </div>
             </div>
-            <div style={{ height: heightPercent(8) }} />
+            <Gap v={8} />
             <StepInput controller={controller} />
-            <div style={{ height: heightPercent(8) }} />
-            <div style={{ borderRadius: 8, background: 'linear-gradient(to right, #32a583, #064230)', overflow: 'hidden' }}>
+            <Gap v={8} />
+            <div className="account-page__gradient-box">
               <CustomNormalButton
                 type="submit"
                 text={step.button}
-                backgroundColor="#32a583"
-                textColor="#ffffff"
-                padding={CustomSizes.mp_w_4}
-                style={{ width: '100%' }}
+                backgroundColor="var(--app-color-primary)"
+                textColor="var(--app-color-white)"
+                padding="var(--mp-w-4)"
+                className="custom-normal-button--wide"
                 testId="forgot-button"
                 onPressed={onPressed}
               />
             </div>
-            <div style={{ height: heightPercent(4) }} />
+            <Gap v={4} />
           </AppForm>
         </div>
       </CustomBackground>

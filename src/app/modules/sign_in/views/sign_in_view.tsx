@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CustomSizes, heightPercent, widthPercent } from '../../../../config/theme/custom_sizes';
-import { CustomTextStyles } from '../../../../config/theme/custom_text_styles';
 import { KeyboardUtil } from '../../../../config/utils/keyboard_util';
 import { LanUtil } from '../../../../config/utils/lan_util';
 import { nav } from '../../../../core/navigator';
@@ -13,12 +11,14 @@ import { CustomBackground } from '../../../common/widgets/custom_background';
 import { CustomTextButton } from '../../../common/widgets/custom_buttons';
 import { CustomPasswordInputField } from '../../../common/widgets/custom_password_input_field';
 import { CustomPhoneInput } from '../../../common/widgets/custom_phone_input';
+import { Gap } from '../../../common/widgets/gap';
 import { GradientActionButton } from '../../../common/widgets/gradient_action_button';
 import { LogoMotto } from '../../../common/widgets/logo_motto';
 import { Routes } from '../../../routes/app_routes';
 import { FormDropDownWidget } from '../../complete_your_profile/views/widgets/form_drop_down_widget';
 import { SignInController } from '../controllers/sign_in_controller';
 import '../../../common/widgets/account_page.css';
+import './sign_in_view.css';
 
 /** The language choices of the sign-in page. */
 export function signInLanguages(): DropDownCommenModel[] {
@@ -36,8 +36,6 @@ export function chooseLanguage(entry: DropDownCommenModel): void {
   else if (entry.name === 'አማርኛ') void LanUtil.saveLanguage('am');
 }
 
-const gap = () => <div style={{ height: heightPercent(2), flex: '0 0 auto' }} />;
-
 /** Sign-in: phone number and password, the links to reset and sign-up, and the language choice. */
 export const SignInView = observer(function SignInView() {
   const controller = useController(SignInController);
@@ -49,23 +47,21 @@ export const SignInView = observer(function SignInView() {
       <CustomBackground>
         <div className="account-page__scroll">
           <LogoMotto />
-          <AppForm formKey={controller.formKey} className="account-page__form" style={{ padding: `0 ${CustomSizes.mp_w_6}px` }}>
-            <div style={{ ...CustomTextStyles.bodyMedium, color: '#767676', fontWeight: 500 }}>{t('Sign in with Your account')}</div>
-            {gap()}
+          <AppForm formKey={controller.formKey} className="account-page__form">
+            <div className="text-body-medium text-color-secondary text-weight-500">{t('Sign in with Your account')}</div>
+            <Gap v={2} />
             <CustomPhoneInput hint="Phone Number" controller={controller.loginphoneController} testId="sign-in-phone" />
-            {gap()}
+            <Gap v={2} />
             <CustomPasswordInputField controller={controller.loginpasswordController} testId="sign-in-password" />
-            {gap()}
-            <div
-              style={{ width: widthPercent(88), maxWidth: '100%', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
-            >
+            <Gap v={2} />
+            <div className="sign-in__links">
               <CustomTextButton
                 text="Forgot Password ?"
-                textColor="#767676"
+                textColor="var(--app-color-secondary)"
                 onPressed={() => void nav.push(Routes.forgotPassword)}
                 testId="forgot-password-link"
               />
-              <div style={{ width: widthPercent(40), height: heightPercent(10), marginRight: widthPercent(8) }}>
+              <div className="sign-in__language">
                 <FormDropDownWidget
                   label=""
                   items={languages}
@@ -79,10 +75,10 @@ export const SignInView = observer(function SignInView() {
                 />
               </div>
             </div>
-            {gap()}
+            <Gap v={2} />
             <GradientActionButton
               text="Sign In"
-              endColor="#195241"
+              endColor="var(--app-color-deep-green)"
               busy={controller.isLoading}
               testId="sign-in-button"
               onPressed={() => {
@@ -90,14 +86,14 @@ export const SignInView = observer(function SignInView() {
                 controller.checkLogin();
               }}
             />
-            {gap()}
-            <div className="account-page__line" style={CustomTextStyles.bodySmall}>
-              <span style={{ color: '#767676' }}>Not registerd yet, </span>
+            <Gap v={2} />
+            <div className="account-page__line text-body-small">
+              <span className="text-color-secondary">Not registerd yet, </span>
               <button type="button" className="account-page__link" onClick={() => void nav.clearAndPush(Routes.signUp)}>
                 Create an Account
               </button>
             </div>
-            {gap()}
+            <Gap v={2} />
           </AppForm>
         </div>
       </CustomBackground>

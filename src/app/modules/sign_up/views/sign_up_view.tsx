@@ -1,6 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { CustomSizes, heightPercent, widthPercent } from '../../../../config/theme/custom_sizes';
-import { CustomTextStyles } from '../../../../config/theme/custom_text_styles';
 import { KeyboardUtil } from '../../../../config/utils/keyboard_util';
 import { nav } from '../../../../core/navigator';
 import { useController } from '../../../../core/use_controller';
@@ -8,28 +6,28 @@ import { AppForm } from '../../../common/widgets/app_form';
 import { CustomBackground } from '../../../common/widgets/custom_background';
 import { CustomePasswordConfirmField, CustomPasswordInputField } from '../../../common/widgets/custom_password_input_field';
 import { CustomPhoneInput } from '../../../common/widgets/custom_phone_input';
+import { Gap } from '../../../common/widgets/gap';
 import { GradientActionButton } from '../../../common/widgets/gradient_action_button';
 import { LogoMotto } from '../../../common/widgets/logo_motto';
 import { OtpCodeField } from '../../../common/widgets/otp_code_field';
 import { Routes } from '../../../routes/app_routes';
 import { SignUpController } from '../controllers/sign_up_controller';
 import '../../../common/widgets/account_page.css';
-
-const gap = (h = 2) => <div style={{ height: heightPercent(h), flex: '0 0 auto' }} />;
+import './sign_up_view.css';
 
 const RegistrationStage = observer(function RegistrationStage({ controller }: { controller: SignUpController }) {
   return (
     <>
       <LogoMotto />
-      <AppForm formKey={controller.formKey} className="account-page__form" style={{ padding: `0 ${CustomSizes.mp_w_6}px` }}>
-        <div style={{ ...CustomTextStyles.bodyMedium, color: '#767676', fontWeight: 500 }}>Register With E-QUVO</div>
-        {gap()}
+      <AppForm formKey={controller.formKey} className="account-page__form">
+        <div className="text-body-medium text-color-secondary text-weight-500">Register With E-QUVO</div>
+        <Gap v={2} />
         <CustomPhoneInput hint="Phone Number" controller={controller.phoneController} testId="sign-up-phone" />
-        {gap()}
+        <Gap v={2} />
         <CustomPasswordInputField controller={controller.passwordController} autoComplete="new-password" testId="sign-up-password" />
-        {gap()}
+        <Gap v={2} />
         <CustomePasswordConfirmField controller={controller.passwordConfirmationController} testId="sign-up-confirm" />
-        {gap()}
+        <Gap v={2} />
         <GradientActionButton
           text="Sign Up"
           busy={controller.isLoading}
@@ -39,15 +37,15 @@ const RegistrationStage = observer(function RegistrationStage({ controller }: { 
             controller.checkReg();
           }}
         />
-        {gap()}
-        <div className="account-page__line" style={CustomTextStyles.bodySmall}>
-          <span style={{ color: '#767676' }}>Already have an Account</span>
-          <span style={{ width: widthPercent(2) }} />
+        <Gap v={2} />
+        <div className="account-page__line text-body-small">
+          <span className="text-color-secondary">Already have an Account</span>
+          <Gap w={2} />
           <button type="button" className="account-page__link" onClick={() => void nav.clearAndPush(Routes.signIn)}>
             Sign in
           </button>
         </div>
-        {gap()}
+        <Gap v={2} />
       </AppForm>
     </>
   );
@@ -55,21 +53,17 @@ const RegistrationStage = observer(function RegistrationStage({ controller }: { 
 
 const CodeStage = observer(function CodeStage({ controller }: { controller: SignUpController }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', flex: 1 }}>
+    <div className="account-page__centred">
       <LogoMotto />
-      {gap(5)}
-      <form
-        noValidate
-        style={{ display: 'flex', flexDirection: 'column', padding: `0 ${CustomSizes.mp_w_6}px` }}
-        onSubmit={(e) => e.preventDefault()}
-      >
-        <div style={{ ...CustomTextStyles.bodyMedium, color: '#767676', fontWeight: 500 }}>Verify You Phone Number</div>
-        {gap()}
-        {gap(10)}
-        <div style={{ margin: `0 ${widthPercent(4)}px` }}>
+      <Gap v={5} />
+      <form noValidate className="account-page__form" onSubmit={(e) => e.preventDefault()}>
+        <div className="text-body-medium text-color-secondary text-weight-500">Verify You Phone Number</div>
+        <Gap v={2} />
+        <Gap v={10} />
+        <div className="sign-up__code">
           <OtpCodeField controller={controller.codeController} testId="sign-up-code" />
         </div>
-        {gap(5)}
+        <Gap v={5} />
         <GradientActionButton
           text="Submit"
           busy={controller.verifyLoading}
@@ -79,7 +73,7 @@ const CodeStage = observer(function CodeStage({ controller }: { controller: Sign
             void controller.verifyphonenumber();
           }}
         />
-        {gap()}
+        <Gap v={2} />
       </form>
     </div>
   );
