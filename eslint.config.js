@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import moduleBoundaries from './scripts/lint/module_boundaries.mjs';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e*', 'node_modules', 'coverage', 'test-results', 'playwright-report', 'gateway/data', 'android', 'public'] },
@@ -22,6 +23,17 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { app: { rules: { 'module-boundaries': moduleBoundaries } } },
+    rules: {
+      // Shared widgets still inside a module, listed until they move to src/app/common/widgets.
+      'app/module-boundaries': [
+        'error',
+        { allow: ['home/views/widgets/item_latest_job', 'job_detail/views/widgets/profile_detail_bg_widget'] },
+      ],
     },
   },
 );

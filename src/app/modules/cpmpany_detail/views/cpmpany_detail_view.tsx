@@ -8,7 +8,7 @@ import { useController } from '../../../../core/use_controller';
 import { AppIcon } from '../../../common/widgets/app_icon';
 import { DottedLine } from '../../complete_your_profile/views/widgets/dotted_line';
 import { clampLines } from '../../complete_your_profile/views/widgets/text_clamp';
-import { PlaceholderPictures } from '../../home/data/placeholder_pictures';
+import { PlaceholderPictures } from '../../../common/data/placeholder_pictures';
 import { CpmpanyDetailController } from '../controllers/cpmpany_detail_controller';
 import { ItemCompanyDetailImage } from './widgets/item_company_detail_image';
 import './cpmpany_detail_view.css';

@@ -11,7 +11,7 @@ import { CustomButtonFeedBack } from '../../../common/widgets/custom_buttons';
 import { DottedLine } from '../../complete_your_profile/views/widgets/dotted_line';
 import { clampLines } from '../../complete_your_profile/views/widgets/text_clamp';
 import { HomeController } from '../../home/controllers/home_controller';
-import { PlaceholderPictures } from '../../home/data/placeholder_pictures';
+import { PlaceholderPictures } from '../../../common/data/placeholder_pictures';
 import { ProfileDetailBgWidget } from '../../job_detail/views/widgets/profile_detail_bg_widget';
 import { UserDetailController } from '../controllers/user_detail_controller';
 import {

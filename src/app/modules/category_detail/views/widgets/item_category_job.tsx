@@ -5,7 +5,7 @@ import { AppIcon } from '../../../../common/widgets/app_icon';
 import { CustomButtonFeedBack } from '../../../../common/widgets/custom_buttons';
 import { CustomNormalButton } from '../../../../common/widgets/custom_normal_button';
 import { clampLines } from '../../../complete_your_profile/views/widgets/text_clamp';
-import { PlaceholderPictures } from '../../../home/data/placeholder_pictures';
+import { PlaceholderPictures } from '../../../../common/data/placeholder_pictures';
 import { SAMPLE_JOB_WEB_ADDRESS } from '../../../home/views/widgets/item_latest_job';
 
 const LOREM = 'Lorem ipsum '.repeat(14) + 'Lorem';

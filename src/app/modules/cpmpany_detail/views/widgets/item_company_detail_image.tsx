@@ -1,5 +1,5 @@
 import { widthPercent } from '../../../../../config/theme/custom_sizes';
-import { PlaceholderPictures } from '../../../home/data/placeholder_pictures';
+import { PlaceholderPictures } from '../../../../common/data/placeholder_pictures';
 
 /** A card of the company gallery: the sample office picture. */
 export function ItemCompanyDetailImage() {

@@ -1,4 +1,4 @@
-import { PlaceholderPictures } from '../placeholder_pictures';
+import { PlaceholderPictures } from '../../../../common/data/placeholder_pictures';
 
 /** A job as the gateway gives it in the job query (only the fields the app reads). */
 export interface JobJson {

@@ -4,7 +4,7 @@ import { CustomTextStyles } from '../../../../../config/theme/custom_text_styles
 import { AppIcon } from '../../../../common/widgets/app_icon';
 import { CustomButtonFeedBack } from '../../../../common/widgets/custom_buttons';
 import { clampLines } from '../../../complete_your_profile/views/widgets/text_clamp';
-import { PlaceholderPictures } from '../../data/placeholder_pictures';
+import { PlaceholderPictures } from '../../../../common/data/placeholder_pictures';
 import { JobLogo } from './item_featured_job';
 
 /** The sample web address of the sample job cards. */
