@@ -111,6 +111,16 @@ describe('UserDetailController profile load', () => {
     ]);
   });
 
+  it('a second load (after the registration saved) replaces the lists instead of adding to them', async () => {
+    installFakeGateway(() => answerWith());
+    const c = makeController();
+    await c.getRegisterdUser();
+    await c.getRegisterdUser();
+    expect([c.contacts, c.skills, c.higherEducations, c.primaryEducations, c.employments].map((l) => l.length)).toEqual([1, 1, 1, 1, 1]);
+    expect([c.higherEducationDocuments, c.primaryEducationDocuments, c.positions].map((l) => l.length)).toEqual([1, 1, 1]);
+    expect(c.higherEducations[0]!.documents).toBe(c.higherEducationDocuments);
+  });
+
   it('reads missing and null values as empty, false or no grade', async () => {
     installFakeGateway(() =>
       answerWith((r) => {

@@ -114,8 +114,16 @@ export class UserDetailController extends Controller {
     if (record) this.fill(record);
   }
 
-  /** Fills the values from the first labour record of the answer, all at once. */
+  /** Fills the values from the first labour record of the answer, all at once; a reload replaces the lists. */
   fill(r: Json): void {
+    this.contacts = [];
+    this.higherEducations = [];
+    this.higherEducationDocuments = [];
+    this.primaryEducations = [];
+    this.primaryEducationDocuments = [];
+    this.skills = [];
+    this.employments = [];
+    this.positions = [];
     this.fingerprintCompleted = flagOf(r.fingerprint_completed);
     this.irisCompleted = flagOf(r.iris_completed);
     this.faceCompleted = flagOf(r.face_completed);

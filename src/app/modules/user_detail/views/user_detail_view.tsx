@@ -1,4 +1,5 @@
 import { createOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { CustomSizes, widthPercent } from '../../../../config/theme/custom_sizes';
 import { CustomTextStyles } from '../../../../config/theme/custom_text_styles';
@@ -27,10 +28,10 @@ import './user_detail_view.css';
 
 /**
  * The registered labour record: a header with the names and "Edit Profile", and seven collapsible
- * sections. It shows the values held when it is built (the main page builds it afresh each time
- * its "Profile" tab is chosen).
+ * sections. It follows the loaded record, which is loaded again after the registration's "Save &
+ * Close" (the main page also builds it afresh each time its "Profile" tab is chosen).
  */
-export function UserDetailView({ home }: { home?: HomeController }) {
+export const UserDetailView = observer(function UserDetailView({ home }: { home?: HomeController }) {
   const [homeController] = useState(() => home ?? registry.find(HomeController));
   const c = registry.find(UserDetailController);
   if (homeController.bioId === '') {
@@ -91,7 +92,7 @@ export function UserDetailView({ home }: { home?: HomeController }) {
       </div>
     </div>
   );
-}
+});
 
 function buildHeaderUserInfo(c: UserDetailController) {
   const avatar = widthPercent(16);

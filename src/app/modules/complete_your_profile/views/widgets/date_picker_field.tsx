@@ -1,9 +1,11 @@
 import { calendarOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
+import { useIonic } from '../../../../../core/ionic';
 import { nav } from '../../../../../core/navigator';
 import { AppIcon } from '../../../../common/widgets/app_icon';
 import type { TextEditingController } from '../../../../common/widgets/form_state';
+import { CommonCircular } from './common_circular';
 import { dateTextOf, localDateText, localYearText, yearTextOf } from '../../data/date_text';
 import './date_picker_field.css';
 
@@ -75,19 +77,26 @@ function PickerDialog({
   read: (value: unknown) => string | null;
 }) {
   const ref = useRef<HTMLIonDatetimeElement>(null);
+  const ready = useIonic('ion-datetime');
   return (
     <div className="picker-dialog" role="dialog" aria-label={title ?? 'Pick a date'} data-testid="picker-dialog">
       {title ? <div className="picker-dialog__title">{title}</div> : null}
-      <ion-datetime
-        ref={ref}
-        class="picker-dialog__datetime"
-        presentation={presentation}
-        preferWheel
-        min={first}
-        max={last}
-        value={initial}
-        locale="en-US"
-      />
+      {ready ? (
+        <ion-datetime
+          ref={ref}
+          class="picker-dialog__datetime"
+          presentation={presentation}
+          preferWheel
+          min={first}
+          max={last}
+          value={initial}
+          locale="en-US"
+        />
+      ) : (
+        <div className="picker-dialog__loading">
+          <CommonCircular />
+        </div>
+      )}
       <div className="picker-dialog__actions">
         <button type="button" className="picker-dialog__button" onClick={() => nav.back()}>
           Cancel
@@ -96,6 +105,7 @@ function PickerDialog({
           type="button"
           className="picker-dialog__button picker-dialog__button--ok"
           data-testid="picker-ok"
+          disabled={!ready}
           onClick={() => nav.back(read(ref.current?.value ?? initial) ?? undefined)}
         >
           OK

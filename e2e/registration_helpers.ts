@@ -1,0 +1,189 @@
+import type { Locator, Page } from '@playwright/test';
+import type { Gateway } from '../gateway/src/index.ts';
+import { notice, stored, topRoute } from './account_helpers';
+import { expect } from './fixtures';
+import { homeLoaded, signInNewUser, type SignedInUser } from './main_page_helpers';
+
+export { notice, stored, topRoute };
+
+/** The registration screen while it is on top. */
+export function registration(page: Page): Locator {
+  return topRoute(page, '/complete-your-profile');
+}
+
+/** The page of a step (all seven are kept; only the current one can be used). */
+export function stepPage(page: Page, index: number): Locator {
+  return registration(page).getByTestId(`step-page-${index}`);
+}
+
+/** Opens the registration from the home screen's progress card (new mode). */
+export async function openFromHome(page: Page): Promise<void> {
+  const main = topRoute(page, '/main-page');
+  await main.getByTestId('bottom-item-0').click();
+  await homeLoaded(page);
+  await main.getByTestId('progress-arrow').click();
+  await expect(registration(page)).toBeVisible();
+}
+
+/** A new user (no labour record) on the registration's first step. */
+export async function newUserOnRegistration(page: Page, gateway: Gateway): Promise<SignedInUser> {
+  const user = await signInNewUser(page, gateway);
+  await homeLoaded(page);
+  await openFromHome(page);
+  await generalListsLoaded(page);
+  return user;
+}
+
+/** Waits until step 0's lists have arrived and nothing covers the page. */
+export async function generalListsLoaded(page: Page): Promise<void> {
+  const general = stepPage(page, 0);
+  await expect(general.getByTestId('general-education-level')).toBeVisible({ timeout: 15_000 });
+  await expect(general.getByTestId('general-marital-status')).toBeVisible();
+  await expect(general.getByTestId('general-nationality')).toBeVisible();
+  await expect(general.getByTestId('loading-veil')).toHaveCount(0);
+}
+
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+/** Picks a day in the open date picker's wheels ("yyyy-MM-dd") and confirms it. */
+export async function pickDateInPicker(page: Page, date: string): Promise<void> {
+  const [year, month, day] = date.split('-').map(Number);
+  const dialog = page.getByTestId('picker-dialog');
+  await expect(dialog).toBeVisible();
+  const choose = async (column: string, text: string) => {
+    const option = dialog.locator(`ion-picker-column.${column} ion-picker-column-option`).getByText(text, { exact: true });
+    await option.scrollIntoViewIfNeeded();
+    await option.click();
+    await expect(dialog.locator(`ion-picker-column.${column} ion-picker-column-option.option-active`)).toHaveText(text);
+  };
+  await choose('year-column', String(year));
+  await choose('month-column', MONTHS[month - 1]);
+  await choose('day-column', String(day));
+  await dialog.getByTestId('picker-ok').click();
+  await expect(dialog).toHaveCount(0);
+}
+
+export interface GeneralInfo {
+  first: string;
+  father: string;
+  grandFather: string;
+  amFirst: string;
+  amFather: string;
+  amGrandFather: string;
+  gender?: 'Male' | 'Female';
+  nationality?: string;
+  birthDate?: string;
+  maritalStatus?: string;
+  disability?: 'yes' | 'No';
+  educationLevel?: string;
+  third?: { language: string; first: string; father: string; grandFather: string };
+}
+
+/** Fills step 0 (a choice left out stays unchosen). */
+export async function fillGeneralInfo(page: Page, info: GeneralInfo): Promise<void> {
+  const general = stepPage(page, 0);
+  if (info.third) {
+    await general.getByTestId('general-language').selectOption({ label: info.third.language });
+    const block = general.getByTestId('general-third-language');
+    await block.getByTestId('general-other-first-name').fill(info.third.first);
+    await block.getByTestId('general-other-father-name').fill(info.third.father);
+    await block.getByTestId('general-other-grandfather-name').fill(info.third.grandFather);
+  }
+  await general.getByTestId('general-first-name').fill(info.first);
+  await general.getByTestId('general-father-name').fill(info.father);
+  await general.getByTestId('general-grandfather-name').fill(info.grandFather);
+  await general.getByTestId('general-am-first-name').fill(info.amFirst);
+  await general.getByTestId('general-am-father-name').fill(info.amFather);
+  await general.getByTestId('general-am-grandfather-name').fill(info.amGrandFather);
+  if (info.gender) await general.getByRole('button', { name: info.gender, exact: true }).click();
+  if (info.nationality) {
+    await general.getByTestId('general-nationality').click();
+    const search = page.getByRole('dialog', { name: 'Select your Nationality' });
+    await search.getByRole('searchbox').fill(info.nationality);
+    await search.getByRole('button', { name: info.nationality, exact: true }).click();
+  }
+  if (info.birthDate) {
+    await general.getByTestId('general-birth-date').click();
+    await pickDateInPicker(page, info.birthDate);
+  }
+  if (info.maritalStatus) await general.getByTestId('general-marital-status').selectOption({ label: info.maritalStatus });
+  if (info.disability) await general.getByTestId('general-disability').selectOption({ label: info.disability });
+  if (info.educationLevel) await general.getByTestId('general-education-level').selectOption({ label: info.educationLevel });
+}
+
+/** A complete step 0. */
+export const ABEBE: GeneralInfo = {
+  first: 'Abebe',
+  father: 'Kebede',
+  grandFather: 'Tesfaye',
+  amFirst: 'አበበ',
+  amFather: 'ከበደ',
+  amGrandFather: 'ተስፋዬ',
+  gender: 'Male',
+  nationality: 'Ethiopian',
+  birthDate: '1990-03-05',
+  maritalStatus: 'Single',
+  disability: 'No',
+  educationLevel: 'Degree',
+};
+
+/** Presses the bottom bar's "Next". */
+export async function pressNext(page: Page): Promise<void> {
+  await registration(page).getByTestId('bar-next').click();
+}
+
+/** The chip states, step 0 to 6. */
+export async function chipStates(page: Page): Promise<(string | null)[]> {
+  const chips = registration(page).getByTestId('step-chips').locator('[data-status]');
+  return chips.evaluateAll((els) => els.map((e) => e.getAttribute('data-status')));
+}
+
+/** The stored labour record of an account, straight from the gateway's database. */
+export async function storedLabour(gateway: Gateway, userId: string) {
+  const r = await gateway.db.query<{
+    id: string;
+    first_name: string;
+    father_name: string;
+    gender: string;
+    birth_date: string;
+    martial_status: string;
+    disability: string;
+    name_json: Record<string, Record<string, string>>;
+    level: string | null;
+    nationality: string | null;
+  }>(
+    `SELECT l.id, l.first_name, l.father_name, l.gender, to_char(l.birth_date, 'YYYY-MM-DD') AS birth_date, l.martial_status,
+            l.disability, l.name_json, e.name AS level, n.name AS nationality
+       FROM labors l
+       LEFT JOIN base_education_levels e ON e.id = l.level_of_education
+       LEFT JOIN base_nationalities n ON n.id = l.nationality
+      WHERE l.registration_id = $1`,
+    [userId],
+  );
+  return r.rows;
+}
+
+/** A finger swipe from the screen's start edge towards its middle (opens the drawer). */
+export async function swipeFromStartEdge(page: Page): Promise<void> {
+  const y = 600;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 4, y }] });
+  for (const x of [20, 50, 90, 140]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Names of the GraphQL operations the page sends from now on (a query without a name by its first root field). */
+export function recordOperations(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (!r.url().endsWith('/v1/graphql') || r.method() !== 'POST') return;
+    const body = r.postDataJSON() as { operationName?: string; query?: string } | null;
+    if (!body?.query) return;
+    const root = /\{\s*(?:\w+\s*:\s*)?(\w+)(?:\s*\(([^)]*)\))?\s*\{\s*(\w+)?/.exec(body.query.replace(/^[^{]*/, ''));
+    const name =
+      body.operationName || (root?.[1] === 'registration_namespace' ? `registration_namespace.${root?.[3] ?? ''}` : (root?.[1] ?? ''));
+    seen.push(name);
+  });
+  return seen;
+}
