@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { nav } from '../../../../../core/navigator';
+import { TextEditingController } from '../../../../common/widgets/form_state';
+import { fileAddress } from '../../data/file_address';
+import { CustomLargeFileUploadButton } from './custom_large_file_upload_button';
+import { DatePickerField, YearPickerField } from './date_picker_field';
+import { ItemPrvUploadedWidget } from './item_prv_uploaded_widget';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('ItemPrvUploadedWidget', () => {
+  it.each([
+    ['http://gw/files/a.PNG', true, 'a.PNG'],
+    ['http://gw/files/photo.jpeg', true, 'photo.jpeg'],
+    ['http://gw/files/cv.pdf', false, 'cv.pdf'],
+    ['files/no-dot', false, 'no-dot'],
+    ['http://gw/files/scan.jpg/', false, 'scan.jpg'],
+  ])('%s shows a picture: %s, named %s', (url, picture, name) => {
+    const { container } = render(<ItemPrvUploadedWidget url={url} onDelete={() => undefined} />);
+    expect(container.querySelector('img') !== null).toBe(picture);
+    expect(screen.getByText('PREVIUOSLY UPLOADED')).toBeTruthy();
+    expect(screen.getByText(name)).toBeTruthy();
+  });
+
+  it('loads a stored picture from the gateway, and its delete button deletes', () => {
+    const onDelete = vi.fn();
+    const { container } = render(<ItemPrvUploadedWidget url="/files/b.png" onDelete={onDelete} />);
+    expect(container.querySelector('img')?.getAttribute('src')).toBe(fileAddress('/files/b.png'));
+    fireEvent.click(screen.getByRole('button', { name: 'Delete b.png' }));
+    expect(onDelete).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('fileAddress', () => {
+  it.each([
+    ['http://gw:8080/files/a.pdf', 'http://gw:8080/files/a.pdf'],
+    ['/files/a.pdf', 'http://base:1/files/a.pdf'],
+    ['files/a.pdf', 'http://base:1/files/a.pdf'],
+    ['javascript:alert(1)', null],
+    ['', null],
+  ])('%j is fetched from %j', (path, address) => {
+    expect(fileAddress(path, 'http://base:1')).toBe(address);
+  });
+});
+
+describe('CustomLargeFileUploadButton', () => {
+  it('shows its caption and the size text, and a tap anywhere runs its action', () => {
+    const onTap = vi.fn();
+    render(<CustomLargeFileUploadButton label="Upload documents" maxSizeText="5 Mb" icon="" onTap={onTap} />);
+    fireEvent.click(screen.getByText('Max File Size - 5 Mb'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button').textContent).toContain('Upload documents');
+  });
+});
+
+describe('the picker fields', () => {
+  it.each([
+    ['year', () => <YearPickerField hint="Pick Year" controller={controller} first="1926" last="2126" testId="field" />, '2021'],
+    [
+      'date',
+      () => <DatePickerField hint="Birth Date" controller={controller} first="1950-01-01" last="2026-12-26" testId="field" />,
+      '1990-03-05',
+    ],
+  ])('the %s field writes what the picker gives, and keeps its text when the picker is dismissed', async (_kind, field, picked) => {
+    controller.setText('');
+    render(field());
+    fireEvent.click(screen.getByTestId('field'));
+    await act(() => nav.idle());
+    expect(nav.isDialogOpen).toBe(true);
+    await act(async () => {
+      nav.back(picked);
+      await nav.idle();
+    });
+    expect(controller.text).toBe(picked);
+    fireEvent.click(screen.getByTestId('field'));
+    await act(async () => {
+      await nav.idle();
+      nav.back();
+      await nav.idle();
+    });
+    expect([controller.text, nav.isDialogOpen]).toEqual([picked, false]);
+  });
+});
+
+const controller = new TextEditingController();
