@@ -1,18 +1,15 @@
-/** A notice's title and message. */
-export interface NoticeText {
-  title: string;
-  message: string;
-}
+import { NETWORK_ERROR, type NoticeText } from '../../../common/controller/failure_notice';
+
+export { NETWORK_ERROR, type NoticeText };
 
 /** The outcome of a step's "Next": accepted, or refused with the notice to show. */
 export type StepOutcome = { ok: true } | { ok: false; notice: NoticeText };
 
-/** The two notices every step shows on a refusal (shown as they stand, not translated). */
+/** The notice of a step whose form is not complete (shown as it stands, not translated). */
 export const FORM_NOT_COMPLETED: NoticeText = {
   title: 'Form Not Completed!!!',
   message: 'Please complete the form properly, to move to next page',
 };
-export const NETWORK_ERROR: NoticeText = { title: 'Network Error!!!', message: 'Please check your internet connection' };
 
 export const ACCEPTED: StepOutcome = { ok: true };
 
