@@ -1,4 +1,4 @@
-import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
+import { test as base, expect, type ConsoleMessage } from '@playwright/test';
 import { startGateway, type Gateway } from '../gateway/src/index.ts';
 
 /** Port of the test gateway; the e2e build of the app points at it (.env.e2e). */
@@ -66,8 +66,3 @@ test.beforeEach(async ({ consoleErrors }) => {
 });
 
 export { expect };
-
-/** Opens the app fresh (nothing stored) and waits for the first screen. */
-export async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
-}

@@ -1,5 +1,5 @@
 // Runs every test: `npm test`. Installs what it needs first (packages, Debian's chromium).
-// Steps: format, lint (and its own rules' tests), import cycles, type check, unit tests, production build with the first-screen budget, end-to-end tests.
+// Steps: format, lint (and its own rules' tests), import cycles, dead code (knip), type check, unit tests, production build with the first-screen budget, end-to-end tests.
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { ensureInstall, root } from './ensure_install.mjs';
@@ -21,6 +21,7 @@ const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['lint rules', 'node', ['--test', 'scripts/lint/']],
   ['import cycles', 'node', ['scripts/import_cycles.mjs', '--types', '--dynamic']],
+  ['dead code', 'npx', ['knip', '--no-progress']],
   ['type check (app)', 'npx', ['tsc', '-p', 'tsconfig.json']],
   ['type check (gateway)', 'npx', ['tsc', '-p', 'gateway/tsconfig.json']],
   ['type check (e2e)', 'npx', ['tsc', '-p', 'e2e/tsconfig.json']],

@@ -92,7 +92,3 @@ export function scalar(name: string): GraphQLScalarType {
   }
   return s;
 }
-
-export function resetScalars(): void {
-  cache.clear();
-}

@@ -31,13 +31,14 @@ const builds = {
 export type IonicTag = keyof typeof builds;
 
 const defining = new Map<IonicTag, Promise<void>>();
+/** Ionic's settings, loaded and applied with the first element. */
+const initialized = () => import('./ionic_setup').then(({ initializeIonic }) => initializeIonic());
 
 function define(tag: IonicTag): Promise<void> {
   let done = defining.get(tag);
   if (!done) {
-    done = Promise.all([import('./ionic_setup'), builds[tag]()]).then(([setup, build]) => {
-      setup.initializeIonic();
-      if (!customElements.get(tag)) build.defineCustomElement();
+    done = Promise.all([initialized(), builds[tag]()]).then(([, { defineCustomElement }]) => {
+      if (!customElements.get(tag)) defineCustomElement();
     });
     // A failed load (no connection) may be tried again by the next use.
     done.catch(() => defining.delete(tag));

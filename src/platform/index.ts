@@ -55,6 +55,3 @@ export function installPlatformFakes(overrides: Partial<PlatformFakes> = {}): Pl
   setPlatform(fakes);
   return fakes;
 }
-
-/** Same as `installPlatformFakes` (a plain function, not a React hook). */
-export const usePlatformFakes = installPlatformFakes;

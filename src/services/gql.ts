@@ -14,11 +14,6 @@ export interface GqlDocument<TData = unknown, TVars = Record<string, unknown>> {
   readonly __vars?: TVars;
 }
 
-/** The answer type of a document. */
-export type DataOf<D> = D extends GqlDocument<infer T, unknown> ? T : never;
-/** The variables type of a document. */
-export type VarsOf<D> = D extends GqlDocument<unknown, infer V> ? V : never;
-
 /** The operation of a document's first operation definition ("{ … }" alone is a query). */
 export function operationOf(text: string): OperationKind {
   const body = text.replace(/#[^\n]*/g, '');

@@ -11,19 +11,15 @@ export interface OperationOptions {
   variables?: Record<string, unknown>;
 }
 
-/** Whether any GraphQL error message of a result contains the text. */
-export function hasGraphqlMessage(result: QueryResult<unknown>, text: string): boolean {
-  return !!result.exception?.graphqlErrors.some((e) => e.message.includes(text));
-}
-
 /** True when the operation failed without any answer from the gateway (no GraphQL error). */
 export function isNetworkFailure(result: QueryResult<unknown>): boolean {
   return result.hasException && (result.exception?.graphqlErrors.length ?? 0) === 0;
 }
 
 // The GraphQL client is loaded with the first request, not with the first screen.
-let transport: Promise<typeof import('./apollo_transport')> | undefined;
-const loadTransport = () => (transport ??= import('./apollo_transport'));
+type MakeClient = typeof import('./apollo_transport').makeClient;
+let transport: Promise<MakeClient> | undefined;
+const loadTransport = () => (transport ??= import('./apollo_transport').then(({ makeClient }) => makeClient));
 
 function failed<T>(error: unknown): QueryResult<T> {
   return { data: null, exception: { graphqlErrors: [], linkException: error }, hasException: true };
@@ -31,12 +27,12 @@ function failed<T>(error: unknown): QueryResult<T> {
 
 /** A client for one request, over a fresh, empty cache. */
 export class GqlClient {
-  private client: Promise<ReturnType<typeof import('./apollo_transport').makeClient>> | undefined;
+  private client: Promise<ReturnType<MakeClient>> | undefined;
 
   constructor(private readonly spec: LinkSpec) {}
 
   private get ready() {
-    return (this.client ??= loadTransport().then((t) => t.makeClient(AppSettings.gatewayUrl, this.spec)));
+    return (this.client ??= loadTransport().then((makeClient) => makeClient(AppSettings.gatewayUrl, this.spec)));
   }
 
   /** Sends a query; the answer's type is the document's. */
