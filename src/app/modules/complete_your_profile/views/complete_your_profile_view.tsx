@@ -29,7 +29,7 @@ import { CustomSteeperWidget } from './widgets/custom_steeper_widget';
 import './complete_your_profile_view.css';
 
 /** How far from the start edge a swipe must begin to open the drawer, and how far it must go. */
-const EDGE_SWIPE_START_PX = 24;
+const EDGE_SWIPE_START_PX = 16;
 const EDGE_SWIPE_DISTANCE_PX = 48;
 
 /**
