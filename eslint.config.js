@@ -29,11 +29,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { app: { rules: { 'module-boundaries': moduleBoundaries } } },
     rules: {
-      // Shared widgets still inside a module, listed until they move to src/app/common/widgets.
-      'app/module-boundaries': [
-        'error',
-        { allow: ['home/views/widgets/item_latest_job', 'job_detail/views/widgets/profile_detail_bg_widget'] },
-      ],
+      'app/module-boundaries': 'error',
     },
   },
 );

@@ -1,15 +1,10 @@
-/** A white box of the given height whose lower edge is an oval curve. */
-export function CustomCurvedWidget({ height }: { height: number }) {
+import './decorations.css';
+
+/** A white box whose lower edge is an oval curve; its height comes from `className`. */
+export function CustomCurvedWidget({ className }: { className?: string }) {
   return (
-    <div style={{ height, width: '100%', position: 'relative' }} aria-hidden="true">
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          background: '#ffffff',
-          borderRadius: '0 0 50% 50% / 0 0 40px 40px',
-        }}
-      />
+    <div className={`curved-box${className ? ` ${className}` : ''}`} aria-hidden="true">
+      <div className="curved-box__fill" />
     </div>
   );
 }

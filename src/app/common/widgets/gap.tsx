@@ -8,14 +8,19 @@ export interface GapProps {
   w?: number;
   /** Height: this percentage of the screen width W (`vw={4}` is `CustomSizes.mp_w_4` high). */
   vw?: number;
+  /**
+   * Gives way like the other pieces when its column overflows (a flex item that may shrink), as the
+   * gaps beside a long list do; by default a gap keeps its size.
+   */
+  shrink?: boolean;
 }
 
 /**
  * An empty space between the pieces of a column (`v`, `vw`) or of a row (`w`), a share of the
- * screen as CustomSizes measures it. It keeps its size: it neither grows nor shrinks.
+ * screen as CustomSizes measures it. It never grows, and shrinks only when told to.
  */
-export function Gap({ v, w, vw }: GapProps) {
+export function Gap({ v, w, vw, shrink }: GapProps) {
   const [kind, share] = v !== undefined ? ['v', v] : vw !== undefined ? ['vw', vw] : ['w', w ?? 0];
   const style: CssWithVariables = { '--gap': share };
-  return <span className={`gap gap--${kind}`} style={style} aria-hidden="true" />;
+  return <span className={`gap gap--${kind}${shrink ? ' gap--shrink' : ''}`} style={style} aria-hidden="true" />;
 }

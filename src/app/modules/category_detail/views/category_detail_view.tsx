@@ -1,14 +1,12 @@
 import { chevronBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
-import { CustomSizes } from '../../../../config/theme/custom_sizes';
-import { CustomTextStyles } from '../../../../config/theme/custom_text_styles';
+import { useRef } from 'react';
 import { nav } from '../../../../core/navigator';
-import { registry } from '../../../../core/registry';
 import { useController } from '../../../../core/use_controller';
 import { Routes } from '../../../routes/app_routes';
 import { AppIcon } from '../../../common/widgets/app_icon';
-import { DottedLine } from '../../complete_your_profile/views/widgets/dotted_line';
+import { DottedLine } from '../../../common/widgets/dotted_line';
+import { Gap } from '../../../common/widgets/gap';
 import { HomeController } from '../../home/controllers/home_controller';
 import { CategoryDetailController } from '../controllers/category_detail_controller';
 import { ItemCategoryJob } from './widgets/item_category_job';
@@ -18,8 +16,8 @@ import './category_detail_view.css';
 const CARDS = Array.from({ length: 13 }, (_, i) => i);
 
 /** The category page: six sample category tabs over one page of sample job cards each. */
-export const CategoryDetailView = observer(function CategoryDetailView({ homeController }: { homeController?: HomeController }) {
-  const [home] = useState(() => homeController ?? registry.find(HomeController));
+export const CategoryDetailView = observer(function CategoryDetailView() {
+  const home = useController(HomeController);
   const controller = useController(CategoryDetailController);
   const pages = useRef<HTMLDivElement>(null);
 
@@ -43,28 +41,23 @@ export const CategoryDetailView = observer(function CategoryDetailView({ homeCon
     <div className="category-page">
       <header className="category-page__app-bar">
         <button type="button" className="custom-text-button" aria-label="Back" data-testid="page-back" onClick={() => nav.back()}>
-          <AppIcon icon={chevronBack} size={CustomSizes.icon_size_6} color="#272727" />
+          <AppIcon icon={chevronBack} size="var(--icon-size-6)" color="var(--app-color-text)" />
         </button>
-        <span style={{ ...CustomTextStyles.bodyMedium, color: '#272727', fontWeight: 600 }}>Accounting And Consulting</span>
-        <span style={{ width: 40 }} />
+        <span className="text-body-medium text-weight-600">Accounting And Consulting</span>
+        <span className="category-page__bar-end" />
       </header>
-      <div style={{ height: CustomSizes.mp_v_1 }} />
-      <div className="category-strip" role="tablist" style={{ gap: CustomSizes.mp_w_2, padding: `0 ${CustomSizes.mp_w_4}px` }}>
+      <Gap v={1} shrink />
+      <div className="category-strip" role="tablist">
         {controller.categories.map((category, i) => (
           <ItemSliderCategory key={i} category={category} isSelected={controller.sliderIndex === i} onTap={() => goTo(i)} />
         ))}
       </div>
-      <div style={{ height: CustomSizes.mp_v_1 }} />
+      <Gap v={1} shrink />
       <DottedLine />
-      <div style={{ height: CustomSizes.mp_v_1 }} />
+      <Gap v={1} shrink />
       <div className="category-pages" ref={pages} onScroll={onScroll}>
         {controller.categories.map((_, page) => (
-          <div
-            key={page}
-            className="category-pages__page"
-            style={{ padding: `0 ${CustomSizes.mp_w_4}px`, gap: CustomSizes.mp_v_1 }}
-            data-testid={`category-page-${page}`}
-          >
+          <div key={page} className="category-pages__page" data-testid={`category-page-${page}`}>
             {Math.abs(page - controller.sliderIndex) <= 1 ? CARDS.map((i) => <ItemCategoryJob key={i} onTap={openJob} />) : null}
           </div>
         ))}

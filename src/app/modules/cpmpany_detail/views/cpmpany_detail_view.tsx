@@ -1,14 +1,11 @@
 import { arrowBack, callOutline, ellipsisVertical, locationOutline, mailOpenOutline, star } from 'ionicons/icons';
-import { CustomSizes, heightPercent } from '../../../../config/theme/custom_sizes';
-import { CustomTextStyles } from '../../../../config/theme/custom_text_styles';
-import { AppColors } from '../../../../config/theme/app_colors';
-import { ColorUtil } from '../../../../config/utils/color_util';
 import { nav } from '../../../../core/navigator';
 import { useController } from '../../../../core/use_controller';
-import { AppIcon } from '../../../common/widgets/app_icon';
-import { DottedLine } from '../../complete_your_profile/views/widgets/dotted_line';
-import { clampLines } from '../../complete_your_profile/views/widgets/text_clamp';
 import { PlaceholderPictures } from '../../../common/data/placeholder_pictures';
+import { AppIcon } from '../../../common/widgets/app_icon';
+import { ClampedText } from '../../../common/widgets/clamped_text';
+import { DottedLine } from '../../../common/widgets/dotted_line';
+import { Gap } from '../../../common/widgets/gap';
 import { CpmpanyDetailController } from '../controllers/cpmpany_detail_controller';
 import { ItemCompanyDetailImage } from './widgets/item_company_detail_image';
 import './cpmpany_detail_view.css';
@@ -32,15 +29,15 @@ export function CpmpanyDetailView() {
       {buildAppBar()}
       <div className="company-page__scroll">
         {buildPageHeader()}
-        <div style={{ padding: `0 ${CustomSizes.mp_w_4}px` }}>
+        <div className="company-page__content">
           {buildHeaderInfo()}
-          <div style={{ height: CustomSizes.mp_v_1 }} />
+          <Gap v={1} />
           <DottedLine />
-          <div style={{ height: CustomSizes.mp_v_2 }} />
+          <Gap v={2} />
           {buildAboutCompanySection()}
-          <div style={{ height: CustomSizes.mp_v_2 }} />
+          <Gap v={2} />
           {buildAddressRelateInfo()}
-          <div style={{ height: CustomSizes.mp_v_4 }} />
+          <Gap v={4} />
         </div>
       </div>
     </div>
@@ -49,27 +46,26 @@ export function CpmpanyDetailView() {
 
 function buildAppBar() {
   return (
-    <header className="company-page__app-bar" style={{ padding: `0 ${CustomSizes.mp_w_2}px` }}>
+    <header className="company-page__app-bar">
       <button type="button" className="custom-text-button" aria-label="Back" data-testid="page-back" onClick={() => nav.back()}>
-        <AppIcon icon={arrowBack} size={CustomSizes.icon_size_6} color="#ffffff" />
+        <AppIcon icon={arrowBack} size="var(--icon-size-6)" color="var(--app-color-white)" />
       </button>
-      <span style={{ ...CustomTextStyles.bodyMedium, color: '#ffffff', fontWeight: 600 }}>Company Name</span>
+      <span className="text-body-medium text-color-white text-weight-600">Company Name</span>
       <button type="button" className="custom-text-button" aria-label="More" onClick={() => nav.back()}>
-        <AppIcon icon={ellipsisVertical} size={CustomSizes.icon_size_6} color="#ffffff" />
+        <AppIcon icon={ellipsisVertical} size="var(--icon-size-6)" color="var(--app-color-white)" />
       </button>
     </header>
   );
 }
 
 function buildPageHeader() {
-  const logo = heightPercent(10);
   return (
-    <div style={{ position: 'relative', height: heightPercent(40) }}>
-      <div className="company-page__picture" style={{ height: heightPercent(35) }}>
+    <div className="company-page__header">
+      <div className="company-page__picture">
         <img src={PlaceholderPictures.office} alt="" />
         <span className="company-page__shade" />
       </div>
-      <div className="company-page__logo" style={{ width: logo, height: logo, left: `${CustomSizes.mp_w_4}px` }}>
+      <div className="company-page__logo">
         <img src={PlaceholderPictures.companyLogo} alt="" />
       </div>
     </div>
@@ -77,17 +73,20 @@ function buildPageHeader() {
 }
 
 function buildHeaderInfo() {
-  const amber = ColorUtil.toCss(ColorUtil.darken(AppColors.amber));
   return (
     <div>
-      <div style={{ ...CustomTextStyles.bodyLarge, fontWeight: 600, ...clampLines(1) }}>Safaricom Ethiopia</div>
-      <div style={{ ...CustomTextStyles.bodySmall, color: '#767676', fontWeight: 700, ...clampLines(1) }}>Addis Ababa,Ethiopia</div>
-      <div className="company-row" style={{ gap: CustomSizes.mp_w_2 }}>
-        <span style={{ ...CustomTextStyles.bodySmall, fontWeight: 600 }}>4.5</span>
-        <span style={{ ...CustomTextStyles.bodySmall, color: '#767676' }}>(234 reviews)</span>
-        <span style={{ flex: 1 }} />
+      <ClampedText lines={1} className="text-body-large text-weight-600">
+        Safaricom Ethiopia
+      </ClampedText>
+      <ClampedText lines={1} className="text-body-small text-color-secondary text-weight-700">
+        Addis Ababa,Ethiopia
+      </ClampedText>
+      <div className="company-row company-row--spaced">
+        <span className="text-body-small text-weight-600">4.5</span>
+        <span className="text-body-small text-color-secondary">(234 reviews)</span>
+        <span className="company-row__fill" />
         {[0, 1, 2, 3, 4].map((i) => (
-          <AppIcon key={i} icon={star} size={CustomSizes.icon_size_4} color={amber} />
+          <AppIcon key={i} icon={star} size="var(--icon-size-4)" color="var(--app-color-amber-dark)" />
         ))}
       </div>
     </div>
@@ -95,32 +94,37 @@ function buildHeaderInfo() {
 }
 
 function buildAboutCompanySection() {
-  const paragraph = { ...CustomTextStyles.bodySmall, color: '#767676', ...clampLines(3) };
   return (
     <div>
-      <div style={{ ...CustomTextStyles.bodyMedium, fontWeight: 600 }}>About Company</div>
-      <div style={paragraph}>{ABOUT}</div>
-      <div style={{ height: CustomSizes.mp_v_1 }} />
-      <div className="company-gallery" style={{ height: heightPercent(15), gap: CustomSizes.mp_w_4 }}>
+      <div className="text-body-medium text-weight-600">About Company</div>
+      <ClampedText lines={3} className="text-body-small text-color-secondary">
+        {ABOUT}
+      </ClampedText>
+      <Gap v={1} />
+      <div className="company-gallery">
         {GALLERY.map((i) => (
           <ItemCompanyDetailImage key={i} />
         ))}
       </div>
-      <div style={{ height: CustomSizes.mp_v_1 }} />
-      <div style={paragraph}>{ABOUT}</div>
+      <Gap v={1} />
+      <ClampedText lines={3} className="text-body-small text-color-secondary">
+        {ABOUT}
+      </ClampedText>
     </div>
   );
 }
 
 function buildAdressItem(icon: string, label: string, value: string) {
   return (
-    <div className="company-row" style={{ gap: CustomSizes.mp_w_4 }}>
+    <div className="company-row company-row--wide">
       <span className="company-page__icon-box">
-        <AppIcon icon={icon} size={CustomSizes.icon_size_6} color="#32a583" />
+        <AppIcon icon={icon} size="var(--icon-size-6)" color="var(--app-color-primary)" />
       </span>
-      <div style={{ minWidth: 0 }}>
-        <div style={{ ...CustomTextStyles.bodySmall, color: '#767676' }}>{label}</div>
-        <div style={{ ...CustomTextStyles.bodyMedium, color: '#064230', ...clampLines(2) }}>{value}</div>
+      <div className="company-page__address">
+        <div className="text-body-small text-color-secondary">{label}</div>
+        <ClampedText lines={2} className="text-body-medium text-color-dark-green">
+          {value}
+        </ClampedText>
       </div>
     </div>
   );
@@ -128,7 +132,7 @@ function buildAdressItem(icon: string, label: string, value: string) {
 
 function buildAddressRelateInfo() {
   return (
-    <div className="company-column" style={{ gap: CustomSizes.mp_v_2 }}>
+    <div className="company-column company-contacts">
       {buildAdressItem(locationOutline, 'Address', 'Addis abeba, Ethioia arounf kenema phrmacy')}
       {buildAdressItem(callOutline, 'Phone number', SAMPLE_COMPANY_PHONE)}
       {buildAdressItem(mailOpenOutline, 'Mail Box', '10002')}

@@ -2,11 +2,11 @@ import { checkmarkCircleOutline, chevronForward, chevronForwardCircleOutline, he
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CustomSizes, widthPercent } from '../../../../config/theme/custom_sizes';
-import { CustomTextStyles } from '../../../../config/theme/custom_text_styles';
+import { widthPercent } from '../../../../config/theme/custom_sizes';
 import { nav } from '../../../../core/navigator';
 import { Routes } from '../../../routes/app_routes';
 import { AppIcon } from '../../../common/widgets/app_icon';
+import { Gap } from '../../../common/widgets/gap';
 import { CustomGradientContainer } from '../../complete_your_profile/views/widgets/custom_gradient_container';
 import type { HomeController } from '../controllers/home_controller';
 import { featuredJobs, progressFraction, registrationProgress } from '../data/featured_jobs';
@@ -20,79 +20,77 @@ import { ProgressRing } from './widgets/progress_ring';
 /** The live "Explore" tab: registration progress, counters, categories, featured jobs and news. */
 export function ExploreTabPage({ homeController }: { homeController: HomeController }) {
   const { t } = useTranslation();
-  const gap = <div style={{ height: CustomSizes.mp_v_2, flex: '0 0 auto' }} />;
   return (
     <div className="home-tab-scroll" data-testid="explore-tab">
       <ProgressPart homeController={homeController} />
-      {gap}
-      <div className="home-row" style={{ gap: CustomSizes.mp_w_4 }}>
-        <ItemIconBgInfoCard color="#3013aa" icon={checkmarkCircleOutline} count="32" title={t('Job Applied')} />
-        <ItemIconBgInfoCard color="#125d95" icon={helpCircleOutline} count="32" title={t('Interviews')} />
+      <Gap v={2} />
+      <div className="home-row home-counters">
+        <ItemIconBgInfoCard color="var(--app-color-applied-card)" icon={checkmarkCircleOutline} count="32" title={t('Job Applied')} />
+        <ItemIconBgInfoCard color="var(--app-color-interviews-card)" icon={helpCircleOutline} count="32" title={t('Interviews')} />
       </div>
-      {gap}
+      <Gap v={2} />
       <SectionTitle text={t('Job Categories')} />
       <Categories homeController={homeController} />
-      {gap}
-      <div className="home-row" style={{ justifyContent: 'space-between' }}>
+      <Gap v={2} />
+      <div className="home-row home-section-head">
         <SectionTitle text={t('Featured Jobs')} />
-        <button type="button" className="custom-text-button home-row" style={{ gap: CustomSizes.mp_w_1 }}>
-          <span style={{ ...CustomTextStyles.bodySmall, color: '#32a583', fontWeight: 600 }}>{t('See all')}</span>
-          <AppIcon icon={chevronForward} size={CustomSizes.icon_size_4} color="#32a583" />
+        <button type="button" className="custom-text-button home-row home-see-all">
+          <span className="text-body-small text-color-primary text-weight-600">{t('See all')}</span>
+          <AppIcon icon={chevronForward} size="var(--icon-size-4)" color="var(--app-color-primary)" />
         </button>
       </div>
       <FeaturedJobs homeController={homeController} />
-      {gap}
+      <Gap v={2} />
       <SectionTitle text={t('Latest News')} />
-      <div style={{ height: CustomSizes.mp_v_1 }} />
-      <div className="home-column" style={{ gap: CustomSizes.mp_v_2 }}>
+      <Gap v={1} shrink />
+      <div className="home-column home-news-list">
         <ItemLatestNews />
         <ItemLatestNews />
         <ItemLatestNews />
       </div>
-      {gap}
+      <Gap v={2} />
     </div>
   );
 }
 
 function SectionTitle({ text }: { text: string }) {
-  return <div style={{ ...CustomTextStyles.bodyMedium, fontWeight: 700, padding: `${CustomSizes.mp_v_1}px 0` }}>{text}</div>;
+  return <div className="home-section-title text-body-medium text-weight-700">{text}</div>;
 }
 
 const ProgressPart = observer(function ProgressPart({ homeController: c }: { homeController: HomeController }) {
   const { t } = useTranslation();
   if (!c.isCheckDone) {
     return (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: CustomSizes.mp_v_2 }}>
+      <div className="home-progress-wait">
         <span className="home-thin-spinner" role="progressbar" aria-label="Checking registration" data-testid="progress-spinner" />
       </div>
     );
   }
   const progress = registrationProgress(c.bioId, c.isLabourRegistered);
-  const white = { ...CustomTextStyles.bodyMedium, color: '#ffffff' };
   const onArrow = () => {
     if (c.bioId === '') void nav.push(Routes.completeYourProfile, false);
     else showBiometricDialog();
   };
   return (
-    <CustomGradientContainer radius={6} padding={`${CustomSizes.mp_v_2}px ${CustomSizes.mp_w_4}px`}>
+    <CustomGradientContainer radius={6} padding="var(--mp-v-2) var(--mp-w-4)">
       <ProgressRing size={widthPercent(16)} fraction={progressFraction(progress)} label={`${progress}%`} />
-      <div style={{ width: CustomSizes.mp_w_4, flex: '0 0 auto' }} />
-      <div style={{ flex: 1, minWidth: 0 }} data-testid="progress-status">
+      <Gap w={4} />
+      <div className="home-progress-status" data-testid="progress-status">
         {c.isLabourRegistered ? (
           c.bioId === '' ? (
-            <div style={white}>Complete Your Profile</div>
+            <div className="text-body-medium text-color-white">Complete Your Profile</div>
           ) : (
             <>
-              <div style={white}>Complete Your Biometrics</div>
-              <div style={{ ...white, ...CustomTextStyles.bodySmall, color: '#ffffff' }}>{'QUVO-BioID : ' + c.bioId}</div>
+              <div className="text-body-medium text-color-white">Complete Your Biometrics</div>
+              <div className="text-body-small text-color-white">{'QUVO-BioID : ' + c.bioId}</div>
             </>
           )
         ) : (
-          <div style={white}>{t('Start registration')}</div>
+          <div className="text-body-medium text-color-white">{t('Start registration')}</div>
         )}
       </div>
       <button type="button" className="custom-text-button" aria-label="Open registration" data-testid="progress-arrow" onClick={onArrow}>
-        <AppIcon icon={chevronForwardCircleOutline} size={CustomSizes.icon_size_8} color="#ffffff" />
+        <AppIcon icon={chevronForwardCircleOutline} size="var(--icon-size-8)" color="var(--app-color-white)" />
       </button>
     </CustomGradientContainer>
   );
@@ -100,7 +98,7 @@ const ProgressPart = observer(function ProgressPart({ homeController: c }: { hom
 
 const Categories = observer(function Categories({ homeController }: { homeController: HomeController }) {
   return (
-    <div className="home-hscroll" style={{ gap: CustomSizes.mp_w_4 }}>
+    <div className="home-hscroll home-categories">
       {homeController.categoryList.map((category, i) => (
         <ItemCategory key={`${i}-${category.category}`} category={category} onTap={() => void nav.push(Routes.categoryDetail)} />
       ))}

@@ -2,8 +2,6 @@ import { bicycleOutline, cloudOfflineOutline, trainOutline } from 'ionicons/icon
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CustomSizes, widthPercent } from '../../../../config/theme/custom_sizes';
-import { CustomTextStyles } from '../../../../config/theme/custom_text_styles';
 import { useController } from '../../../../core/use_controller';
 import { AppIcon } from '../../../common/widgets/app_icon';
 import { CustomTextInput } from '../../../common/widgets/custom_text_input';
@@ -25,34 +23,32 @@ export function HomeView() {
   const [fallbackSearch] = useState(() => new TextEditingController(''));
   return (
     <div className="home-view">
-      <div style={{ padding: `${CustomSizes.mp_v_1}px ${CustomSizes.mp_w_4}px 0` }}>
+      <div className="home-search">
         <CustomTextInput
           hint={t('Search Jobs, Organizations')}
           controller={controller.searchcontroller ?? fallbackSearch}
           textInputAction="done"
         />
       </div>
-      <div className="home-tabs" role="tablist" style={{ padding: `0 ${CustomSizes.mp_w_2}px` }}>
+      <div className="home-tabs" role="tablist">
         {TABS.map((label, i) => (
           <button
             key={label}
             type="button"
             role="tab"
             aria-selected={tab === i}
-            className={tab === i ? 'home-tab home-tab--selected' : 'home-tab'}
-            style={{
-              ...CustomTextStyles.bodySmall,
-              color: tab === i ? '#32a583' : '#767676',
-              fontWeight: tab === i ? 600 : 400,
-              padding: `${CustomSizes.mp_v_1}px ${CustomSizes.mp_w_4}px`,
-            }}
+            className={
+              tab === i
+                ? 'home-tab home-tab--selected text-body-small text-color-primary text-weight-600'
+                : 'home-tab text-body-small text-color-secondary'
+            }
             onClick={() => setTab(i)}
           >
             {t(label)}
           </button>
         ))}
       </div>
-      <div className="home-tab-body" style={{ padding: `0 ${CustomSizes.mp_w_4}px` }}>
+      <div className="home-tab-body">
         {tab === 0 ? <ExploreTabPage homeController={controller} /> : null}
         {tab === 1 ? <LatestJobsTabPage homeController={controller} /> : null}
         {tab === 2 ? <PlaceholderTab icon={trainOutline} /> : null}
@@ -66,7 +62,7 @@ export function HomeView() {
 function PlaceholderTab({ icon }: { icon: string }) {
   return (
     <div className="home-placeholder-tab">
-      <AppIcon icon={icon} size={widthPercent(14)} color="#767676" />
+      <AppIcon icon={icon} size="var(--icon-size-14)" color="var(--app-color-secondary)" />
     </div>
   );
 }

@@ -1,4 +1,3 @@
-import { CustomSizes } from '../../../../config/theme/custom_sizes';
 import { nav } from '../../../../core/navigator';
 import { Routes } from '../../../routes/app_routes';
 import type { HomeController } from '../controllers/home_controller';
@@ -13,7 +12,7 @@ export function LatestJobsTabPage({ homeController }: { homeController: HomeCont
     if (first) void nav.push(Routes.jobDetail, first);
   };
   return (
-    <div className="home-tab-scroll home-column" style={{ gap: CustomSizes.mp_v_1 }} data-testid="latest-jobs-tab">
+    <div className="home-tab-scroll home-column home-latest-jobs" data-testid="latest-jobs-tab">
       {SAMPLE_CARDS.map((i) => (
         <ItemLatestJob key={i} onTap={open} />
       ))}

@@ -10,21 +10,20 @@ import {
   shareSocialOutline,
 } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { CustomSizes, heightPercent, widthPercent } from '../../../../config/theme/custom_sizes';
-import { CustomTextStyles } from '../../../../config/theme/custom_text_styles';
 import { nav } from '../../../../core/navigator';
 import { useController } from '../../../../core/use_controller';
 import { Routes } from '../../../routes/app_routes';
 import { AppIcon } from '../../../common/widgets/app_icon';
+import { ClampedText } from '../../../common/widgets/clamped_text';
 import { CustomButtonFeedBack } from '../../../common/widgets/custom_buttons';
 import { CustomNormalButton } from '../../../common/widgets/custom_normal_button';
-import { DottedLine } from '../../complete_your_profile/views/widgets/dotted_line';
-import { clampLines } from '../../complete_your_profile/views/widgets/text_clamp';
+import { DottedLine } from '../../../common/widgets/dotted_line';
+import { Gap } from '../../../common/widgets/gap';
+import { ProfileDetailBgWidget } from '../../../common/widgets/profile_detail_bg_widget';
 import type { JoblistingModel } from '../../home/data/models/joblisting_model';
 import { JobDetailController } from '../controllers/job_detail_controller';
 import { formatPostedDate } from './posted_date';
 import { JobDetailPagesTitle } from './widgets/job_detail_pages_title';
-import { ProfileDetailBgWidget } from './widgets/profile_detail_bg_widget';
 import './job_detail_view.css';
 
 const LOGO_WHITE = `${import.meta.env.BASE_URL}assets/icons/logo_white.png`;
@@ -48,86 +47,93 @@ export function JobDetailView({ dateFormat = formatPostedDate }: { dateFormat?: 
 
 export function buildAppBar(title: string, right: ReactNode = <img src={LOGO_WHITE} alt="" className="job-page__bar-logo" />) {
   return (
-    <header className="job-page__app-bar" style={{ padding: `0 ${CustomSizes.mp_w_2}px` }}>
+    <header className="job-page__app-bar">
       <button type="button" className="custom-text-button" aria-label="Back" data-testid="page-back" onClick={() => nav.back()}>
-        <AppIcon icon={arrowBack} size={CustomSizes.icon_size_6} color="#ffffff" />
+        <AppIcon icon={arrowBack} size="var(--icon-size-6)" color="var(--app-color-white)" />
       </button>
-      <span style={{ ...CustomTextStyles.bodyMedium, color: '#ffffff', fontWeight: 600 }}>{title}</span>
+      <span className="text-body-medium text-color-white text-weight-600">{title}</span>
       {right}
     </header>
   );
 }
 
 function buildHeaderJobInfo(job: JoblistingModel) {
-  const side = widthPercent(18);
   return (
-    <div className="job-page__header" style={{ padding: `${CustomSizes.mp_v_1}px ${CustomSizes.mp_w_4}px ${CustomSizes.mp_v_2}px` }}>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: CustomSizes.mp_v_1 }}>
+    <div className="job-page__header">
+      <div className="job-page__header-texts">
         <div>
           <CustomNormalButton
             text="FULL TIME"
-            backgroundColor="rgba(0, 0, 0, 0.35)"
-            textColor="#ffffff"
+            backgroundColor="rgba(var(--app-color-black-rgb), 0.35)"
+            textColor="var(--app-color-white)"
             cornerRadius={0}
-            textStyle={{ ...CustomTextStyles.bodySmall, color: '#ffffff', fontWeight: 700 }}
-            padding={`${CustomSizes.mp_v_1 / 2}px ${CustomSizes.mp_w_2}px`}
+            textStyle="text-body-small text-color-white text-weight-700"
+            padding="calc(var(--mp-v-1) / 2) var(--mp-w-2)"
             onPressed={() => undefined}
           />
         </div>
         {job.title ? (
-          <div style={{ ...CustomTextStyles.bodyLarge, color: '#ffffff', fontWeight: 600, ...clampLines(1) }} data-testid="job-title">
+          <ClampedText lines={1} className="text-body-large text-color-white text-weight-600" testId="job-title">
             {job.title}
-          </div>
+          </ClampedText>
         ) : null}
         {job.companyName !== '' ? (
-          <div style={{ ...CustomTextStyles.bodySmall, color: '#dbdbdb', ...clampLines(1) }} data-testid="job-company">
+          <ClampedText lines={1} className="text-body-small text-color-light-border" testId="job-company">
             {job.companyName}
-          </div>
+          </ClampedText>
         ) : null}
         <DottedLine />
         <div className="job-page__row">
-          <div className="job-page__row" style={{ flex: 1, gap: CustomSizes.mp_w_1, minWidth: 0 }}>
-            <AppIcon icon={locationOutline} size={CustomSizes.icon_size_4} color="#eff0f2" />
-            <span style={{ ...CustomTextStyles.bodySmall, color: '#eff0f2', ...clampLines(1) }}>Addis Ababa, Ethiopia</span>
+          <div className="job-page__row job-page__half">
+            <AppIcon icon={locationOutline} size="var(--icon-size-4)" color="var(--app-color-light-background)" />
+            <ClampedText lines={1} as="span" className="text-body-small text-color-light-background">
+              Addis Ababa, Ethiopia
+            </ClampedText>
           </div>
-          <div className="job-page__row" style={{ flex: 1, gap: CustomSizes.mp_w_1, minWidth: 0 }}>
-            <AppIcon icon={cashOutline} size={CustomSizes.icon_size_4} color="#eff0f2" />
-            <span style={{ ...CustomTextStyles.bodySmall, color: '#eff0f2', ...clampLines(1) }}>1200$ - 2500$</span>
+          <div className="job-page__row job-page__half">
+            <AppIcon icon={cashOutline} size="var(--icon-size-4)" color="var(--app-color-light-background)" />
+            <ClampedText lines={1} as="span" className="text-body-small text-color-light-background">
+              1200$ - 2500$
+            </ClampedText>
           </div>
         </div>
       </div>
-      <div style={{ width: CustomSizes.mp_w_4, flex: '0 0 auto' }} />
-      <div className="job-page__logo" style={{ width: side, height: side }}>
+      <Gap w={4} />
+      <div className="job-page__logo">
         <img src={job.logoUrl} alt="" onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />
       </div>
     </div>
   );
 }
 
+/** A pill-shaped button of the page, filling its half of the row. */
 function pill(text: string, icon: string | null, background: string, color: string) {
   return (
-    <div style={{ flex: 1 }}>
+    <div className="job-page__pill">
       <CustomNormalButton
         text={text}
         backgroundColor={background}
         textColor={color}
         cornerRadius={100}
-        padding={`${CustomSizes.mp_v_1}px ${CustomSizes.mp_w_2}px`}
-        leftIcon={icon ? <AppIcon icon={icon} size={CustomSizes.icon_size_4} color={color} /> : undefined}
+        padding="var(--mp-v-1) var(--mp-w-2)"
+        leftIcon={icon ? <AppIcon icon={icon} size="var(--icon-size-4)" color={color} /> : undefined}
         onPressed={() => undefined}
-        style={{ width: '100%' }}
+        className="custom-normal-button--wide"
       />
     </div>
   );
 }
 
+const LIGHT = 'var(--app-color-light-background)';
+const GREEN = 'var(--app-color-primary)';
+const WHITE = 'var(--app-color-white)';
+
 function buildMainBody(job: JoblistingModel, dateFormat: (firstModified: string) => string) {
-  const grey = { ...CustomTextStyles.bodySmall, color: '#767676' };
   return (
-    <main className="job-page__panel" style={{ padding: `${CustomSizes.mp_v_2}px ${CustomSizes.mp_w_4}px` }}>
-      <div className="job-page__row" style={{ gap: CustomSizes.mp_w_4 }}>
-        {pill('Share Job', shareSocialOutline, '#eff0f2', '#32a583')}
-        {pill('Save Job', bookmarkOutline, '#eff0f2', '#32a583')}
+    <main className="job-page__panel">
+      <div className="job-page__row job-page__row--wide">
+        {pill('Share Job', shareSocialOutline, LIGHT, GREEN)}
+        {pill('Save Job', bookmarkOutline, LIGHT, GREEN)}
       </div>
       <CustomButtonFeedBack
         onTap={openCompany}
@@ -135,72 +141,71 @@ function buildMainBody(job: JoblistingModel, dateFormat: (firstModified: string)
         testId="about-company"
         child={<JobDetailPagesTitle title="About The Company" subtitle="Some description About Hiring Company" icon={businessOutline} />}
       />
-      <div style={{ height: CustomSizes.mp_v_1 }} />
+      <Gap v={1} />
       <CustomButtonFeedBack
         onTap={openCompany}
         label={job.companyName}
         child={
-          <div style={{ ...CustomTextStyles.bodyMedium, color: '#32a583', fontWeight: 600 }} data-testid="about-company-name">
+          <div className="text-body-medium text-color-primary text-weight-600" data-testid="about-company-name">
             {job.companyName}
           </div>
         }
       />
-      <div style={grey} data-testid="company-description">
+      <div className="text-body-small text-color-secondary" data-testid="company-description">
         {job.companyDescription}
       </div>
-      <div style={{ height: CustomSizes.mp_v_1 }} />
+      <Gap v={1} />
       {buildIconTextInfo(locationOutline, 'Addis Ababa, Ethiopia')}
       <JobDetailPagesTitle title="About Job" subtitle="Some description About Job" icon={briefcaseOutline} />
-      <div style={{ height: CustomSizes.mp_v_1 }} />
-      <div style={{ ...grey, whiteSpace: 'pre-wrap' }} data-testid="job-description">
+      <Gap v={1} />
+      <div className="job-page__description text-body-small text-color-secondary" data-testid="job-description">
         {job.description}
       </div>
-      <div style={{ height: CustomSizes.mp_v_2 }} />
-      <div className="job-page__features" style={{ gap: CustomSizes.mp_v_2 }}>
+      <Gap v={2} />
+      <div className="job-page__features">
         {buildJobFeatureContainer(cashOutline, 'Sallery', `$${job.salary}/month`, 'job-salary')}
         {buildJobFeatureContainer(calendarOutline, 'Date Posted', dateFormat(job.firstModified), 'job-date')}
         {buildJobFeatureContainer(personOutline, 'Positions', '12+')}
       </div>
-      <div style={{ height: CustomSizes.mp_v_2 }} />
-      <div style={{ ...CustomTextStyles.bodySmall, fontWeight: 600 }}>Tags</div>
-      <div style={{ height: CustomSizes.mp_v_1 }} />
-      <div className="job-page__tags" style={{ gap: CustomSizes.mp_w_2 }}>
+      <Gap v={2} />
+      <div className="text-body-small text-weight-600">Tags</div>
+      <Gap v={1} />
+      <div className="job-page__tags">
         {Array.from({ length: 6 }, (_, i) => (
-          <span
-            key={i}
-            className="job-page__tag"
-            style={{ ...CustomTextStyles.bodySmall, color: '#32a583', padding: `${CustomSizes.mp_v_1 / 2}px ${CustomSizes.mp_w_4}px` }}
-          >
+          <span key={i} className="job-page__tag text-body-small text-color-primary">
             Tage One
           </span>
         ))}
       </div>
-      <div style={{ height: CustomSizes.mp_v_2 }} />
+      <Gap v={2} />
     </main>
   );
 }
 
 function buildIconTextInfo(icon: string, text: string) {
   return (
-    <div className="job-page__row" style={{ gap: CustomSizes.mp_w_2 }}>
-      <AppIcon icon={icon} size={CustomSizes.icon_size_4} color="rgba(118, 118, 118, 0.8)" />
-      <span style={{ ...CustomTextStyles.bodySmall, color: '#767676', ...clampLines(1) }}>{text}</span>
+    <div className="job-page__row job-page__row--spaced">
+      <AppIcon icon={icon} size="var(--icon-size-4)" className="job-page__muted-icon" />
+      <ClampedText lines={1} as="span" className="text-body-small text-color-secondary">
+        {text}
+      </ClampedText>
     </div>
   );
 }
 
 function buildJobFeatureContainer(icon: string, label: string, value: string, testId?: string) {
-  const side = widthPercent(10);
   return (
-    <div className="job-page__row" style={{ gap: CustomSizes.mp_w_4 }}>
-      <span className="job-page__feature-badge" style={{ width: side, height: side }}>
-        <AppIcon icon={icon} size={CustomSizes.icon_size_4} color="#32a583" />
+    <div className="job-page__row job-page__row--wide">
+      <span className="job-page__feature-badge">
+        <AppIcon icon={icon} size="var(--icon-size-4)" color="var(--app-color-primary)" />
       </span>
-      <div style={{ minWidth: 0, flex: 1 }}>
-        <div style={{ ...CustomTextStyles.bodySmall, color: '#a0a0a0', ...clampLines(1) }}>{label}</div>
-        <div style={{ ...CustomTextStyles.bodyMedium, color: '#32a583', fontWeight: 600, ...clampLines(1) }} data-testid={testId}>
+      <div className="job-page__feature-texts">
+        <ClampedText lines={1} className="text-body-small text-color-caption">
+          {label}
+        </ClampedText>
+        <ClampedText lines={1} className="text-body-medium text-color-primary text-weight-600" testId={testId}>
           {value}
-        </div>
+        </ClampedText>
       </div>
     </div>
   );
@@ -208,12 +213,9 @@ function buildJobFeatureContainer(icon: string, label: string, value: string, te
 
 function buildApplyAndSaveButton() {
   return (
-    <footer
-      className="job-page__bottom"
-      style={{ padding: `${CustomSizes.mp_v_1}px ${CustomSizes.mp_w_4}px`, gap: CustomSizes.mp_w_4, minHeight: heightPercent(8) }}
-    >
-      {pill('Save Job'.toUpperCase(), bookmarkOutline, '#eff0f2', '#32a583')}
-      {pill('Apply Now'.toUpperCase(), null, '#32a583', '#ffffff')}
+    <footer className="job-page__bottom">
+      {pill('Save Job'.toUpperCase(), bookmarkOutline, LIGHT, GREEN)}
+      {pill('Apply Now'.toUpperCase(), null, GREEN, WHITE)}
     </footer>
   );
 }

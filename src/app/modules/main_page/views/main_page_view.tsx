@@ -2,9 +2,6 @@ import { briefcaseOutline, home, notificationsOutline, personOutline, searchOutl
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CustomSizes, widthPercent } from '../../../../config/theme/custom_sizes';
-import { CustomTextStyles } from '../../../../config/theme/custom_text_styles';
-import { registry } from '../../../../core/registry';
 import { useBackHandler } from '../../../../core/use_back_handler';
 import { useController } from '../../../../core/use_controller';
 import { AppIcon } from '../../../common/widgets/app_icon';
@@ -33,6 +30,7 @@ const ITEMS: readonly BottomNavItem[] = [
 /** The signed-in user's main page: app bar, side drawer, four tab bodies and the bottom bar. */
 export function MainPageView() {
   const controller = useController(MainPageController);
+  const userDetailController = useController(UserDetailController);
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   // While the drawer is open, "back" closes it first.
@@ -49,28 +47,28 @@ export function MainPageView() {
         <Body controller={controller} />
       </div>
       {buildBottomAppBar(controller)}
-      {drawerOpen ? buildAppDrawer(() => setDrawerOpen(false)) : null}
+      {drawerOpen ? buildAppDrawer(userDetailController, () => setDrawerOpen(false)) : null}
     </div>
   );
 }
 
 function buildAppBar(openDrawer: () => void) {
   return (
-    <header className="main-page__app-bar" style={{ padding: `0 ${CustomSizes.mp_w_2}px 0 ${CustomSizes.mp_w_4}px` }}>
+    <header className="main-page__app-bar">
       <img src={LOGO} alt="E-QUVO" className="main-page__logo" />
       <button type="button" className="custom-text-button" aria-label="Open menu" data-testid="open-drawer" onClick={openDrawer}>
-        <AppIcon icon={settingsOutline} size={CustomSizes.icon_size_6} color="#32a583" />
+        <AppIcon icon={settingsOutline} size="var(--icon-size-6)" color="var(--app-color-primary)" />
       </button>
     </header>
   );
 }
 
-function buildAppDrawer(close: () => void) {
+function buildAppDrawer(userDetailController: UserDetailController, close: () => void) {
   return (
     <div className="main-page__drawer-layer">
       <div className="main-page__drawer-scrim" onClick={close} data-testid="drawer-scrim" />
       <div className="main-page__drawer-slot">
-        <AppDrawer userDetailController={registry.find(UserDetailController)} />
+        <AppDrawer userDetailController={userDetailController} />
       </div>
     </div>
   );
@@ -85,11 +83,9 @@ const Body = observer(function Body({ controller }: { controller: MainPageContro
 
 function buildBadge() {
   return (
-    <button type="button" className="main-page__fab" aria-label="Jobs" style={{ width: widthPercent(15), height: widthPercent(15) }}>
-      <AppIcon icon={briefcaseOutline} size={CustomSizes.icon_size_6} color="#ffffff" />
-      <span className="main-page__badge" style={{ ...CustomTextStyles.bodySmall, fontSize: CustomSizes.font_8 }}>
-        2
-      </span>
+    <button type="button" className="main-page__fab" aria-label="Jobs">
+      <AppIcon icon={briefcaseOutline} size="var(--icon-size-6)" color="var(--app-color-white)" />
+      <span className="main-page__badge text-body-small text-size-8">2</span>
     </button>
   );
 }
@@ -101,7 +97,7 @@ function buildBottomAppBar(controller: MainPageController) {
       <nav className="main-page__bottom-bar" aria-label="Main">
         <BottomNavIcons item={ITEMS[0]!} controller={controller} />
         <BottomNavIcons item={ITEMS[1]!} controller={controller} />
-        <div className="main-page__gap" style={{ width: widthPercent(18) }} />
+        <div className="main-page__gap" />
         <BottomNavIcons item={ITEMS[2]!} controller={controller} />
         <BottomNavIcons item={ITEMS[3]!} controller={controller} />
       </nav>
@@ -113,7 +109,7 @@ function buildBottomAppBar(controller: MainPageController) {
 const BottomNavIcons = observer(function BottomNavIcons({ item, controller }: { item: BottomNavItem; controller: MainPageController }) {
   const { t } = useTranslation();
   const selected = controller.currentIndex === item.index;
-  const color = selected ? '#32a583' : '#767676';
+  const color = selected ? 'var(--app-color-primary)' : 'var(--app-color-secondary)';
   return (
     <button
       type="button"
@@ -122,8 +118,8 @@ const BottomNavIcons = observer(function BottomNavIcons({ item, controller }: { 
       data-testid={`bottom-item-${item.index}`}
       onClick={() => controller.changescreen(item.index)}
     >
-      <AppIcon icon={item.icon} size={CustomSizes.icon_size_6} color={color} />
-      <span style={{ ...CustomTextStyles.bodySmall, color }}>{t(item.label)}</span>
+      <AppIcon icon={item.icon} size="var(--icon-size-6)" color={color} />
+      <span className={`text-body-small ${selected ? 'text-color-primary' : 'text-color-secondary'}`}>{t(item.label)}</span>
     </button>
   );
 });

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
-import { CustomSizes, heightPercent, scaledPoints, widthPercent } from '../../../../config/theme/custom_sizes';
-import { CustomTextStyles } from '../../../../config/theme/custom_text_styles';
+import { widthPercent } from '../../../../config/theme/custom_sizes';
 import { LottieView } from '../../../../platform';
+import { Gap } from '../../../common/widgets/gap';
 import './on_boarding.css';
 
 export const slideAnimations = [
@@ -22,14 +22,14 @@ export function wormDot(position: number, dot: number, spacing: number): { left:
 function SliderItem({ animation, index, paused }: { animation: string; index: number; paused: boolean }) {
   return (
     <div className="onboarding__slide" aria-roledescription="slide" aria-label={`${index + 1} of ${slideAnimations.length}`}>
-      <div style={{ ...CustomTextStyles.bodyLarge, fontFamily: 'Poppins', fontWeight: 600 }}>E-QUVO</div>
-      <div style={{ height: CustomSizes.mp_v_2, flex: '0 0 auto' }} />
-      <div style={{ ...CustomTextStyles.bodyMedium, fontSize: scaledPoints(11), color: '#767676' }}>
+      <div className="onboarding__brand text-body-large text-weight-600">E-QUVO</div>
+      <Gap v={2} />
+      <div className="onboarding__lead text-body-medium text-color-secondary">
         Every thing you want to find the job that your are looking for
       </div>
-      <div style={{ height: CustomSizes.mp_v_2, flex: '0 0 auto' }} />
+      <Gap v={2} />
       <div className="onboarding__animation">
-        <LottieView src={animation} fit="cover" paused={paused} style={{ width: '100%', height: '100%' }} />
+        <LottieView src={animation} fit="cover" paused={paused} className="onboarding__lottie" />
       </div>
     </div>
   );
@@ -48,23 +48,19 @@ export function OnboardingComponent({ paused = false }: { paused?: boolean }) {
   const spacing = 8;
   const worm = wormDot(position, dot, spacing);
   return (
-    <div className="onboarding__slides" style={{ height: heightPercent(45) }}>
+    <div className="onboarding__slides">
       <div ref={pagerRef} className="onboarding__pager" onScroll={onScroll} data-testid="onboarding-pager">
         {slideAnimations.map((a, i) => (
           <SliderItem key={a} animation={a} index={i} paused={paused} />
         ))}
       </div>
-      <div style={{ height: heightPercent(1), flex: '0 0 auto' }} />
-      <div
-        className="onboarding__dots"
-        style={{ width: slideAnimations.length * dot + (slideAnimations.length - 1) * spacing, height: dot }}
-        data-testid="onboarding-dots"
-        data-active={Math.round(position)}
-      >
+      <Gap v={1} />
+      <div className="onboarding__dots" data-testid="onboarding-dots" data-active={Math.round(position)}>
         {slideAnimations.map((a, i) => (
-          <span key={a} className="onboarding__dot" style={{ width: dot, height: dot, left: i * (dot + spacing) }} />
+          <span key={a} className={`onboarding__dot onboarding__dot--${i + 1}`} />
         ))}
-        <span className="onboarding__dot onboarding__dot--active" style={{ height: dot, left: worm.left, width: worm.width }} />
+        {/* The active dot follows the pager's scroll position. */}
+        <span className="onboarding__dot onboarding__dot--active" style={{ left: worm.left, width: worm.width }} />
       </div>
     </div>
   );

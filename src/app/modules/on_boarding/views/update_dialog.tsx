@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { widthPercent } from '../../../../config/theme/custom_sizes';
 import { UpdateTexts } from '../../../../platform/update_feed';
 import type { OnBoardingController } from '../controllers/on_boarding_controller';
 import './on_boarding.css';
@@ -12,13 +11,7 @@ export const UpdateDialog = observer(function UpdateDialog({ controller }: { con
   if (!d) return null;
   return (
     <div className="update-dialog" onClick={() => controller.tapOutside()} data-testid="update-dialog">
-      <div
-        className="update-dialog__card"
-        role="alertdialog"
-        aria-labelledby="update-dialog-title"
-        style={{ width: Math.min(widthPercent(80), 320) }}
-        onClick={(e) => e.stopPropagation()}
-      >
+      <div className="update-dialog__card" role="alertdialog" aria-labelledby="update-dialog-title" onClick={(e) => e.stopPropagation()}>
         <div className="update-dialog__content">
           <h2 id="update-dialog-title" className="update-dialog__title">
             {UpdateTexts.title}

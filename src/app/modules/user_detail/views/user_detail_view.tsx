@@ -1,19 +1,17 @@
 import { createOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { CustomSizes, widthPercent } from '../../../../config/theme/custom_sizes';
-import { CustomTextStyles } from '../../../../config/theme/custom_text_styles';
 import { nav } from '../../../../core/navigator';
-import { registry } from '../../../../core/registry';
+import { useController } from '../../../../core/use_controller';
 import { Routes } from '../../../routes/app_routes';
 import { LottieView } from '../../../../platform';
-import { AppIcon } from '../../../common/widgets/app_icon';
-import { CustomButtonFeedBack } from '../../../common/widgets/custom_buttons';
-import { DottedLine } from '../../complete_your_profile/views/widgets/dotted_line';
-import { clampLines } from '../../complete_your_profile/views/widgets/text_clamp';
-import { HomeController } from '../../home/controllers/home_controller';
 import { PlaceholderPictures } from '../../../common/data/placeholder_pictures';
-import { ProfileDetailBgWidget } from '../../job_detail/views/widgets/profile_detail_bg_widget';
+import { AppIcon } from '../../../common/widgets/app_icon';
+import { ClampedText } from '../../../common/widgets/clamped_text';
+import { CustomButtonFeedBack } from '../../../common/widgets/custom_buttons';
+import { DottedLine } from '../../../common/widgets/dotted_line';
+import { Gap } from '../../../common/widgets/gap';
+import { ProfileDetailBgWidget } from '../../../common/widgets/profile_detail_bg_widget';
+import { HomeController } from '../../home/controllers/home_controller';
 import { UserDetailController } from '../controllers/user_detail_controller';
 import {
   LaborDetailAdressInfoWidget,
@@ -32,15 +30,14 @@ import './user_detail_view.css';
  * Close" (the main page also builds it afresh each time its "Profile" tab is chosen).
  */
 export const UserDetailView = observer(function UserDetailView({ home }: { home?: HomeController }) {
-  const [homeController] = useState(() => home ?? registry.find(HomeController));
-  const c = registry.find(UserDetailController);
+  const registeredHome = useController(HomeController);
+  const homeController = home ?? registeredHome;
+  const c = useController(UserDetailController);
   if (homeController.bioId === '') {
     return (
       <div className="profile-empty" data-testid="profile-empty">
-        <LottieView src="assets/lottie/noprofile.json" fit="cover" style={{ width: widthPercent(70), height: widthPercent(70) }} />
-        <div style={{ ...CustomTextStyles.bodyMedium, fontWeight: 600, textAlign: 'center', whiteSpace: 'pre-wrap' }}>
-          Please Complete Your Labour Registertaion First.
-        </div>
+        <LottieView src="assets/lottie/noprofile.json" fit="cover" className="profile-empty__animation" />
+        <div className="profile-empty__text text-body-medium text-weight-600">Please Complete Your Labour Registertaion First.</div>
       </div>
     );
   }
@@ -48,13 +45,10 @@ export const UserDetailView = observer(function UserDetailView({ home }: { home?
     <div className="profile-page" data-testid="profile-page">
       <ProfileDetailBgWidget />
       <div className="profile-page__column">
-        <div style={{ height: CustomSizes.mp_v_1 }} />
+        <Gap v={1} shrink />
         {buildHeaderUserInfo(c)}
-        <DottedLine style={{ margin: `${CustomSizes.mp_v_1}px 0` }} />
-        <div
-          className="profile-page__sections"
-          style={{ gap: CustomSizes.mp_v_2, padding: `0 ${CustomSizes.mp_w_4}px ${CustomSizes.mp_v_6}px` }}
-        >
+        <DottedLine className="profile-rule" />
+        <div className="profile-page__sections">
           <LaborDetailBiometricStatusWidget
             irisCompleted={c.irisCompleted}
             faceCompleted={c.faceCompleted}
@@ -95,30 +89,29 @@ export const UserDetailView = observer(function UserDetailView({ home }: { home?
 });
 
 function buildHeaderUserInfo(c: UserDetailController) {
-  const avatar = widthPercent(16);
   return (
-    <div className="profile-row" style={{ gap: CustomSizes.mp_w_4, padding: `0 ${CustomSizes.mp_w_4}px` }}>
-      <span className="profile-avatar" style={{ width: avatar, height: avatar }}>
+    <div className="profile-row profile-header">
+      <span className="profile-avatar">
         <img src={PlaceholderPictures.portrait} alt="" onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />
       </span>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ ...CustomTextStyles.bodyMedium, color: '#ffffff', fontWeight: 600 }} data-testid="profile-name">
+      <div className="profile-header__texts">
+        <div className="text-body-medium text-color-white text-weight-600" data-testid="profile-name">
           {c.firstName + ' ' + c.fatherName + ' ' + c.grandFatherName}
         </div>
-        <div style={{ ...CustomTextStyles.bodySmall, ...clampLines(2) }}>
-          <span style={{ color: '#dbdbdb' }}>Labor Id</span>
-          <span style={{ color: '#ffffff' }}>{c.labourNumber === '' ? ' Biometrics not Completed' : c.labourNumber}</span>
-        </div>
+        <ClampedText lines={2} className="text-body-small">
+          <span className="text-color-light-border">Labor Id</span>
+          <span className="text-color-white">{c.labourNumber === '' ? ' Biometrics not Completed' : c.labourNumber}</span>
+        </ClampedText>
       </div>
       <CustomButtonFeedBack
         onTap={() => void nav.push(Routes.completeYourProfile, true)}
         label="Edit Profile"
         testId="edit-profile"
-        style={{ borderRadius: 6, flex: '0 0 auto' }}
+        className="custom-feedback--rounded custom-feedback--fixed"
         child={
-          <div className="profile-edit" style={{ padding: `${CustomSizes.mp_v_1}px ${CustomSizes.mp_w_2}px` }}>
-            <AppIcon icon={createOutline} size={CustomSizes.icon_size_6} color="#32a583" />
-            <span style={{ ...CustomTextStyles.bodySmall, fontSize: CustomSizes.font_8, color: '#272727' }}>Edit Profile</span>
+          <div className="profile-edit">
+            <AppIcon icon={createOutline} size="var(--icon-size-6)" color="var(--app-color-primary)" />
+            <span className="text-body-small text-size-8">Edit Profile</span>
           </div>
         }
       />

@@ -12,7 +12,7 @@ import { localDateText } from '../../data/date_text';
 import { languageLabelIndex } from '../../data/models/languagemodel';
 import { CommonCircular } from '../widgets/common_circular';
 import { DatePickerField } from '../widgets/date_picker_field';
-import { DottedLine } from '../widgets/dotted_line';
+import { DottedLine } from '../../../../common/widgets/dotted_line';
 import { FormDropDownWidget } from '../widgets/form_drop_down_widget';
 import { LanguageFormDropDownWidget } from '../widgets/language_form_drop_down_widget';
 import { MultipleButtonOptionWidget } from '../widgets/multiple_button_option_widget';

@@ -1,33 +1,27 @@
 import {
   briefcaseOutline,
   chatbubbleEllipsesOutline,
-  closeOutline,
   languageOutline,
   listOutline,
   logOutOutline,
   mailOutline,
-  radioButtonOnOutline,
   settingsOutline,
 } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CustomSizes, widthPercent } from '../../../../../config/theme/custom_sizes';
-import { CustomTextStyles } from '../../../../../config/theme/custom_text_styles';
-import { LanUtil } from '../../../../../config/utils/lan_util';
 import { ScreenUtil } from '../../../../../config/utils/screen_util';
 import { nav } from '../../../../../core/navigator';
-import { registry } from '../../../../../core/registry';
 import { platform } from '../../../../../platform';
 import { SESSION_KEYS } from '../../../../../services/session_tokens';
 import { signOut } from '../../../../../services/sign_out';
 import { Routes } from '../../../../routes/app_routes';
-import { LanguagehController } from '../../../../common/controller/languageh_controller';
 import { AppIcon } from '../../../../common/widgets/app_icon';
+import { AppLanguagePickerDialog } from '../../../../common/widgets/app_language_picker_dialog';
 import { CustomButtonFeedBack } from '../../../../common/widgets/custom_buttons';
-import { CustomNormalButton } from '../../../../common/widgets/custom_normal_button';
+import { DottedLine } from '../../../../common/widgets/dotted_line';
+import { Gap } from '../../../../common/widgets/gap';
 import { WarningDialog } from '../../../../common/widgets/warning_dialog';
 import type { UserDetailController } from '../../../user_detail/controllers/user_detail_controller';
-import { DottedLine } from './dotted_line';
 import './app_drawer.css';
 
 const LOGO = `${import.meta.env.BASE_URL}assets/icons/labor-vantor-logo.png`;
@@ -68,15 +62,12 @@ export function AppDrawer({ userDetailController }: { userDetailController: User
   return (
     <nav className="app-drawer" aria-label="Menu" data-testid="app-drawer">
       {buildDecorativeTop()}
-      <div className="app-drawer__card" style={{ padding: `0 ${CustomSizes.mp_w_4}px` }}>
+      <div className="app-drawer__card">
         {buildProfileContainer(names.first, names.father)}
-        <div style={{ height: CustomSizes.mp_v_4 }} />
+        <Gap v={4} />
         <DottedLine />
         {rows.map((row) => buildRow(row.icon, row.onTap ?? (() => undefined), t(row.label)))}
-        <div
-          className="app-drawer__footer"
-          style={{ padding: `${CustomSizes.mp_v_2}px 0 ${CustomSizes.mp_v_2}px ${CustomSizes.mp_w_12}px` }}
-        >
+        <div className="app-drawer__footer">
           <LaborLogoWidget />
         </div>
       </div>
@@ -107,7 +98,7 @@ function LogoutConfirmation() {
 
 function buildDecorativeTop() {
   return (
-    <div className="app-drawer__top" aria-hidden="true" style={{ height: widthPercent(20) }}>
+    <div className="app-drawer__top" aria-hidden="true">
       <span className="app-drawer__circle app-drawer__circle--a" />
       <span className="app-drawer__circle app-drawer__circle--b" />
       <span className="app-drawer__circle app-drawer__circle--c" />
@@ -119,18 +110,18 @@ function buildProfileContainer(firstName: string, fatherName: string) {
   return (
     <div className="app-drawer__profile">
       <span className="app-drawer__avatar" />
-      <div style={{ width: CustomSizes.mp_w_2 }} />
-      <div style={{ minWidth: 0 }}>
+      <Gap w={2} />
+      <div className="app-drawer__names">
         {firstName === '' ? (
-          <div style={CustomTextStyles.bodySmall} data-testid="drawer-name">
+          <div className="text-body-small" data-testid="drawer-name">
             E-QUVO
           </div>
         ) : (
-          <div style={{ ...CustomTextStyles.bodyLarge, fontWeight: 700 }} data-testid="drawer-name">
+          <div className="text-body-large text-weight-700" data-testid="drawer-name">
             {firstName + ' ' + fatherName}
           </div>
         )}
-        <div style={{ ...CustomTextStyles.bodySmall, fontWeight: 300 }}>View Profile</div>
+        <div className="text-body-small text-weight-300">View Profile</div>
       </div>
     </div>
   );
@@ -142,12 +133,12 @@ function buildRow(icon: string, onTap: () => void, label: string) {
       key={label + icon}
       onTap={onTap}
       label={label}
-      style={{ borderRadius: 6 }}
+      className="custom-feedback--rounded"
       child={
-        <div className="app-drawer__row" style={{ padding: `${CustomSizes.mp_v_2}px ${CustomSizes.mp_w_2}px` }}>
-          <AppIcon icon={icon} size={0.8 * CustomSizes.icon_size_6} color="#32a583" />
-          <div style={{ width: CustomSizes.mp_w_4 }} />
-          <span style={{ ...CustomTextStyles.bodySmall, color: '#767676', fontWeight: 500 }}>{label}</span>
+        <div className="app-drawer__row app-drawer__row--menu">
+          <AppIcon icon={icon} size="calc(var(--icon-size-6) * 0.8)" color="var(--app-color-primary)" />
+          <Gap w={4} />
+          <span className="text-body-small text-color-secondary text-weight-500">{label}</span>
         </div>
       }
     />
@@ -171,79 +162,13 @@ export function LaborLogoWidget() {
       live = false;
     };
   }, []);
-  const phone = ScreenUtil.isPhone();
   return (
-    <div className="app-drawer__logo">
-      <img src={LOGO} alt="" style={{ width: phone ? CustomSizes.icon_size_20 : CustomSizes.icon_size_16 }} />
-      <div style={{ height: 1.3 * CustomSizes.mp_v_1 }} />
-      <div
-        style={{ ...CustomTextStyles.bodySmall, color: '#767676', fontSize: phone ? CustomSizes.font_8 : 0.8 * CustomSizes.font_8 }}
-        data-testid="app-version"
-      >
+    <div className={ScreenUtil.isPhone() ? 'app-drawer__logo app-drawer__logo--phone' : 'app-drawer__logo'}>
+      <img src={LOGO} alt="" className="app-drawer__logo-picture" />
+      <Gap v={1.3} />
+      <div className="app-drawer__version text-body-small text-color-secondary" data-testid="app-version">
         {('Quvo Job v-' + version).toUpperCase()}
       </div>
-    </div>
-  );
-}
-
-/** The language picker: "Amharic" and "English"; a tap switches at once, "Set Language" closes. */
-export function AppLanguagePickerDialog() {
-  const [languageController] = useState(() => registry.put(new LanguagehController()));
-  const [selected, setSelected] = useState(() => LanUtil.getSelecctedLanguage());
-  const choose = (code: string) => {
-    void LanUtil.saveLanguage(code).then(() => setSelected(LanUtil.getSelecctedLanguage()));
-    void languageController.changeLang(code);
-  };
-  const button = (code: string, text: string) => (
-    <div style={{ flex: 1 }}>
-      <CustomNormalButton
-        text={text}
-        backgroundColor={selected === code ? '#32a583' : '#767676'}
-        textColor="#ffffff"
-        padding={`${CustomSizes.mp_v_1}px ${CustomSizes.mp_w_2}px`}
-        leftIcon={<AppIcon icon={radioButtonOnOutline} size={CustomSizes.icon_size_4} color="#ffffff" />}
-        onPressed={() => choose(code)}
-        style={{ width: '100%' }}
-        testId={`language-${code}`}
-      />
-    </div>
-  );
-  return (
-    <div
-      className="language-dialog"
-      role="dialog"
-      aria-label="Languages"
-      style={{ width: widthPercent(80), padding: `${CustomSizes.mp_v_1}px ${CustomSizes.mp_w_2 / 2}px` }}
-    >
-      <div style={{ height: CustomSizes.mp_v_1 }} />
-      <div style={{ padding: `0 ${CustomSizes.mp_w_2}px 0 ${CustomSizes.mp_w_4}px` }}>
-        <div className="app-drawer__row" style={{ justifyContent: 'space-between' }}>
-          <span style={CustomTextStyles.bodyMedium}>Languages</span>
-          <button type="button" className="custom-text-button" aria-label="Close" onClick={() => nav.back()}>
-            <AppIcon icon={closeOutline} size={CustomSizes.icon_size_6} color="#767676" />
-          </button>
-        </div>
-        <div style={{ ...CustomTextStyles.bodySmall, color: '#767676', fontSize: CustomSizes.font_10 }}>Select your preferred language</div>
-      </div>
-      <div style={{ height: CustomSizes.mp_v_2 }} />
-      <DottedLine />
-      <div style={{ height: CustomSizes.mp_v_6 }} />
-      <div className="app-drawer__row" style={{ gap: CustomSizes.mp_w_4, padding: `0 ${CustomSizes.mp_w_4}px` }}>
-        {button('am', 'Amharic')}
-        {button('en', 'English')}
-      </div>
-      <div style={{ height: CustomSizes.mp_v_6 }} />
-      <div className="app-drawer__row" style={{ justifyContent: 'flex-end', padding: `0 ${CustomSizes.mp_w_4}px` }}>
-        <CustomNormalButton
-          text="Set Language"
-          backgroundColor="#32a583"
-          textColor="#ffffff"
-          padding={`${CustomSizes.mp_v_1}px ${CustomSizes.mp_w_4}px`}
-          leftIcon={<AppIcon icon={languageOutline} size={CustomSizes.icon_size_4} color="#ffffff" />}
-          onPressed={() => nav.back()}
-        />
-      </div>
-      <div style={{ height: CustomSizes.mp_v_2 }} />
     </div>
   );
 }

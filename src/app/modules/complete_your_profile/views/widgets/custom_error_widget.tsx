@@ -1,8 +1,7 @@
 import { refreshOutline } from 'ionicons/icons';
-import { CustomSizes, widthPercent } from '../../../../../config/theme/custom_sizes';
-import { CustomTextStyles } from '../../../../../config/theme/custom_text_styles';
 import { AppIcon } from '../../../../common/widgets/app_icon';
 import { CustomNormalButton } from '../../../../common/widgets/custom_normal_button';
+import { Gap } from '../../../../common/widgets/gap';
 import './loading_error_views.css';
 
 export interface CustomErrorWidgetProps {
@@ -17,20 +16,20 @@ export interface CustomErrorWidgetProps {
 /** The network-error panel with its retry button; it takes every touch on its area. */
 export function CustomErrorWidget({ title, icon, message, buttonLabel, onRetry }: CustomErrorWidgetProps) {
   return (
-    <div className="error-panel" role="alert" data-testid="error-panel" style={{ padding: `0 ${CustomSizes.mp_w_6}px` }}>
-      <AppIcon icon={icon} size={widthPercent(14)} color="#32a583" />
-      <div style={{ height: CustomSizes.mp_v_2 }} />
-      <div style={CustomTextStyles.bodyMedium}>{title}</div>
-      <div style={{ height: CustomSizes.mp_v_1 }} />
-      <div style={{ ...CustomTextStyles.bodySmall, color: '#767676', textAlign: 'center' }}>{message}</div>
-      <div style={{ height: CustomSizes.mp_v_2 }} />
+    <div className="error-panel" role="alert" data-testid="error-panel">
+      <AppIcon icon={icon} size="var(--icon-size-14)" color="var(--app-color-primary)" />
+      <Gap v={2} />
+      <div className="text-body-medium">{title}</div>
+      <Gap v={1} />
+      <div className="error-panel__message text-body-small text-color-secondary">{message}</div>
+      <Gap v={2} />
       <CustomNormalButton
         text={buttonLabel}
-        backgroundColor="#32a583"
-        textColor="#ffffff"
+        backgroundColor="var(--app-color-primary)"
+        textColor="var(--app-color-white)"
         cornerRadius={0}
-        padding={`${CustomSizes.mp_v_2}px ${CustomSizes.mp_w_12}px`}
-        leftIcon={<AppIcon icon={refreshOutline} size={CustomSizes.icon_size_4} color="#ffffff" />}
+        padding="var(--mp-v-2) var(--mp-w-12)"
+        leftIcon={<AppIcon icon={refreshOutline} size="var(--icon-size-4)" color="var(--app-color-white)" />}
         onPressed={onRetry}
       />
     </div>

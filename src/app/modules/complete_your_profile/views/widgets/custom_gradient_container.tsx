@@ -1,29 +1,22 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import './loading_error_views.css';
 
-/** A rounded box painted with the app's green gradient, as large as its content. */
+/** A rounded box painted with the app's green gradient, as large as its content: a row of `children`. */
 export function CustomGradientContainer({
   padding,
   radius,
   children,
-  style,
+  className,
 }: {
-  padding: CSSProperties['padding'];
+  /** CSS padding of the theme's sizes ("var(--mp-v-2) var(--mp-w-4)"). */
+  padding: string;
+  /** Corner radius in logical pixels. */
   radius: number;
   children: ReactNode;
-  style?: CSSProperties;
+  className?: string;
 }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'row',
-        alignItems: 'center',
-        padding,
-        borderRadius: radius,
-        background: 'linear-gradient(to right, #32a583, #064230)',
-        ...style,
-      }}
-    >
+    <div className={`gradient-container${className ? ` ${className}` : ''}`} style={{ padding, borderRadius: radius }}>
       {children}
     </div>
   );

@@ -1,8 +1,8 @@
 import { addCircle } from 'ionicons/icons';
-import { CustomSizes } from '../../../../../config/theme/custom_sizes';
-import { CustomTextStyles } from '../../../../../config/theme/custom_text_styles';
 import { AppIcon } from '../../../../common/widgets/app_icon';
 import { CustomButtonFeedBack } from '../../../../common/widgets/custom_buttons';
+import { Gap } from '../../../../common/widgets/gap';
+import './form_drop_down.css';
 
 export interface EmptyListsBoxProps {
   title: string;
@@ -17,17 +17,17 @@ export function EmptyListsBox({ title, message, onTap }: EmptyListsBoxProps) {
       onTap={onTap}
       label={title}
       child={
-        <div style={{ padding: `0 ${CustomSizes.mp_w_1}px ${CustomSizes.mp_v_1 / 2}px` }}>
-          <div style={{ padding: 2, borderRadius: 6, border: '1px dashed #dbdbdb' }}>
-            <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', padding: `${CustomSizes.mp_v_4}px 0` }}>
-              <div style={{ width: CustomSizes.mp_w_2, flex: '0 0 auto' }} />
-              <AppIcon icon={addCircle} size={CustomSizes.icon_size_8} color="#dbdbdb" />
-              <div style={{ width: CustomSizes.mp_w_4, flex: '0 0 auto' }} />
-              <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', flex: 1, minWidth: 0 }}>
-                <div style={{ ...CustomTextStyles.bodySmall, color: '#767676', fontWeight: 600 }}>{title}</div>
-                <div style={{ ...CustomTextStyles.bodySmall, color: '#767676', fontWeight: 500 }}>{message}</div>
+        <div className="empty-lists-box">
+          <div className="empty-lists-box__frame">
+            <div className="empty-lists-box__row">
+              <Gap w={2} />
+              <AppIcon icon={addCircle} size="var(--icon-size-8)" color="var(--app-color-light-border)" />
+              <Gap w={4} />
+              <div className="empty-lists-box__texts">
+                <div className="text-body-small text-color-secondary text-weight-600">{title}</div>
+                <div className="text-body-small text-color-secondary text-weight-500">{message}</div>
               </div>
-              <div style={{ width: CustomSizes.mp_w_1, flex: '0 0 auto' }} />
+              <Gap w={1} />
             </div>
           </div>
         </div>

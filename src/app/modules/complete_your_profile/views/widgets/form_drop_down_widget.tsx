@@ -1,10 +1,9 @@
 import { chevronDown, searchOutline } from 'ionicons/icons';
 import { useEffect, useState, useId } from 'react';
-import { CustomSizes, heightPercent, widthPercent } from '../../../../../config/theme/custom_sizes';
-import { CustomTextStyles } from '../../../../../config/theme/custom_text_styles';
 import { ScreenUtil } from '../../../../../config/utils/screen_util';
 import { nav } from '../../../../../core/navigator';
 import { AppIcon } from '../../../../common/widgets/app_icon';
+import { Gap } from '../../../../common/widgets/gap';
 import type { DropDownCommenModel } from '../../../../common/data/drop_down_commen_model';
 import { PLAIN_DROP_DOWN_MAX_ITEMS, searchDropDownItems } from './drop_down_search';
 import './form_drop_down.css';
@@ -54,7 +53,7 @@ function PlainDropDown<T>({ label, items, value, keyOf, nameOf, enabled, onChang
   const placeholder = usable ? label : FILL_THE_ABOVE_FORM_FIRST;
   const labelled = label !== '' && current !== '';
   return (
-    <div className="form-drop-down" style={{ paddingTop: CustomSizes.mp_v_2 }}>
+    <div className="form-drop-down form-drop-down--plain">
       <div className={`form-drop-down__box${labelled ? ' form-drop-down__box--labelled' : ''}`}>
         {labelled ? (
           <label className="form-drop-down__label" htmlFor={id}>
@@ -63,12 +62,11 @@ function PlainDropDown<T>({ label, items, value, keyOf, nameOf, enabled, onChang
         ) : null}
         <select
           id={id}
-          className="form-drop-down__select"
+          className={`form-drop-down__select text-body-small${current ? '' : ' text-color-secondary text-weight-300'}`}
           aria-label={label || undefined}
           data-testid={testId}
           disabled={!usable}
           value={current}
-          style={{ ...CustomTextStyles.bodySmall, color: current ? '#272727' : '#767676', fontWeight: current ? 400 : 300 }}
           onChange={(e) => {
             const chosen = items.find((i) => keyOf(i) === e.target.value);
             if (chosen) onChanged(chosen);
@@ -78,13 +76,13 @@ function PlainDropDown<T>({ label, items, value, keyOf, nameOf, enabled, onChang
             {placeholder}
           </option>
           {items.map((item, i) => (
-            <option key={`${keyOf(item)}-${i}`} value={keyOf(item)} style={{ color: '#272727' }}>
+            <option key={`${keyOf(item)}-${i}`} value={keyOf(item)} className="form-drop-down__option">
               {nameOf(item)}
             </option>
           ))}
         </select>
         <span className="form-drop-down__chevron">
-          <AppIcon icon={chevronDown} size={CustomSizes.icon_size_4} color="#767676" />
+          <AppIcon icon={chevronDown} size="var(--icon-size-4)" color="var(--app-color-secondary)" />
         </span>
       </div>
     </div>
@@ -122,32 +120,24 @@ function SearchDialog<T>({ label, items, value, nameOf, onChanged }: Omit<Search
     items.map((i) => nameOf(i)),
   );
   return (
-    <div className="search-dialog" style={{ bottom: inset / 2, top: 0 }} role="dialog" aria-label={label}>
-      <div
-        className="search-dialog__card"
-        style={{
-          width: widthPercent(80),
-          maxHeight: Math.min(heightPercent(80), 5 * CustomSizes.mp_v_16),
-          padding: `${CustomSizes.mp_v_4}px ${CustomSizes.mp_w_6}px`,
-        }}
-      >
-        <h2 className="search-dialog__title" style={CustomTextStyles.bodyMedium}>
-          {label}
-        </h2>
-        <div style={{ height: CustomSizes.mp_v_2, flex: '0 0 auto' }} />
-        <label className="search-dialog__search" style={{ padding: `${CustomSizes.mp_v_2}px ${CustomSizes.mp_w_4}px` }}>
-          <AppIcon icon={searchOutline} size={CustomSizes.icon_size_4} color="#32a583" style={{ marginRight: CustomSizes.mp_w_4 }} />
+    // The card rises with the on-screen keyboard.
+    <div className="search-dialog" style={{ bottom: inset / 2 }} role="dialog" aria-label={label}>
+      <div className="search-dialog__card">
+        <h2 className="search-dialog__title text-body-medium">{label}</h2>
+        <Gap v={2} />
+        <label className="search-dialog__search">
+          <AppIcon icon={searchOutline} size="var(--icon-size-4)" color="var(--app-color-primary)" className="search-dialog__search-icon" />
           <input
             type="search"
             enterKeyHint="done"
             value={text}
             placeholder={label}
             aria-label={label}
-            style={{ ...CustomTextStyles.bodySmall, color: '#767676' }}
+            className="text-body-small text-color-secondary"
             onChange={(e) => setText(e.target.value)}
           />
         </label>
-        <div style={{ margin: `${CustomSizes.mp_v_2}px 0`, flex: '0 0 auto' }} className="search-dialog__line" />
+        <div className="search-dialog__line" />
         <ul className="search-dialog__list">
           {shown.map((index) => {
             const item = items[index];
@@ -155,8 +145,7 @@ function SearchDialog<T>({ label, items, value, nameOf, onChanged }: Omit<Search
               <li key={index}>
                 <button
                   type="button"
-                  className={`search-dialog__row${item === value ? ' search-dialog__row--chosen' : ''}`}
-                  style={{ ...CustomTextStyles.bodySmall, color: '#272727' }}
+                  className={`search-dialog__row text-body-small${item === value ? ' search-dialog__row--chosen' : ''}`}
                   onClick={() => {
                     nav.back();
                     onChanged(item);
@@ -179,22 +168,20 @@ function SearchDialog<T>({ label, items, value, nameOf, onChanged }: Omit<Search
 /** The searchable drop-down (9 entries or more): a field that opens the search dialog. */
 export function buildSearchableDropDown<T>({ label, items, value, nameOf, onChanged, testId }: SearchProps<T>) {
   const chosen = value !== null && value !== undefined && items.includes(value) ? value : null;
-  const gap = CustomSizes.mp_v_2 * (ScreenUtil.isPhone() ? 0.9 : 1);
   return (
-    <div className="form-drop-down" style={{ paddingTop: gap }}>
+    <div className={ScreenUtil.isPhone() ? 'form-drop-down form-drop-down--search-phone' : 'form-drop-down form-drop-down--search'}>
       <button
         type="button"
         className="form-drop-down__field"
         data-testid={testId}
         aria-haspopup="dialog"
         aria-label={label || undefined}
-        style={{ padding: `${CustomSizes.mp_v_2 * 0.6}px ${CustomSizes.mp_w_4}px`, minHeight: 48 }}
         onClick={() => {
           void nav.showDialog(() => <SearchDialog label={label} items={items} value={chosen} nameOf={nameOf} onChanged={onChanged} />);
         }}
       >
-        <span style={{ ...CustomTextStyles.bodySmall, color: '#767676' }}>{chosen ? nameOf(chosen) : label}</span>
-        <AppIcon icon={chevronDown} size={CustomSizes.icon_size_4} color="#767676" />
+        <span className="text-body-small text-color-secondary">{chosen ? nameOf(chosen) : label}</span>
+        <AppIcon icon={chevronDown} size="var(--icon-size-4)" color="var(--app-color-secondary)" />
       </button>
     </div>
   );

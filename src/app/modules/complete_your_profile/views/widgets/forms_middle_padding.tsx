@@ -1,6 +1,6 @@
-import { CustomSizes } from '../../../../../config/theme/custom_sizes';
+import './form_drop_down.css';
 
-/** An empty gap between the fields of a form: `height` tall, 2% of the screen height by default. */
-export function FormsMiddlePadding({ height }: { height?: number }) {
-  return <div aria-hidden="true" style={{ height: height ?? CustomSizes.mp_v_2, flex: '0 0 auto' }} />;
+/** An empty gap between the fields of a form: `height` tall (a CSS length), 2% of the screen height by default. */
+export function FormsMiddlePadding({ height }: { height?: string }) {
+  return <div aria-hidden="true" className="forms-middle-padding" style={height ? { height } : undefined} />;
 }

@@ -1,35 +1,26 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { CustomSizes } from '../../../../../config/theme/custom_sizes';
-import { CustomTextStyles } from '../../../../../config/theme/custom_text_styles';
+import type { ReactNode } from 'react';
+import { Gap } from '../../../../common/widgets/gap';
+import './form_drop_down.css';
 import '../../../../common/widgets/custom_controls.css';
 
 export interface LargeGradientButtonProps {
   icon: ReactNode;
   text: string;
-  textStyle?: CSSProperties;
-  padding: CSSProperties['padding'];
+  /** Classes of the caption's text style; without it the medium body style in white. */
+  textStyle?: string;
+  /** CSS padding of the theme's sizes. */
+  padding: string;
   onPressed: () => void;
 }
 
 /** The wide button under a list that adds an entry, on the green-to-deep-green gradient. */
 export function LargeGradientButton({ icon, text, textStyle, padding, onPressed }: LargeGradientButtonProps) {
   return (
-    <button
-      type="button"
-      className="custom-normal-button"
-      onClick={onPressed}
-      style={{
-        width: '100%',
-        borderRadius: 6,
-        background: 'linear-gradient(to right, #32a583, #195241)',
-        padding,
-        justifyContent: 'flex-start',
-      }}
-    >
-      <span style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', width: '100%' }}>
+    <button type="button" className="custom-normal-button large-gradient-button" onClick={onPressed} style={{ padding }}>
+      <span className="large-gradient-button__row">
         {icon}
-        <span style={{ width: CustomSizes.mp_w_6, flex: '0 0 auto' }} />
-        <span style={textStyle ?? { ...CustomTextStyles.bodyMedium, color: '#ffffff' }}>{text}</span>
+        <Gap w={6} />
+        <span className={textStyle ?? 'text-body-medium text-color-white'}>{text}</span>
       </span>
     </button>
   );

@@ -1,9 +1,9 @@
-import { CustomSizes, widthPercent } from '../../../../../config/theme/custom_sizes';
-import { CustomTextStyles } from '../../../../../config/theme/custom_text_styles';
 import { LottieView } from '../../../../../platform';
-import { DottedLine } from './dotted_line';
+import { ClampedText } from '../../../../common/widgets/clamped_text';
+import { DottedLine } from '../../../../common/widgets/dotted_line';
+import { Gap } from '../../../../common/widgets/gap';
 import { FormsMiddlePadding } from './forms_middle_padding';
-import { clampLines } from './text_clamp';
+import './form_drop_down.css';
 
 export interface SteeperPagesTitleProps {
   title: string;
@@ -17,20 +17,13 @@ export interface SteeperPagesTitleProps {
 export function SteeperPagesTitle({ title, subtitle, leftLottie, rightLottie, showBottomLine }: SteeperPagesTitleProps) {
   return (
     <div>
-      <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
+      <div className="steeper-title">
         {leftLottie ? buildLeftAnimatedIcon(leftLottie) : null}
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
-            marginRight: CustomSizes.mp_w_4,
-          }}
-        >
-          <div style={{ ...CustomTextStyles.bodyLarge, fontWeight: 600 }}>{title}</div>
-          <div style={{ ...CustomTextStyles.bodySmall, color: '#767676', ...clampLines(2) }}>{subtitle}</div>
+        <div className="steeper-title__texts">
+          <div className="text-body-large text-weight-600">{title}</div>
+          <ClampedText lines={2} className="text-body-small text-color-secondary">
+            {subtitle}
+          </ClampedText>
         </div>
         {rightLottie ? buildRightAnimatedIcon(rightLottie) : null}
       </div>
@@ -40,21 +33,19 @@ export function SteeperPagesTitle({ title, subtitle, leftLottie, rightLottie, sh
 }
 
 function buildLeftAnimatedIcon(src: string) {
-  const side = widthPercent(6);
   return (
     <>
-      <LottieView src={src} style={{ width: side, height: side, flex: '0 0 auto' }} />
-      <div style={{ width: CustomSizes.mp_w_2, flex: '0 0 auto' }} />
+      <LottieView src={src} className="steeper-title__animation steeper-title__animation--left" />
+      <Gap w={2} />
     </>
   );
 }
 
 function buildRightAnimatedIcon(src: string) {
-  const side = widthPercent(10);
   return (
     <>
-      <LottieView src={src} style={{ width: side, height: side, flex: '0 0 auto' }} />
-      <div style={{ width: CustomSizes.mp_w_2, flex: '0 0 auto' }} />
+      <LottieView src={src} className="steeper-title__animation steeper-title__animation--right" />
+      <Gap w={2} />
     </>
   );
 }

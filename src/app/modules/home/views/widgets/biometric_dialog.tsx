@@ -1,6 +1,4 @@
 import { closeOutline, informationCircleOutline } from 'ionicons/icons';
-import { CustomSizes, heightPercent, widthPercent } from '../../../../../config/theme/custom_sizes';
-import { CustomTextStyles } from '../../../../../config/theme/custom_text_styles';
 import { nav } from '../../../../../core/navigator';
 import { AppIcon } from '../../../../common/widgets/app_icon';
 import { CustomNormalButton } from '../../../../common/widgets/custom_normal_button';
@@ -14,29 +12,27 @@ function BiometricDialog() {
   const close = () => nav.back();
   return (
     <div>
-      <div
-        className="home-dialog-card"
-        role="alertdialog"
-        aria-label="You have successfully Registered"
-        style={{ width: widthPercent(90), minHeight: heightPercent(35), padding: `${CustomSizes.mp_v_2}px ${CustomSizes.mp_w_4}px` }}
-      >
-        <div className="home-row" style={{ justifyContent: 'space-between' }}>
-          <div style={{ ...CustomTextStyles.bodyMedium, fontWeight: 600 }}>You have successfully Registered </div>
+      <div className="home-dialog-card" role="alertdialog" aria-label="You have successfully Registered">
+        <div className="home-row home-section-head">
+          <div className="text-body-medium text-weight-600">You have successfully Registered </div>
           <button type="button" className="custom-text-button" aria-label="Close" onClick={close}>
-            <AppIcon icon={closeOutline} size={CustomSizes.icon_size_6} color="#767676" />
+            <AppIcon icon={closeOutline} size="var(--icon-size-6)" color="var(--app-color-secondary)" />
           </button>
         </div>
-        <div style={{ ...CustomTextStyles.bodySmall, color: '#767676' }}>
+        <div className="text-body-small text-color-secondary">
           YYou have successfully Registered by filling the form please Compleate your BioMetrics
         </div>
-        <div
-          className="home-row home-amber-box"
-          style={{ gap: CustomSizes.mp_w_2, padding: `${CustomSizes.mp_v_1}px ${CustomSizes.mp_w_4}px` }}
-        >
-          <AppIcon icon={informationCircleOutline} size={CustomSizes.icon_size_6} color="#ffc317" />
-          <div style={{ ...CustomTextStyles.bodySmall, color: '#272727' }}>Please Complete your Biometrics</div>
+        <div className="home-row home-amber-box">
+          <AppIcon icon={informationCircleOutline} size="var(--icon-size-6)" color="var(--app-color-amber)" />
+          <div className="text-body-small">Please Complete your Biometrics</div>
         </div>
-        <CustomNormalButton text="Ok" backgroundColor="#32a583" textColor="#ffffff" padding={`${CustomSizes.mp_v_1}px`} onPressed={close} />
+        <CustomNormalButton
+          text="Ok"
+          backgroundColor="var(--app-color-primary)"
+          textColor="var(--app-color-white)"
+          padding="var(--mp-v-1)"
+          onPressed={close}
+        />
       </div>
     </div>
   );

@@ -1,17 +1,16 @@
 import { bookmarkOutline } from 'ionicons/icons';
-import { CustomSizes, widthPercent } from '../../../../../config/theme/custom_sizes';
-import { CustomTextStyles } from '../../../../../config/theme/custom_text_styles';
 import { AppIcon } from '../../../../common/widgets/app_icon';
+import { ClampedText } from '../../../../common/widgets/clamped_text';
 import { CustomButtonFeedBack } from '../../../../common/widgets/custom_buttons';
-import { clampLines } from '../../../complete_your_profile/views/widgets/text_clamp';
+import { Gap } from '../../../../common/widgets/gap';
 import type { JoblistingModel } from '../../data/models/joblisting_model';
 import { capitalize } from '../../data/string_extension';
 import { jobAge } from './job_age';
 
-/** A company logo in a rounded square with a thin border and a soft green glow. */
-export function JobLogo({ src, side }: { src: string; side: number }) {
+/** A company logo in a rounded square (14 % of W) with a thin border and a soft green glow. */
+export function JobLogo({ src }: { src: string }) {
   return (
-    <div className="home-job-logo" style={{ width: side, height: side }}>
+    <div className="home-job-logo">
       <img src={src} alt="" loading="lazy" onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />
     </div>
   );
@@ -28,20 +27,26 @@ export function ItemFeaturedJob({ job, onTap }: { job: JoblistingModel; onTap: (
       label={title}
       testId="featured-job"
       child={
-        <div className="home-featured-job" style={{ padding: `${CustomSizes.mp_v_1}px 0` }}>
-          <JobLogo src={job.logoUrl} side={widthPercent(14)} />
-          <div style={{ width: CustomSizes.mp_w_4, flex: '0 0 auto' }} />
-          <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="home-featured-job">
+          <JobLogo src={job.logoUrl} />
+          <Gap w={4} />
+          <div className="home-job-texts">
             <div className="home-row">
-              <div style={{ ...CustomTextStyles.bodySmall, fontWeight: 600, color: '#767676', flex: 1, ...clampLines(1) }}>{company}</div>
-              <AppIcon icon={bookmarkOutline} size={CustomSizes.icon_size_4} color="#767676" />
+              <ClampedText lines={1} className="home-job-texts__fill text-body-small text-weight-600 text-color-secondary">
+                {company}
+              </ClampedText>
+              <AppIcon icon={bookmarkOutline} size="var(--icon-size-4)" color="var(--app-color-secondary)" />
             </div>
-            <div style={{ ...CustomTextStyles.bodyMedium, fontWeight: 600, ...clampLines(1) }}>{title}</div>
-            <div className="home-row" style={{ justifyContent: 'space-between', gap: CustomSizes.mp_w_2 }}>
-              <div style={{ ...CustomTextStyles.bodySmall, fontWeight: 600, ...clampLines(1) }}>{salary}</div>
-              <div style={{ ...CustomTextStyles.bodySmall, fontWeight: 600, color: '#767676', ...clampLines(1) }}>
+            <ClampedText lines={1} className="text-body-medium text-weight-600">
+              {title}
+            </ClampedText>
+            <div className="home-row home-job-texts__ends">
+              <ClampedText lines={1} className="text-body-small text-weight-600">
+                {salary}
+              </ClampedText>
+              <ClampedText lines={1} className="text-body-small text-weight-600 text-color-secondary">
                 {jobAge(job.firstModified)}
-              </div>
+              </ClampedText>
             </div>
           </div>
         </div>

@@ -1,20 +1,15 @@
-import { widthPercent } from '../../../../../config/theme/custom_sizes';
-import { CustomTextStyles } from '../../../../../config/theme/custom_text_styles';
+import type { CssWithVariables } from '../../../../../config/theme/custom_sizes';
 import { AppIcon } from '../../../../common/widgets/app_icon';
 
-/** A coloured counter card: a count over a title, with a faint large icon behind. */
+/** A coloured counter card (`color`, a colour of the palette): a count over a title, with a faint large icon behind. */
 export function ItemIconBgInfoCard({ color, icon, count, title }: { color: string; icon: string; count: string; title: string }) {
+  const style: CssWithVariables = { '--card-color': color };
   return (
-    <div className="home-info-card" style={{ background: color, height: widthPercent(24) }}>
-      <AppIcon
-        icon={icon}
-        size={widthPercent(16)}
-        color="rgba(255, 255, 255, 0.1)"
-        style={{ position: 'absolute', right: widthPercent(2), top: widthPercent(2) }}
-      />
+    <div className="home-info-card" style={style}>
+      <AppIcon icon={icon} size="var(--icon-size-16)" className="home-info-card__icon" />
       <div className="home-info-card__texts">
-        <div style={{ ...CustomTextStyles.bodyLarge, color: '#ffffff', fontWeight: 600 }}>{count}</div>
-        <div style={{ ...CustomTextStyles.bodySmall, color: '#dbdbdb' }}>{title}</div>
+        <div className="text-body-large text-color-white text-weight-600">{count}</div>
+        <div className="text-body-small text-color-light-border">{title}</div>
       </div>
     </div>
   );

@@ -1,14 +1,11 @@
 import { bookmarkOutline } from 'ionicons/icons';
-import { CustomSizes, widthPercent } from '../../../../../config/theme/custom_sizes';
-import { CustomTextStyles } from '../../../../../config/theme/custom_text_styles';
-import { AppIcon } from '../../../../common/widgets/app_icon';
-import { CustomButtonFeedBack } from '../../../../common/widgets/custom_buttons';
-import { clampLines } from '../../../complete_your_profile/views/widgets/text_clamp';
 import { PlaceholderPictures } from '../../../../common/data/placeholder_pictures';
+import { SAMPLE_JOB_WEB_ADDRESS } from '../../../../common/data/sample_texts';
+import { AppIcon } from '../../../../common/widgets/app_icon';
+import { ClampedText } from '../../../../common/widgets/clamped_text';
+import { CustomButtonFeedBack } from '../../../../common/widgets/custom_buttons';
+import { Gap } from '../../../../common/widgets/gap';
 import { JobLogo } from './item_featured_job';
-
-/** The sample web address of the sample job cards. */
-export const SAMPLE_JOB_WEB_ADDRESS = 'www.equvo-jobs.et/careers';
 
 /** A sample job card of the "Latest Jobs" tab. */
 export function ItemLatestJob({ onTap }: { onTap: () => void }) {
@@ -17,24 +14,28 @@ export function ItemLatestJob({ onTap }: { onTap: () => void }) {
       onTap={onTap}
       label="Software Developer"
       testId="latest-job"
-      style={{ borderRadius: 6 }}
+      className="custom-feedback--rounded"
       child={
-        <div className="home-card home-row" style={{ padding: `${CustomSizes.mp_v_1}px ${CustomSizes.mp_w_4}px` }}>
-          <JobLogo src={PlaceholderPictures.companyLogo} side={widthPercent(14)} />
-          <div style={{ width: CustomSizes.mp_w_4, flex: '0 0 auto' }} />
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ ...CustomTextStyles.bodySmall, fontWeight: 600, color: '#767676', ...clampLines(1) }}>Safaricom</div>
-            <div style={{ ...CustomTextStyles.bodyMedium, fontWeight: 600, ...clampLines(1) }}>Software Developer</div>
-            <div className="home-row" style={{ gap: CustomSizes.mp_w_2 }}>
-              <div style={{ ...CustomTextStyles.bodySmall, fontWeight: 600, flex: '0 0 auto' }}>$123/Month</div>
-              <div style={{ ...CustomTextStyles.bodySmall, fontWeight: 600, color: '#767676', ...clampLines(1) }}>
+        <div className="home-card home-row home-latest-job">
+          <JobLogo src={PlaceholderPictures.companyLogo} />
+          <Gap w={4} />
+          <div className="home-job-texts">
+            <ClampedText lines={1} className="text-body-small text-weight-600 text-color-secondary">
+              Safaricom
+            </ClampedText>
+            <ClampedText lines={1} className="text-body-medium text-weight-600">
+              Software Developer
+            </ClampedText>
+            <div className="home-row home-latest-job__pay">
+              <div className="home-latest-job__salary text-body-small text-weight-600">$123/Month</div>
+              <ClampedText lines={1} className="text-body-small text-weight-600 text-color-secondary">
                 {SAMPLE_JOB_WEB_ADDRESS}
-              </div>
+              </ClampedText>
             </div>
           </div>
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: CustomSizes.mp_v_1, flex: '0 0 auto' }}>
-            <AppIcon icon={bookmarkOutline} size={CustomSizes.icon_size_4} color="#767676" />
-            <div style={{ ...CustomTextStyles.bodySmall, fontWeight: 600, color: '#767676' }}>6H ago</div>
+          <div className="home-latest-job__side">
+            <AppIcon icon={bookmarkOutline} size="var(--icon-size-4)" color="var(--app-color-secondary)" />
+            <div className="text-body-small text-weight-600 text-color-secondary">6H ago</div>
           </div>
         </div>
       }

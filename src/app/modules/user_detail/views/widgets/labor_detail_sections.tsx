@@ -1,9 +1,7 @@
 import { eyeOutline, fingerPrintOutline, happyOutline } from 'ionicons/icons';
-import { CustomSizes, widthPercent } from '../../../../../config/theme/custom_sizes';
-import { CustomTextStyles } from '../../../../../config/theme/custom_text_styles';
 import { AppIcon } from '../../../../common/widgets/app_icon';
+import { DottedLine } from '../../../../common/widgets/dotted_line';
 import type { ContactModel, EmploymentModel, HigherEducationModel, LabourSkills } from '../../data/models';
-import { DottedLine } from '../../../complete_your_profile/views/widgets/dotted_line';
 import { DocumentCard, InfoPair, ItemSimpleInfo, ProfileSection, SubHeading, yesNo } from './labor_detail_widgets';
 
 /** A birth date "yyyy-MM-dd" from the gateway's date; "" when it is no such date. */
@@ -22,19 +20,14 @@ export function gradeText(grade: number | undefined): string {
 }
 
 function buildStatusContainers(caption: string, icon: string, completed: boolean) {
-  const side = widthPercent(10);
   return (
-    <div
-      className="profile-row profile-status"
-      key={caption}
-      style={{ gap: CustomSizes.mp_w_4, padding: `${CustomSizes.mp_v_1}px ${CustomSizes.mp_w_4}px` }}
-    >
-      <span className="profile-status__badge" style={{ width: side, height: side }}>
-        <AppIcon icon={icon} size={CustomSizes.icon_size_6} color="#32a583" />
+    <div className="profile-row profile-status" key={caption}>
+      <span className="profile-status__badge">
+        <AppIcon icon={icon} size="var(--icon-size-6)" color="var(--app-color-primary)" />
       </span>
       <div>
-        <div style={{ ...CustomTextStyles.bodySmall, color: '#767676' }}>{caption}</div>
-        <div style={{ ...CustomTextStyles.bodyMedium, fontWeight: 600, color: completed ? '#32a583' : '#ef2118' }}>
+        <div className="text-body-small text-color-secondary">{caption}</div>
+        <div className={`text-body-medium text-weight-600 ${completed ? 'text-color-primary' : 'text-color-error'}`}>
           {completed ? 'Completed' : 'Pending'}
         </div>
       </div>
@@ -45,7 +38,7 @@ function buildStatusContainers(caption: string, icon: string, completed: boolean
 export function LaborDetailBiometricStatusWidget(p: { irisCompleted: boolean; faceCompleted: boolean; fingerprintCompleted: boolean }) {
   return (
     <ProfileSection testId="section-biometric" title="Biometric Status" subtitle="Your Biometric Status (Face, Figure print, Iris...)">
-      <div className="profile-column" style={{ gap: CustomSizes.mp_v_1, paddingTop: CustomSizes.mp_v_1 }}>
+      <div className="profile-column profile-statuses">
         {buildStatusContainers('Finger print status', fingerPrintOutline, p.fingerprintCompleted)}
         {buildStatusContainers('Iris Registration status', eyeOutline, p.irisCompleted)}
         {buildStatusContainers('Face Registration status', happyOutline, p.faceCompleted)}
@@ -107,7 +100,7 @@ export function LaborDetailAdressInfoWidget(p: {
           <InfoPair left={['Contact Type', c.type]} />
           <InfoPair left={['Full Name', c.name]} right={['Phone Number', c.phone]} />
           <InfoPair left={['Email', c.email]} right={['P.O.Box', c.poBox]} />
-          <DottedLine style={{ margin: `${CustomSizes.mp_v_1}px 0` }} />
+          <DottedLine className="profile-rule" />
         </div>
       ))}
     </ProfileSection>

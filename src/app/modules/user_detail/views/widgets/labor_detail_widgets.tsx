@@ -1,12 +1,10 @@
 import { chevronDown, chevronUp, documentTextOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CustomSizes, widthPercent } from '../../../../../config/theme/custom_sizes';
-import { CustomTextStyles } from '../../../../../config/theme/custom_text_styles';
 import { AppIcon } from '../../../../common/widgets/app_icon';
+import { ClampedText } from '../../../../common/widgets/clamped_text';
 import { CustomButtonFeedBack } from '../../../../common/widgets/custom_buttons';
-import { DottedLine } from '../../../complete_your_profile/views/widgets/dotted_line';
-import { clampLines } from '../../../complete_your_profile/views/widgets/text_clamp';
+import { DottedLine } from '../../../../common/widgets/dotted_line';
 
 /** The header of a profile section; only the chevron takes taps. */
 export function LaborDetailPagesTitle({
@@ -24,10 +22,12 @@ export function LaborDetailPagesTitle({
 }) {
   return (
     <div>
-      <div className="profile-row" style={{ gap: CustomSizes.mp_w_2 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ ...CustomTextStyles.bodySmall, fontWeight: 600 }}>{title}</div>
-          <div style={{ ...CustomTextStyles.bodySmall, color: '#767676', ...clampLines(2) }}>{subtitle}</div>
+      <div className="profile-row profile-row--near">
+        <div className="profile-fill">
+          <div className="text-body-small text-weight-600">{title}</div>
+          <ClampedText lines={2} className="text-body-small text-color-secondary">
+            {subtitle}
+          </ClampedText>
         </div>
         {buildRightIcon(icon, onTap, title, isOpen)}
       </div>
@@ -42,31 +42,24 @@ function buildRightIcon(icon: string, onTap: () => void, title: string, isOpen: 
       onTap={onTap}
       label={`${isOpen ? 'Close' : 'Open'} ${title}`}
       testId="section-toggle"
-      style={{ borderRadius: '50%', padding: CustomSizes.mp_w_2, flex: '0 0 auto' }}
-      child={<AppIcon icon={icon} size={CustomSizes.icon_size_6} color="rgba(118, 118, 118, 0.7)" />}
+      className="custom-feedback--round custom-feedback--fixed profile-toggle"
+      child={<AppIcon icon={icon} size="var(--icon-size-6)" className="profile-toggle__icon" />}
     />
   );
 }
 
 function buildBottomLine() {
-  return <DottedLine style={{ marginTop: CustomSizes.mp_v_1 }} />;
+  return <DottedLine className="profile-rule--below" />;
 }
 
 /** One captioned value. */
 export function ItemSimpleInfo({ label, value, alignment = 'start' }: { label: string; value: string; alignment?: 'start' | 'end' }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: alignment === 'start' ? 'flex-start' : 'flex-end',
-        textAlign: alignment === 'start' ? 'left' : 'right',
-        minWidth: 0,
-        flex: 1,
-      }}
-    >
-      <div style={{ ...CustomTextStyles.bodySmall, color: '#767676' }}>{label}</div>
-      <div style={{ ...CustomTextStyles.bodyMedium, color: '#272727', fontWeight: 600, ...clampLines(2) }}>{value}</div>
+    <div className={`profile-info profile-info--${alignment}`}>
+      <div className="text-body-small text-color-secondary">{label}</div>
+      <ClampedText lines={2} className="text-body-medium text-weight-600">
+        {value}
+      </ClampedText>
     </div>
   );
 }
@@ -74,7 +67,7 @@ export function ItemSimpleInfo({ label, value, alignment = 'start' }: { label: s
 /** A left and a right item with free space between. */
 export function InfoPair({ left, right }: { left: [string, string]; right?: [string, string] }) {
   return (
-    <div className="profile-row" style={{ justifyContent: 'space-between', gap: CustomSizes.mp_w_4, padding: `${CustomSizes.mp_v_1}px 0` }}>
+    <div className="profile-row profile-pair">
       <ItemSimpleInfo label={left[0]} value={left[1]} alignment="start" />
       {right ? <ItemSimpleInfo label={right[0]} value={right[1]} alignment="end" /> : null}
     </div>
@@ -100,7 +93,7 @@ export function ProfileSection({
   const { t } = useTranslation();
   const [isOpen, setOpen] = useState(false);
   return (
-    <section className="profile-card" data-testid={testId} style={{ padding: `${CustomSizes.mp_v_1}px ${CustomSizes.mp_w_4}px` }}>
+    <section className="profile-card" data-testid={testId}>
       <LaborDetailPagesTitle
         title={t(title)}
         subtitle={t(subtitle)}
@@ -116,21 +109,18 @@ export function ProfileSection({
 export function SubHeading({ text, centred }: { text: string; centred?: boolean }) {
   return (
     <>
-      <DottedLine style={{ margin: `${CustomSizes.mp_v_1}px 0` }} />
-      <div style={{ ...CustomTextStyles.bodySmall, color: '#272727', fontWeight: 600, textAlign: centred ? 'center' : 'left' }}>{text}</div>
-      <DottedLine style={{ margin: `${CustomSizes.mp_v_1}px 0` }} />
+      <DottedLine className="profile-rule" />
+      <div className={`text-body-small text-weight-600 ${centred ? 'profile-subheading--centred' : 'profile-subheading'}`}>{text}</div>
+      <DottedLine className="profile-rule" />
     </>
   );
 }
 
 export function DocumentCard({ children }: { children: ReactNode }) {
   return (
-    <div
-      className="profile-row profile-document"
-      style={{ gap: CustomSizes.mp_w_4, padding: `${CustomSizes.mp_v_1}px ${CustomSizes.mp_w_4}px` }}
-    >
-      <AppIcon icon={documentTextOutline} size={widthPercent(8)} color="#32a583" />
-      <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
+    <div className="profile-row profile-document">
+      <AppIcon icon={documentTextOutline} size="var(--icon-size-8)" color="var(--app-color-primary)" />
+      <div className="profile-fill">{children}</div>
     </div>
   );
 }
