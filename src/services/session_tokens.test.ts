@@ -5,6 +5,7 @@ import { EncryptionUtil } from '../config/utils/encryption_util';
 import { MemoryStore, PreferenceUtils, StorageKeys } from '../config/utils/preference_utils';
 import { nav } from '../core/navigator';
 import { installFakeGateway, makeJwt, type GatewayAnswer } from '../test_support/fake_gateway';
+import { LanguagehController } from '../app/common/controller/languageh_controller';
 import { getRefresherState } from './session_tokens';
 import { UserTokenChecker } from './user_token_refresher';
 
@@ -43,23 +44,28 @@ async function settle<T>(p: Promise<T>, ms = 0): Promise<T> {
 
 describe('checkToken by stored state', () => {
   it.each([
-    ['OTHER', 1000, true],
-    ['NETWORK_ERROR', 500, false],
-    ['TOKEN_VALID', 0, true],
-    ['token_valid', 0, true],
-    ['gibberish', 1000, true],
-  ])('%s answers after %i ms with %s', async (state, waitMs, answer) => {
-    await signedIn({ accessExp: nowS + 600, refreshExp: nowS + 6000, state });
+    { state: 'OTHER', access: 'valid', waitMs: 0, answer: true },
+    { state: 'OTHER', access: 'expired', waitMs: 1000, answer: true },
+    { state: 'gibberish', access: 'valid', waitMs: 0, answer: true },
+    { state: 'NETWORK_ERROR', access: 'valid', waitMs: 500, answer: false },
+    { state: 'REFRESHING', access: 'expired', waitMs: 1000, answer: false },
+    { state: 'TOKEN_VALID', access: 'valid', waitMs: 0, answer: true },
+    { state: 'token_valid', access: 'valid', waitMs: 0, answer: true },
+  ])('$state with a $access access token answers after $waitMs ms with $answer and keeps the session', async (row) => {
+    await signedIn({ accessExp: row.access === 'valid' ? nowS + 600 : nowS - 10, refreshExp: nowS + 6000, state: row.state });
     let done = false;
     const p = new UserTokenChecker().checkToken().then((r) => {
       done = true;
       return r;
     });
-    if (waitMs > 0) {
-      await vi.advanceTimersByTimeAsync(waitMs - 1);
+    if (row.waitMs > 0) {
+      await vi.advanceTimersByTimeAsync(row.waitMs - 1);
       expect(done).toBe(false);
     }
-    expect(await settle(p, 1)).toBe(answer);
+    expect(await settle(p, 1)).toBe(row.answer);
+    expect(clearAndPush).not.toHaveBeenCalled();
+    expect(PreferenceUtils.read(StorageKeys.accessToken)).not.toBeNull();
+    expect(PreferenceUtils.read(StorageKeys.refreshToken)).not.toBeNull();
   });
 
   it('answers false while a refresh runs and keeps checking until it ends', async () => {
@@ -71,9 +77,14 @@ describe('checkToken by stored state', () => {
     expect(clearAndPush).toHaveBeenCalledWith('/splash');
   });
 
-  it('answers false for an expired access token even in TOKEN_VALID', async () => {
+  it('answers false for an expired access token even in TOKEN_VALID, and keeps checking behind it', async () => {
     await signedIn({ accessExp: nowS - 1, refreshExp: nowS + 6000, state: 'TOKEN_VALID' });
     expect(await settle(new UserTokenChecker().checkToken(), 1000)).toBe(false);
+    expect(clearAndPush).not.toHaveBeenCalled();
+    await PreferenceUtils.setString(StorageKeys.refresherState, 'TOKEN_INVALID');
+    await vi.advanceTimersByTimeAsync(1000);
+    // The follow-up check found the session invalid and signed out.
+    expect(clearAndPush).toHaveBeenCalledWith('/splash');
   });
 
   it('signs out once for several checks that find TOKEN_INVALID, keeping the user id and language', async () => {
@@ -97,6 +108,27 @@ describe('checkToken by stored state', () => {
     await settle(new UserTokenChecker().logout());
     expect(clearAndPush).toHaveBeenCalledTimes(leaves ? 1 : 0);
     expect(getRefresherState()).toBe(AppTokenRefresherState.OTHER);
+  });
+});
+
+describe('isTokenExpired', () => {
+  it.each([
+    { state: 'OTHER', access: 'valid', refresh: 'valid', expired: false, after: 'OTHER' },
+    { state: 'OTHER', access: 'expired', refresh: 'valid', expired: true, after: 'OTHER' },
+    { state: 'TOKEN_VALID', access: 'expired', refresh: 'valid', expired: true, after: 'TOKEN_VALID' },
+    { state: 'REFRESHING', access: 'expired', refresh: 'valid', expired: true, after: 'REFRESHING' },
+    { state: 'NETWORK_ERROR', access: 'valid', refresh: 'valid', expired: false, after: 'NETWORK_ERROR' },
+    { state: 'OTHER', access: 'valid', refresh: 'expired', expired: false, after: 'TOKEN_INVALID' },
+    { state: 'NETWORK_ERROR', access: 'expired', refresh: 'expired', expired: true, after: 'TOKEN_INVALID' },
+    { state: 'TOKEN_INVALID', access: 'valid', refresh: 'valid', expired: false, after: 'TOKEN_INVALID' },
+  ])('$state, access $access, refresh $refresh: answers $expired and leaves $after', async (row) => {
+    await signedIn({
+      accessExp: row.access === 'valid' ? nowS + 600 : nowS - 1,
+      refreshExp: row.refresh === 'valid' ? nowS + 6000 : nowS - 1,
+      state: row.state,
+    });
+    expect(await new AppTokenRefreshController().isTokenExpired()).toBe(row.expired);
+    expect(PreferenceUtils.read(StorageKeys.refresherState)).toBe(row.after);
   });
 });
 
@@ -137,6 +169,65 @@ describe('token refresher', () => {
     refreshGateway(answer as GatewayAnswer);
     expect(await new AppTokenRefreshController().refreshToken()).toBe(false);
     expect(getRefresherState()).toBe(state);
+  });
+
+  it.each([
+    { name: 'both stored', failing: null, answer: true, state: AppTokenRefresherState.TOKEN_VALID },
+    { name: 'the refresh token not stored', failing: StorageKeys.refreshToken, answer: false, state: AppTokenRefresherState.NETWORK_ERROR },
+    { name: 'the access token not stored', failing: StorageKeys.accessToken, answer: false, state: AppTokenRefresherState.NETWORK_ERROR },
+  ])('stores the new state only after the new pair ($name)', async ({ failing, answer, state }) => {
+    await signedIn({ accessExp: nowS - 1, refreshExp: nowS + 6000 });
+    const writes: string[] = [];
+    vi.spyOn(store, 'set').mockImplementation(async (key, value) => {
+      writes.push(key === StorageKeys.refresherState ? value : key);
+      if (key === failing) throw new Error('disk full');
+      store.values.set(key, value);
+    });
+    refreshGateway({
+      data: { refreshToken: { tokens: { access_token: makeJwt(nowS + 900), refresh_token: makeJwt(nowS + 9000) } } },
+    });
+    expect(await new AppTokenRefreshController().refreshToken()).toBe(answer);
+    expect(writes).toEqual([AppTokenRefresherState.REFRESHING, StorageKeys.accessToken, StorageKeys.refreshToken, state]);
+    expect(getRefresherState()).toBe(state);
+  });
+
+  it.each([
+    {
+      name: 'a sign-out',
+      meanwhile: () => new UserTokenChecker().logout(),
+      access: null as string | null,
+    },
+    {
+      name: 'a language change',
+      meanwhile: () => new LanguagehController().changeLang('am'),
+      access: makeJwt(nowS + 900, { lang: 'am' }),
+    },
+  ])('drops the answer of a refresh that was running during $name', async ({ meanwhile, access }) => {
+    await signedIn({ accessExp: nowS - 1, refreshExp: nowS + 6000 });
+    let answerRefresh: () => void = () => undefined;
+    const gw = installFakeGateway((op) => {
+      if (op.operationName === 'changeLang') {
+        return {
+          data: { changeLang: { tokens: { access_token: makeJwt(nowS + 900, { lang: 'am' }), refresh_token: makeJwt(nowS + 9000) } } },
+        };
+      }
+      return new Promise<GatewayAnswer>((resolve) => {
+        answerRefresh = () =>
+          resolve({
+            data: {
+              refreshToken: { tokens: { access_token: makeJwt(nowS + 900, { n: 2 }), refresh_token: makeJwt(nowS + 9000, { n: 2 }) } },
+            },
+          });
+      });
+    });
+    const refreshing = new AppTokenRefreshController().refreshToken();
+    await vi.waitFor(() => expect(gw.sent).toHaveLength(1));
+    await meanwhile();
+    answerRefresh();
+    expect(await refreshing).toBe(false);
+    const stored = PreferenceUtils.read(StorageKeys.accessToken);
+    expect(stored === null ? null : EncryptionUtil.decrypt(stored)).toBe(access);
+    expect(getRefresherState()).toBe(AppTokenRefresherState.OTHER);
   });
 
   it('does nothing while the access token is valid, and counts the exact expiry second as valid', async () => {

@@ -2,6 +2,7 @@ import { jwtDecode } from 'jwt-decode';
 import { AppTokenRefresherState } from './refresher_state';
 import { EncryptionUtil } from '../config/utils/encryption_util';
 import { PreferenceUtils, StorageKeys } from '../config/utils/preference_utils';
+import { markPairReplaced } from './token_claims';
 
 /** What a sign-out removes, in this order: the session's tokens and the user's labour-record ids. */
 export const SESSION_KEYS = [StorageKeys.accessToken, StorageKeys.refreshToken, StorageKeys.bioId, StorageKeys.registrationIdKey] as const;
@@ -65,8 +66,12 @@ export async function isTokenExpired(): Promise<boolean> {
   return isStoredTokenExpired(StorageKeys.accessToken, now);
 }
 
-/** Stores a fresh token pair, each encrypted. Reports whether both writes succeeded. */
+/**
+ * Stores a fresh token pair, each encrypted. Reports whether both writes succeeded. A refresh that
+ * started before this call drops its own answer (see `token_claims`).
+ */
 export async function storeTokens(accessToken: string, refreshToken: string): Promise<boolean> {
+  markPairReplaced();
   const a = await PreferenceUtils.setString(StorageKeys.accessToken, EncryptionUtil.encrypt(accessToken));
   const r = await PreferenceUtils.setString(StorageKeys.refreshToken, EncryptionUtil.encrypt(refreshToken));
   return a && r;

@@ -2,6 +2,7 @@ import { PreferenceUtils } from '../config/utils/preference_utils';
 import { nav } from '../core/navigator';
 import type { RouteArgMap } from '../core/route_args';
 import { resetRefresherState, SESSION_KEYS } from './session_tokens';
+import { endTokenClaims } from './token_claims';
 
 export interface SignOutOptions {
   /** The route shown afterwards, with nothing to go back to. */
@@ -19,7 +20,8 @@ let underWay: Promise<void> | null = null;
 /**
  * The one sign-out: puts the refresher back to its start state, removes the session's keys (each
  * tried once more when its removal fails; the user id and the language stay), then clears the
- * route stack and shows `to`. Several calls at once share one sign-out.
+ * route stack and shows `to`. Several calls at once share one sign-out. A refresh or language
+ * change still running drops its answer, so it can't bring the session back.
  */
 export function signOut(options: SignOutOptions): Promise<void> {
   underWay ??= run(options).finally(() => {
@@ -29,10 +31,13 @@ export function signOut(options: SignOutOptions): Promise<void> {
 }
 
 async function run({ to, leaveWhenKept }: SignOutOptions): Promise<void> {
+  endTokenClaims();
   await resetRefresherState();
   let allRemoved = true;
   for (const key of SESSION_KEYS) {
     if (!(await PreferenceUtils.remove(key)) && !(await PreferenceUtils.remove(key))) allRemoved = false;
   }
+  // Requests that started while the keys were being removed drop their answers too.
+  endTokenClaims();
   if (allRemoved || leaveWhenKept) await nav.clearAndPush(to);
 }

@@ -12,6 +12,9 @@ export class UserTokenChecker {
   async checkToken(): Promise<boolean> {
     switch (getRefresherState()) {
       case AppTokenRefresherState.OTHER:
+        // No refresh has finished in this run yet: a valid access token may be used at once; an
+        // expired one gives the refresher's next tick a second to start its refresh.
+        if (!isStoredTokenExpired(StorageKeys.accessToken)) return true;
         await wait(1000);
         return true;
       case AppTokenRefresherState.REFRESHING:

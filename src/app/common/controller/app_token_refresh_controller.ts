@@ -9,6 +9,7 @@ import {
   storeRefresherState,
   storeTokens,
 } from '../../../services/session_tokens';
+import { claimTokens, pairUnchanged, sessionStands } from '../../../services/token_claims';
 import { StorageKeys } from '../../../config/utils/preference_utils';
 import { AppTokenRefresherState } from '../data/app_token_refresher_state';
 import { REFRESH_TOKEN } from '../data/mutation/token_mutations';
@@ -38,18 +39,33 @@ export class AppTokenRefreshController extends Controller {
     return isTokenExpired();
   }
 
+  /**
+   * Asks for a new pair with the refresh token. The new pair is stored first, then the state that
+   * says so. The answer is dropped when the session ended (sign-out) or another pair was stored
+   * (a language change) while the request ran.
+   */
   async refreshToken(): Promise<boolean> {
+    const claim = claimTokens();
     await storeRefresherState(AppTokenRefresherState.REFRESHING);
     const outcome = await send(REFRESH_TOKEN, {}, { configuration: new GraphQLConfigurationRefresh() });
+    if (!pairUnchanged(claim)) return this.dropAnswer();
     const tokens = outcome.ok ? outcome.data.refreshToken?.tokens : undefined;
     if (tokens?.access_token && tokens.refresh_token) {
       const stored = await storeTokens(tokens.access_token, tokens.refresh_token);
+      // Signed out while storing: the sign-out removes the pair, and its state stays.
+      if (!sessionStands(claim)) return false;
       await storeRefresherState(stored ? AppTokenRefresherState.TOKEN_VALID : AppTokenRefresherState.NETWORK_ERROR);
       return stored;
     }
     await storeRefresherState(
       failedWith(outcome, 'TOKEN_INVALID') ? AppTokenRefresherState.TOKEN_INVALID : AppTokenRefresherState.NETWORK_ERROR,
     );
+    return false;
+  }
+
+  /** A dropped answer stores nothing; the refresher's own REFRESHING does not outlive it. */
+  private async dropAnswer(): Promise<false> {
+    if (this.getRefresherState() === AppTokenRefresherState.REFRESHING) await storeRefresherState(AppTokenRefresherState.OTHER);
     return false;
   }
 

@@ -115,6 +115,23 @@ describe('SignInController.signIn', () => {
     },
   );
 
+  it('a session that cannot be stored is not opened: the keys written are removed and the failure shown', async () => {
+    installFakeGateway(() => okAnswer);
+    vi.spyOn(store, 'set').mockImplementation(async (key, value) => {
+      if (key === StorageKeys.refreshToken) throw new Error('disk full');
+      store.values.set(key, value);
+    });
+    const c = controllerWith('0911223344', 'Abc!def');
+    await c.signIn();
+    expect(replace).not.toHaveBeenCalled();
+    expect(errorSnack.mock.calls).toEqual([['Error', 'Invalid Phone or Password']]);
+    expect(fakes.vibration.calls).toEqual([500]);
+    expect(c.isLoading).toBe(false);
+    expect([StorageKeys.registrationId, StorageKeys.accessToken, StorageKeys.refreshToken].map((k) => store.values.get(k) ?? null)).toEqual(
+      [null, null, null],
+    );
+  });
+
   it('ignores taps while a sign-in runs: one request, one session, one route change', async () => {
     let answer: (a: GatewayAnswer) => void = () => undefined;
     const gw = installFakeGateway(

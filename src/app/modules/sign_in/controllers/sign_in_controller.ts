@@ -3,10 +3,9 @@ import { Busy } from '../../../../core/busy';
 import { Controller } from '../../../../core/controller';
 import { nav } from '../../../../core/navigator';
 import { PagesUtil } from '../../../../config/utils/pages_util';
-import { PreferenceUtils, StorageKeys } from '../../../../config/utils/preference_utils';
 import { GraphQLConfigurationForauth } from '../../../../services/graphql_services';
 import { send } from '../../../../services/request';
-import { resetRefresherState, storeTokens } from '../../../../services/session_tokens';
+import { startSession } from '../../../../services/session_start';
 import { showFailure, showRequestFailure, type NoticeText } from '../../../common/controller/failure_notice';
 import { FormKey, TextEditingController } from '../../../common/widgets/form_state';
 import { Routes } from '../../../routes/app_routes';
@@ -80,15 +79,12 @@ export class SignInController extends Controller {
         showFailure(INVALID);
         return;
       }
-      const stored =
-        (await PreferenceUtils.setString(StorageKeys.registrationId, userId)) && (await storeTokens(accessToken, refreshToken));
-      if (!stored) {
+      // A write that fails leaves nothing of the session behind.
+      if (!(await startSession(userId, accessToken, refreshToken))) {
         showFailure(INVALID);
         return;
       }
       this.markSignedIn();
-      // A state left by an expired session must not sign the new one out.
-      await resetRefresherState();
       await nav.replace(Routes.mainPage);
     });
   }
