@@ -119,6 +119,27 @@ describe('navigator with the controller registry', () => {
     expect(log).toEqual(['signin:close']);
   });
 
+  it('with three routes goes back one level at a time, and replace keeps the routes below', async () => {
+    const { nav, registry } = setup();
+    for (const name of ['/splash', '/sign-in', '/other']) {
+      void nav.push(name);
+      await nav.idle();
+      if (name === '/sign-in') registry.find(SignInController);
+    }
+    const names = () => nav.stack.map((e) => e.kind === 'page' && e.name);
+    await nav.replace('/main-page');
+    expect(names()).toEqual(['/splash', '/sign-in', '/main-page']);
+    nav.back();
+    await nav.idle();
+    expect(names()).toEqual(['/splash', '/sign-in']);
+    // The route below was kept with its controller.
+    expect(log).not.toContain('signin:close');
+    expect(nav.systemBack()).toBe(true);
+    await nav.idle();
+    expect(names()).toEqual(['/splash']);
+    expect(log).toContain('signin:close');
+  });
+
   it('passes an argument object per entry and returns results through back', async () => {
     const { nav } = setup();
     void nav.push('/sign-in');

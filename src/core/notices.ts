@@ -9,8 +9,10 @@ export interface Notice {
 }
 
 /**
- * Transient notices shown one at a time at the top of the screen: a notice asked for while
- * another is showing waits until that one has closed. "Back" closes the showing one first.
+ * Transient notices shown one at a time at the top of the screen. A notice asked for while another
+ * is showing replaces it: the showing one slides out at once and the new one follows; of the
+ * notices asked for meanwhile only the newest waits, so no stale notice shows after a later one.
+ * "Back" closes the showing one first.
  */
 export class NoticeQueue {
   current: Notice | null = null;
@@ -33,8 +35,9 @@ export class NoticeQueue {
   }
 
   show(render: () => ReactNode, durationMs = 6000): void {
-    this.waiting.push({ id: this.nextId++, render, durationMs });
+    this.waiting = [{ id: this.nextId++, render, durationMs }];
     if (!this.current) this.showNext();
+    else this.dismiss();
   }
 
   /** Starts closing the showing notice; false when none is showing. */

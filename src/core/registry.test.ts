@@ -49,4 +49,18 @@ describe('controller registry', () => {
     expect(log).toEqual(['signin:close']);
     expect(() => registry.find(SignInController)).toThrow(/not registered/);
   });
+
+  it('drops the declarations of a released route that no other route holds', () => {
+    const registry = new ControllerRegistry();
+    registry.lazyPut(HomeController, () => new HomeController(), 1);
+    registry.lazyPut(SignInController, () => new SignInController(), 1);
+    registry.lazyPut(SignInController, () => new SignInController(), 2);
+    registry.releaseRoute(1);
+    expect(registry.isRegistered(HomeController)).toBe(false);
+    expect(log).toEqual([]);
+    // Still declared by route 2.
+    expect(registry.isRegistered(SignInController)).toBe(true);
+    registry.releaseRoute(2);
+    expect(registry.isRegistered(SignInController)).toBe(false);
+  });
 });

@@ -15,22 +15,21 @@ describe('ShowCommonSnackBar', () => {
     vi.useRealTimers();
   });
 
-  it('shows queued notices one after the other, six seconds each, with their texts', () => {
+  it('shows a newer notice in place of the one showing, for six seconds, with its texts', () => {
     render(<NoticeHost />);
-    act(() => {
-      ShowCommonSnackBar.errorSnackBar('Error', 'Invalid Phone or Password');
-      ShowCommonSnackBar.successSnackBar('Successfully registered');
-    });
+    act(() => ShowCommonSnackBar.errorSnackBar('Error', 'Invalid Phone or Password'));
     expect(screen.getByText('Invalid Phone or Password')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(2000));
+    act(() => ShowCommonSnackBar.successSnackBar('Successfully registered'));
+    // The first slides out at once (one second), then the newer one shows.
     expect(screen.queryByText('Successfully registered')).toBeNull();
-    act(() => vi.advanceTimersByTime(5900));
-    expect(screen.getByText('Invalid Phone or Password')).toBeTruthy();
-    // Six seconds, then the one-second exit, then the next one.
-    act(() => vi.advanceTimersByTime(1200));
+    act(() => vi.advanceTimersByTime(1000));
     expect(screen.queryByText('Invalid Phone or Password')).toBeNull();
     expect(screen.getByText('Success')).toBeTruthy();
     expect(screen.getByText('Successfully registered')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(7100));
+    act(() => vi.advanceTimersByTime(5900));
+    expect(screen.getByText('Successfully registered')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(1200));
     expect(screen.queryByText('Successfully registered')).toBeNull();
   });
 
