@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { useIonic } from '../../../core/ionic';
 
 /**
@@ -11,15 +10,12 @@ export function AppIcon({
   size,
   color,
   className,
-  style,
   label,
 }: {
   icon: string;
   size?: number | string;
   color?: string;
   className?: string;
-  /** @deprecated Until every caller has moved to `className`. */
-  style?: CSSProperties;
   label?: string;
 }) {
   // Its properties are texts, so the element may show before it is defined; it draws once it is.
@@ -30,7 +26,7 @@ export function AppIcon({
       className={className}
       aria-hidden={label ? undefined : 'true'}
       aria-label={label}
-      style={{ fontSize: size, color, flex: '0 0 auto', ...style }}
+      style={{ fontSize: size, color, flex: '0 0 auto' }}
     />
   );
 }

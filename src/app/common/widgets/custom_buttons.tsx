@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Gap } from './gap';
 import './custom_controls.css';
 
@@ -88,15 +88,12 @@ export function CustomButtonFeedBack({
   onTap,
   label,
   className,
-  style,
   testId,
 }: {
   child: ReactNode;
   onTap: () => void;
   label?: string;
   className?: string;
-  /** @deprecated Until every caller has moved to `className`. */
-  style?: CSSProperties;
   testId?: string;
 }) {
   return (
@@ -105,7 +102,6 @@ export function CustomButtonFeedBack({
       tabIndex={0}
       aria-label={label}
       className={`custom-feedback${className ? ` ${className}` : ''}`}
-      style={style}
       data-testid={testId}
       onClick={onTap}
       onKeyDown={(e) => {

@@ -1,12 +1,12 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import './custom_controls.css';
 
 export interface CustomNormalButtonProps {
   text: string;
   /** Classes of the caption's text style; without it the medium body style in `textColor`, semi-bold. */
-  textStyle?: string | CSSProperties;
+  textStyle?: string;
   /** Inner space between the edge and the content: CSS padding of the theme's sizes ("var(--mp-v-2) var(--mp-w-4)"). */
-  padding?: string | number;
+  padding?: string;
   /** A colour of the palette ("var(--app-color-primary)"), or "transparent". */
   backgroundColor: string;
   /** A colour of the palette, for the caption. */
@@ -20,8 +20,6 @@ export interface CustomNormalButtonProps {
   busy?: boolean;
   /** More classes of the button, such as `custom-normal-button--wide` (the full width of its place). */
   className?: string;
-  /** @deprecated Until every caller has moved to `className`. */
-  style?: CSSProperties;
   type?: 'button' | 'submit';
   testId?: string;
 }
@@ -39,7 +37,6 @@ export function CustomNormalButton({
   cornerRadius,
   busy,
   className,
-  style,
   type = 'button',
   testId,
 }: CustomNormalButtonProps) {
@@ -47,7 +44,7 @@ export function CustomNormalButton({
     <button
       type={type}
       className={`custom-normal-button${className ? ` ${className}` : ''}`}
-      style={{ background: backgroundColor, padding, borderRadius: cornerRadius ?? 6, ...style }}
+      style={{ background: backgroundColor, padding, borderRadius: cornerRadius ?? 6 }}
       data-testid={testId}
       onClick={onPressed}
     >
@@ -56,10 +53,8 @@ export function CustomNormalButton({
       ) : (
         <span className="custom-normal-button__row">
           {leftIcon ? <span className="custom-normal-button__icon custom-normal-button__icon--left">{leftIcon}</span> : null}
-          {typeof textStyle === 'string' ? (
+          {textStyle ? (
             <span className={textStyle}>{text}</span>
-          ) : textStyle ? (
-            <span style={textStyle}>{text}</span>
           ) : (
             <span className="text-body-medium text-weight-600" style={{ color: textColor }}>
               {text}
