@@ -4,6 +4,8 @@ import { EncryptionUtil } from '../../../../config/utils/encryption_util';
 import { MemoryStore, PreferenceUtils, StorageKeys } from '../../../../config/utils/preference_utils';
 import { UserTokenChecker } from '../../../../services/user_token_refresher';
 import { installFakeGateway, type GatewayAnswer, type SentOperation } from '../../../../test_support/fake_gateway';
+import { registry } from '../../../../core/registry';
+import { HomeBinding } from '../bindings/home_binding';
 import { capitalize } from '../data/string_extension';
 import { DEFAULT_FIRST_MODIFIED } from '../data/models/joblisting_model';
 import { HomeController } from './home_controller';
@@ -55,6 +57,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  registry.reset();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
@@ -103,7 +106,7 @@ describe('HomeController lookup', () => {
     expect(PreferenceUtils.getString(StorageKeys.bioId)).toBe('old');
   });
 
-  it('keeps a failed lookup visible when both job loads succeed after it, and Retry clears it', async () => {
+  it('keeps a failed lookup visible when the job load succeeds after it, and Retry clears it', async () => {
     let lookupFails = true;
     let releaseJobs: () => void = () => undefined;
     const jobsHeld = new Promise<void>((r) => {
@@ -114,7 +117,7 @@ describe('HomeController lookup', () => {
         return lookupFails
           ? { errors: [{ message: 'database unavailable' }] }
           : { data: { registration_namespace: { labors: [{ id: 'L1', biometrics_id: null }] } } };
-      await jobsHeld; // the job loads answer after the lookup has failed
+      await jobsHeld; // the job load answers after the lookup has failed
       return { data: { job: [job(1, 'A')] } };
     });
     const c = new HomeController();
@@ -134,8 +137,49 @@ describe('HomeController lookup', () => {
   });
 });
 
+describe('HomeController start and Retry', () => {
+  it('starts the lookup and the job download from its start hook', async () => {
+    const gw = gateway({ jobs: { data: { job: [job(1, 'A')] } } });
+    new HomeBinding().dependencies();
+    const c = registry.find(HomeController);
+    await vi.waitFor(() => expect(c.isCheckDone).toBe(true));
+    await when(() => !c.isLoading);
+    expect(gw.sent.filter(isLookup)).toHaveLength(1);
+    expect(gw.sent.filter(isJobs)).toHaveLength(1);
+    expect(c.jobList).toHaveLength(1);
+    expect(c.categoryList).toHaveLength(1);
+  });
+
+  it("never lets an older answer overwrite a Retry's result, and ignores taps while Retry runs", async () => {
+    const held: ((a: GatewayAnswer) => void)[] = [];
+    let holdJobs = true;
+    const also = vi.fn(async () => undefined);
+    const gw = installFakeGateway((op) => {
+      if (isLookup(op)) return { data: { registration_namespace: { labors: [] } } };
+      if (!holdJobs) return { data: { job: [job(2, 'Retry')] } };
+      return new Promise<GatewayAnswer>((resolve) => held.push(resolve));
+    });
+    const c = new HomeController();
+    c.onRetry(also);
+    void c.fetchAlldata();
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    holdJobs = false;
+    const retry = c.retry();
+    void c.retry();
+    await retry;
+    expect(gw.sent.filter(isJobs)).toHaveLength(2);
+    expect(also).toHaveBeenCalledTimes(1);
+    expect(c.jobList.map((j) => j.title)).toEqual(['job 2']);
+    held[0]!({ data: { job: [job(1, 'Old')] } });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(c.jobList.map((j) => j.title)).toEqual(['job 2']);
+    expect(c.categoryList.map((k) => k.category)).toEqual(['Retry']);
+    expect(c.isLoading).toBe(false);
+  });
+});
+
 describe('HomeController job loads', () => {
-  it('fills the job list in order with defaults, and one category per distinct name', async () => {
+  it('fills the job list in order with defaults, and one category per distinct name, from one download', async () => {
     const jobs = [
       ...Array.from({ length: 10 }, (_, i) => job(i, 'Construction')),
       ...Array.from({ length: 20 }, (_, i) => job(10 + i, i === 5 ? 'construction' : 'Hospitality')),
@@ -144,7 +188,8 @@ describe('HomeController job loads', () => {
     const gw = gateway({ jobs: { data: { job: jobs } } });
     const c = new HomeController();
     await settle(c);
-    expect(gw.sent.filter(isJobs)).toHaveLength(2);
+    expect(gw.sent.filter(isJobs)).toHaveLength(1);
+    expect(console.log).not.toHaveBeenCalled();
     expect(c.jobList).toHaveLength(31);
     expect(c.jobList[0]).toMatchObject({ title: 'job 0', salary: '1000', companyName: 'company 0', companyDescription: 'about 0' });
     expect(c.jobList[29]!.title).toBe('job 29');

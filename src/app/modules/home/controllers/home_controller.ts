@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
+import { Busy } from '../../../../core/busy';
 import { Controller } from '../../../../core/controller';
 import { LoadTracker } from '../../../../core/load_tracker';
 import { PreferenceUtils, StorageKeys } from '../../../../config/utils/preference_utils';
@@ -10,15 +11,15 @@ import { JoblistingModel, type JobJson } from '../data/models/joblisting_model';
 import { APPROVED_JOBS } from '../data/queries/approved_jobs_query';
 import { GetLabourByID } from '../data/queries/get_labour_by_id';
 
-type LoadName = 'lookup' | 'jobs' | 'categories';
+type LoadName = 'lookup' | 'jobs';
 
 /**
  * The home screen's controller and the one place the signed-in user's labour record is looked up:
  * the approved jobs, their categories, and the record's `labourId` and `bioId`.
  *
- * The three loads run side by side and each keeps its own state; the screen's `isLoading` and
- * `isError` combine them, so a failed lookup stays visible (with Retry) even when the job loads
- * succeed after it.
+ * The lookup and the job load run side by side and each keeps its own state; the screen's
+ * `isLoading` and `isError` combine them, so a failed lookup stays visible (with Retry) even when
+ * the job load succeeds after it. The jobs and their categories come from one download.
  */
 export class HomeController extends Controller {
   searchcontroller: TextEditingController | undefined;
@@ -34,7 +35,11 @@ export class HomeController extends Controller {
   categoryList: JobCategories[] = [];
   jobList: JoblistingModel[] = [];
   /** The state of each load; an older run's answer never overwrites a newer run's. */
-  readonly loads = new LoadTracker<LoadName>(['lookup', 'jobs', 'categories']);
+  readonly loads = new LoadTracker<LoadName>(['lookup', 'jobs']);
+  /** The Retry button's run: taps while it runs are ignored. */
+  private readonly retrying = new Busy();
+  /** What else the Retry button reloads (the main page's profile). */
+  private readonly alsoOnRetry = new Set<() => Promise<unknown>>();
 
   constructor() {
     super();
@@ -47,6 +52,7 @@ export class HomeController extends Controller {
       jobList: observable.ref,
       isLoading: computed,
       isError: computed,
+      lookupFailed: computed,
       checkifRegsiterd: action,
     });
   }
@@ -61,16 +67,38 @@ export class HomeController extends Controller {
     return this.loads.isError;
   }
 
+  /** The latest lookup failed: whether the user has a record is not known. */
+  get lookupFailed(): boolean {
+    return this.loads.state('lookup') === 'failed';
+  }
+
   override onInit(): void {
     void this.fetchAlldata();
     this.searchcontroller = this.own(new TextEditingController(''));
     super.onInit();
   }
 
-  /** Starts the job and category loads, then the labour-record lookup. Also the Retry action. */
+  /** Starts the job load without waiting for it, then runs the labour-record lookup. */
   async fetchAlldata(): Promise<void> {
     void this.getalljobs();
-    void this.getallcategories();
+    await this.lookUp();
+  }
+
+  /**
+   * The error panel's Retry: every load again, and what else asked to be reloaded with them. Taps
+   * while these run are ignored.
+   */
+  async retry(): Promise<void> {
+    await this.retrying.run(() => Promise.all([this.getalljobs(), this.lookUp(), ...[...this.alsoOnRetry].map((reload) => reload())]));
+  }
+
+  /** Adds a reload that the Retry button runs too; returns its removal. */
+  onRetry(reload: () => Promise<unknown>): () => void {
+    this.alsoOnRetry.add(reload);
+    return () => this.alsoOnRetry.delete(reload);
+  }
+
+  private async lookUp(): Promise<void> {
     if (await this.checkuserregistration()) this.checkifRegsiterd();
   }
 
@@ -113,25 +141,12 @@ export class HomeController extends Controller {
     return true;
   }
 
-  async getalljobs(): Promise<void> {
-    await this.loadJobs('jobs', (jobs) => {
-      this.jobList = jobs.map((j) => JoblistingModel.fromJson(j));
-    });
-  }
-
-  async getallcategories(): Promise<void> {
-    await this.loadJobs('categories', (jobs) => {
-      this.categoryList = distinctCategories(jobs.map((j) => j.category));
-      console.log('printing length ' + this.categoryList.length);
-    });
-  }
-
   /**
-   * One run of the job query for one of the two job loads. When the session is refused nothing is
-   * sent; on success `fill` gets the answer's jobs (unless a newer run has started since).
+   * Downloads the approved jobs once and fills both the job list and the categories from them.
+   * When the session is refused nothing is sent; a failure keeps both lists as they were.
    */
-  private async loadJobs(name: 'jobs' | 'categories', fill: (jobs: JobJson[]) => void): Promise<void> {
-    const run = this.loads.start(name);
+  async getalljobs(): Promise<void> {
+    const run = this.loads.start('jobs');
     const outcome = await send(APPROVED_JOBS, {}, { configuration: this.graphQLConfiguration });
     const jobs = outcome.ok ? outcome.data.job : undefined;
     if (!outcome.ok || !Array.isArray(jobs)) {
@@ -141,6 +156,10 @@ export class HomeController extends Controller {
       run.fail();
       return;
     }
-    run.done(() => fill(jobs.filter((j): j is JobJson => !!j && typeof j === 'object')));
+    const rows = jobs.filter((j): j is JobJson => !!j && typeof j === 'object');
+    run.done(() => {
+      this.jobList = rows.map((j) => JoblistingModel.fromJson(j));
+      this.categoryList = distinctCategories(rows.map((j) => j.category));
+    });
   }
 }

@@ -3,7 +3,10 @@ import { Controller } from '../../../../core/controller';
 import type { HomeController } from '../../home/controllers/home_controller';
 import type { UserDetailController } from '../../user_detail/controllers/user_detail_controller';
 
-/** The main page: which bottom-bar item is selected; making it starts every load of the page. */
+/**
+ * The main page: which bottom-bar item is selected; making it starts every load of the page, and
+ * the home screen's Retry reloads the profile too.
+ */
 export class MainPageController extends Controller {
   /** The selected bottom-bar item, 0 to 3. */
   currentIndex = 0;
@@ -18,6 +21,7 @@ export class MainPageController extends Controller {
 
   override onInit(): void {
     void this.userDetailController.getRegisterdUser();
+    this.addDisposer(this.homeController.onRetry(() => this.userDetailController.getRegisterdUser()));
     super.onInit();
   }
 

@@ -165,23 +165,30 @@ describe('UserDetailController profile load', () => {
   });
 
   it.each([
-    ['the gateway answers with an error', { errors: [{ message: 'not allowed' }] } as GatewayAnswer],
-    ['the connection fails', 'network-error' as GatewayAnswer],
-    ['there is no record', { data: { registration_namespace: { labors: [] } } } as GatewayAnswer],
-  ])('changes nothing when %s', async (_name, answer) => {
+    ['the gateway answers with an error', { errors: [{ message: 'not allowed' }] } as GatewayAnswer, true],
+    ['the connection fails', 'network-error' as GatewayAnswer, true],
+    ['there is no record', { data: { registration_namespace: { labors: [] } } } as GatewayAnswer, false],
+  ])('changes nothing when %s (error shown: %s)', async (_name, answer, failed) => {
     installFakeGateway(() => answer);
     const c = makeController();
     await c.getRegisterdUser();
     expect([c.firstName, c.fatherName, c.region]).toEqual(['', '', '']);
     expect(c.contacts).toEqual([]);
+    expect(c.isError).toBe(failed);
+    expect(c.isLoading).toBe(false);
   });
 
-  it('sends nothing when the session is refused', async () => {
+  it('sends nothing when the session is refused, and shows the error until a load succeeds', async () => {
     checkToken.mockResolvedValue(false);
     const gw = installFakeGateway(() => answerWith());
     const c = makeController();
     await c.getRegisterdUser();
     expect(gw.sent).toEqual([]);
     expect(c.firstName).toBe('');
+    expect(c.isError).toBe(true);
+    checkToken.mockResolvedValue(true);
+    await c.getRegisterdUser();
+    expect(c.isError).toBe(false);
+    expect(c.firstName).toBe('Abebe');
   });
 });

@@ -1,5 +1,6 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../../core/controller';
+import { LoadTracker } from '../../../../core/load_tracker';
 import { PreferenceUtils, StorageKeys } from '../../../../config/utils/preference_utils';
 import { GraphQLConfiguration } from '../../../../services/graphql_services';
 import { describeFailure, send } from '../../../../services/request';
@@ -27,9 +28,15 @@ import {
   type Json,
 } from '../data/profile_fill';
 
-/** The signed-in user's registered labour record, loaded once when the main page starts. */
+/**
+ * The signed-in user's registered labour record, loaded when the main page starts and again by the
+ * home screen's or the profile's Retry and after the registration saves. A failed load keeps the
+ * values and shows as `isError` until a load succeeds.
+ */
 export class UserDetailController extends Controller {
   readonly graphQLConfiguration = new GraphQLConfiguration();
+  /** The state of the profile load; an older run's answer never overwrites a newer one's. */
+  readonly loads = new LoadTracker<'profile'>(['profile']);
   labourNumber = '';
   firstName = '';
   fatherName = '';
@@ -98,20 +105,36 @@ export class UserDetailController extends Controller {
       positions: observable.shallow,
       higherEducationDocuments: observable.shallow,
       primaryEducationDocuments: observable.shallow,
+      isLoading: computed,
+      isError: computed,
       fill: action,
     });
   }
 
-  /** Loads the record. A refused session sends nothing; a failed request changes nothing. */
+  /** A load of the record is running. */
+  get isLoading(): boolean {
+    return this.loads.isLoading;
+  }
+
+  /** The latest load failed (no answer, a refusal, or a refused session). */
+  get isError(): boolean {
+    return this.loads.isError;
+  }
+
+  /** Loads the record. A refused session sends nothing; a failed request changes no value. */
   async getRegisterdUser(): Promise<void> {
+    const run = this.loads.start('profile');
     const registrationId = PreferenceUtils.getString(StorageKeys.registrationId);
     const outcome = await send(GetProfileQuery, { registrationId }, { configuration: this.graphQLConfiguration });
     if (!outcome.ok) {
       console.log(outcome.kind === 'session' ? 'Token failed' : 'Can not fetch profile ==>>> ' + describeFailure(outcome));
+      run.fail();
       return;
     }
     const record = firstOf(outcome.data.registration_namespace?.labors);
-    if (record) this.fill(record);
+    run.done(() => {
+      if (record) this.fill(record);
+    });
   }
 
   /** Fills the values from the first labour record of the answer, all at once; a reload replaces the lists. */
