@@ -78,7 +78,7 @@ const Overlays = observer(function Overlays({ controller }: { controller: HomeCo
           icon={cloudOfflineOutline}
           message={t('Please Cheack Your Internet Connection and Try Again')}
           buttonLabel={t('Retry')}
-          onRetry={() => void controller.fetchAlldata()}
+          onRetry={() => void controller.retry()}
         />
       ) : null}
     </>

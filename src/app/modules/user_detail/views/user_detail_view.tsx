@@ -1,5 +1,6 @@
-import { createOutline } from 'ionicons/icons';
+import { cloudOfflineOutline, createOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
 import { nav } from '../../../../core/navigator';
 import { useController } from '../../../../core/use_controller';
 import { Routes } from '../../../routes/app_routes';
@@ -11,6 +12,8 @@ import { CustomButtonFeedBack } from '../../../common/widgets/custom_buttons';
 import { DottedLine } from '../../../common/widgets/dotted_line';
 import { Gap } from '../../../common/widgets/gap';
 import { ProfileDetailBgWidget } from '../../../common/widgets/profile_detail_bg_widget';
+import { CustomErrorWidget } from '../../complete_your_profile/views/widgets/custom_error_widget';
+import { CustomLoadingWidget } from '../../complete_your_profile/views/widgets/custom_loading_widget';
 import { HomeController } from '../../home/controllers/home_controller';
 import { UserDetailController } from '../controllers/user_detail_controller';
 import {
@@ -33,6 +36,26 @@ export const UserDetailView = observer(function UserDetailView({ home }: { home?
   const registeredHome = useController(HomeController);
   const homeController = home ?? registeredHome;
   const c = useController(UserDetailController);
+  const { t } = useTranslation();
+  // Until the record is known, and when it could not be loaded, the page says so (not "not registered").
+  const failed = c.isError || homeController.lookupFailed;
+  if (failed || !homeController.isCheckDone) {
+    return (
+      <div className="profile-page" data-testid="profile-status">
+        {failed ? (
+          <CustomErrorWidget
+            title={t('Network Error')}
+            icon={cloudOfflineOutline}
+            message={t('Please Cheack Your Internet Connection and Try Again')}
+            buttonLabel={t('Retry')}
+            onRetry={() => void homeController.retry()}
+          />
+        ) : (
+          <CustomLoadingWidget />
+        )}
+      </div>
+    );
+  }
   if (homeController.bioId === '') {
     return (
       <div className="profile-empty" data-testid="profile-empty">
