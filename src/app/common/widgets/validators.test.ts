@@ -9,6 +9,8 @@ describe('validatePassword', () => {
     ['Abcde1', 'Enter valid password'],
     ['Abcde%', 'Enter valid password'],
     ['ABCDE!', 'Enter valid password'],
+    ['abcde!', 'Enter valid password'],
+    ['AB#abc', null],
     ['Abcde!', null],
     ['aaaaa~Z', null],
     ['Pass word#', null],

@@ -37,18 +37,23 @@ describe('ForgotPasswordController', () => {
   });
 
   it('asks for a code with the normalised phone and moves to the code step; a failure stays', async () => {
-    let fail = true;
-    const gw = installFakeGateway(() => (fail ? 'network-error' : { data: { forgetPassword: { message: 'sent' } } }));
+    let answer: GatewayAnswer = { errors: [{ message: 'UNKNOWN_PHONE' }] };
+    const gw = installFakeGateway(() => answer);
     const c = new ForgotPasswordController();
     c.onInit();
     c.phonenumber.setText('911223344');
     await c.forgotpassword();
-    expect(errorSnack).toHaveBeenCalledWith('Error', 'Sending OTP failed');
-    expect(fakes.vibration.calls).toEqual([500]);
-    expect(c.status).toBe(forgetpasswordsstatus.sumbitphone);
-    fail = false;
+    answer = 'network-error';
     await c.forgotpassword();
-    expect(gw.sent[1].variables).toEqual({ phoneNumber: '+251911223344' });
+    expect(errorSnack.mock.calls).toEqual([
+      ['Error', 'Sending OTP failed'],
+      ['Network Error!!!', 'Please check your internet connection'],
+    ]);
+    expect(fakes.vibration.calls).toEqual([500, 500]);
+    expect(c.status).toBe(forgetpasswordsstatus.sumbitphone);
+    answer = { data: { forgetPassword: { message: 'sent' } } };
+    await c.forgotpassword();
+    expect(gw.sent[2].variables).toEqual({ phoneNumber: '+251911223344' });
     expect(successSnack).toHaveBeenCalledWith('A 4 digit OTP has been sent');
     expect(c.status).toBe(forgetpasswordsstatus.otpverified);
   });

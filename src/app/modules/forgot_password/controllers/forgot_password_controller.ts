@@ -83,7 +83,8 @@ export class ForgotPasswordController extends Controller {
         { configuration: this.graphQLConfiguration },
       );
       if (!outcome.ok) {
-        showRequestFailure(outcome, { gateway: SENDING_FAILED, network: SENDING_FAILED });
+        // No answer at all is told as such, not as a refused phone number.
+        showRequestFailure(outcome, { gateway: SENDING_FAILED });
         return;
       }
       ShowCommonSnackBar.successSnackBar('A 4 digit OTP has been sent');

@@ -31,15 +31,20 @@ async function settle() {
 
 describe('OnBoardingController', () => {
   let showDialog: ReturnType<typeof vi.spyOn>;
-  let back: ReturnType<typeof vi.spyOn>;
+  const pages = () => nav.stack.filter((e) => e.kind === 'page').map((e) => e.kind === 'page' && e.name);
 
   beforeEach(async () => {
     await PreferenceUtils.init(new MemoryStore());
-    showDialog = vi.spyOn(nav, 'showDialog').mockReturnValue(new Promise(() => undefined));
-    back = vi.spyOn(nav, 'back').mockImplementation(() => undefined);
-    vi.spyOn(nav, 'isDialogOpen', 'get').mockReturnValue(true);
+    // The prompt opens over the onboarding page of the app's own navigator.
+    nav.setRoutes([{ name: '/on-boarding', load: async () => ({ binding: { dependencies: () => undefined }, Page: () => null }) }]);
+    await nav.clearAndPush('/on-boarding');
+    showDialog = vi.spyOn(nav, 'showDialog');
   });
-  afterEach(() => {
+  afterEach(async () => {
+    while (nav.isDialogOpen) {
+      nav.back();
+      await nav.idle();
+    }
     vi.restoreAllMocks();
     vi.unstubAllGlobals();
   });
@@ -75,10 +80,16 @@ describe('OnBoardingController', () => {
     (showDialog.mock.calls[0]![0] as () => unknown)();
     expect(prompted).toEqual([c]);
     expect(c.updateDecision).toMatchObject({ canIgnore: true, canLater: true, dismissible: true, newVersion: '1.1.0' });
+    expect(nav.isDialogOpen).toBe(true);
     c.tapOutside();
     await settle();
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(nav.isDialogOpen).toBe(false);
+    expect(pages()).toEqual(['/on-boarding']);
     expect(c.updateDecision).toBeNull();
+    // Nothing is left to close: a further tap changes nothing.
+    c.tapOutside();
+    await settle();
+    expect(pages()).toEqual(['/on-boarding']);
   });
 
   it('keeps the prompt through taps outside and UPDATE NOW when the installed version is below the minimum', async () => {
@@ -89,11 +100,14 @@ describe('OnBoardingController', () => {
     await settle();
     expect(c.updateDecision).toMatchObject({ forced: true, canIgnore: false, canLater: false, dismissible: false });
     c.tapOutside();
+    // The back key answers the forced prompt without closing it.
+    expect(nav.systemBack()).toBe(true);
     await c.later();
     await c.updateNow();
     await settle();
     expect(updateFeed.opened).toEqual(['https://downloads.test/app.apk']);
-    expect(back).not.toHaveBeenCalled();
+    expect(nav.isDialogOpen).toBe(true);
+    expect(pages()).toEqual(['/on-boarding']);
     expect(c.updateDecision).not.toBeNull();
   });
 
@@ -111,6 +125,8 @@ describe('OnBoardingController', () => {
     first.onInit();
     await settle();
     await first.ignore();
+    await settle();
+    expect(nav.isDialogOpen).toBe(false);
     first.onClose();
     const second = make(new UpdateChecker(new FakeUpdateFeed(feed('1.1.0')), '1.0.0'));
     second.onInit();

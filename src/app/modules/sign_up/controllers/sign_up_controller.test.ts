@@ -100,18 +100,24 @@ describe('SignUpController', () => {
     },
   );
 
-  it('a refused code keeps the code stage; an empty code sends nothing', async () => {
-    const gw = installFakeGateway(() => ({ errors: [{ message: 'OTP_NOT_CORRECT' }] }));
-    const c = controllerWith('0911223344', 'Abc!def', 'Abc!def');
-    c.setOtpStage(true);
-    await c.verifyphonenumber();
-    expect(gw.sent).toHaveLength(0);
-    c.codeController.setText('9999');
-    await c.verifyphonenumber();
-    expect(errorSnack).toHaveBeenCalledWith('Error', 'Phone Number Not Verified');
-    expect(fakes.vibration.calls).toEqual([500]);
-    expect(c.otpStage).toBe(true);
-    expect(c.verifyLoading).toBe(false);
-    expect(clearAndPush).not.toHaveBeenCalled();
-  });
+  it.each([
+    { name: 'a refused code', answer: { errors: [{ message: 'OTP_NOT_CORRECT' }] }, title: 'Error', message: 'Phone Number Not Verified' },
+    { name: 'no connection', answer: 'network-error', title: 'Network Error!!!', message: 'Please check your internet connection' },
+  ] as { name: string; answer: GatewayAnswer; title: string; message: string }[])(
+    'the code check with $name keeps the code stage; an empty code sends nothing',
+    async ({ answer, title, message }) => {
+      const gw = installFakeGateway(() => answer);
+      const c = controllerWith('0911223344', 'Abc!def', 'Abc!def');
+      c.setOtpStage(true);
+      await c.verifyphonenumber();
+      expect(gw.sent).toHaveLength(0);
+      c.codeController.setText('9999');
+      await c.verifyphonenumber();
+      expect(errorSnack.mock.calls).toEqual([[title, message]]);
+      expect(fakes.vibration.calls).toEqual([500]);
+      expect(c.otpStage).toBe(true);
+      expect(c.verifyLoading).toBe(false);
+      expect(clearAndPush).not.toHaveBeenCalled();
+    },
+  );
 });

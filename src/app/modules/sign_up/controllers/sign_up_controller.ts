@@ -90,7 +90,8 @@ export class SignUpController extends Controller {
         { phoneNumber: PagesUtil.formatPhoneNumber(this.phoneController.text), code },
         { configuration: this.graphQLConfiguration },
       );
-      if (!outcome.ok) showFailure(NOT_VERIFIED);
+      // No answer at all is told as such, not as a refused code.
+      if (!outcome.ok) showRequestFailure(outcome, { gateway: NOT_VERIFIED });
       return outcome.ok;
     });
     if (!verified) return false;

@@ -75,10 +75,13 @@ describe('SplashController.isUserLoggedIn', () => {
       delayed: false,
     },
     { name: 'refresh token unreadable', stored: { access: makeJwt(future), refresh: 'garbage' }, route: '/on-boarding', delayed: false },
+    // A stored empty text is a stored access token: the refresh token decides, at once.
+    { name: 'empty access token, refresh valid', stored: { access: '', refresh: makeJwt(future) }, route: '/main-page', delayed: false },
+    { name: 'empty access token, refresh expired', stored: { access: '', refresh: makeJwt(past) }, route: '/on-boarding', delayed: false },
   ])('$name → $route', async ({ stored, route, delayed }) => {
     const values: Record<string, string> = {};
     const s = stored as { access?: string; refresh?: string };
-    if (s.access) values[StorageKeys.accessToken] = EncryptionUtil.encrypt(s.access);
+    if (s.access !== undefined) values[StorageKeys.accessToken] = s.access === '' ? '' : EncryptionUtil.encrypt(s.access);
     if (s.refresh) values[StorageKeys.refreshToken] = s.refresh === 'garbage' ? 'garbage' : EncryptionUtil.encrypt(s.refresh);
     await PreferenceUtils.init(new MemoryStore(values));
     const replace = vi.spyOn(nav, 'replace').mockResolvedValue();
