@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { nav } from '../../../../core/navigator';
 import { useController } from '../../../../core/use_controller';
 import { AppForm } from '../../../common/widgets/app_form';
 import { CustomBackground } from '../../../common/widgets/custom_background';
@@ -9,13 +8,12 @@ import { ChangePasswordField } from '../../../common/widgets/custom_password_inp
 import { FormKey, TextEditingController } from '../../../common/widgets/form_state';
 import { Gap } from '../../../common/widgets/gap';
 import { LogoMotto } from '../../../common/widgets/logo_motto';
-import { Routes } from '../../../routes/app_routes';
 import { ChangePasswordController } from '../controllers/change_password_controller';
 import '../../../common/widgets/account_page.css';
 
 /** A static change-password form; Submit opens the page again and sends nothing. */
 export function ChangePasswordView() {
-  useController(ChangePasswordController);
+  const controller = useController(ChangePasswordController);
   const [fields] = useState(() => ({
     id: new TextEditingController(),
     previous: new TextEditingController(),
@@ -44,7 +42,7 @@ export function ChangePasswordView() {
                 textColor="var(--app-color-white)"
                 padding="var(--mp-v-2) var(--mp-w-4)"
                 className="custom-normal-button--wide"
-                onPressed={() => void nav.push(Routes.changePassword)}
+                onPressed={() => void controller.submit()}
               />
             </div>
             <Gap v={2} />
