@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { NativeDeviceInfo, WebDeviceInfo } from './device/device';
 import { BrowserPickers } from './pickers/browser_pickers';
+import { NativePickers } from './pickers/native_pickers';
 import { BrowserNotifier, NativeNotifier } from './push/notifications';
 import { BrowserPushMessaging, NativePushMessaging } from './push/push';
 import { PreferencesStorage } from './storage/storage';
@@ -20,6 +21,6 @@ export function createRealPlatform(): Platform {
     device: native ? new NativeDeviceInfo() : new WebDeviceInfo(storage),
     vibration: native ? new NativeVibration() : new BrowserVibration(),
     updateFeed: new HttpUpdateFeed(appcastUrl(), native),
-    pickers: new BrowserPickers(),
+    pickers: native ? new NativePickers() : new BrowserPickers(),
   };
 }

@@ -48,6 +48,11 @@ export class BrowserPickers implements Pickers {
     return url;
   }
 
+  /** A browser page is never ended while its file chooser is open. */
+  takeRestoredPick(): PickedFile[] | null {
+    return null;
+  }
+
   private keep(file: File): PickedFile {
     this.counter += 1;
     const path = `picked/${this.counter}/${file.name || 'file'}`;

@@ -26,6 +26,11 @@ export interface Pickers {
   readAsBase64(path: string): Promise<string>;
   /** An address to show the picked picture with; null for an unknown path. */
   previewUrl(path: string): string | null;
+  /**
+   * The files of a pick that was still open when the system ended the app (Android answers it at
+   * the next start, with the app's restored result); given once, then null. Null when there is none.
+   */
+  takeRestoredPick(): PickedFile[] | null;
 }
 
 /** The `accept` attribute for a list of extensions ("" = any). */
