@@ -24,3 +24,17 @@ export {
 } from '../../src/app/modules/complete_your_profile/data/queries/general_info_queries.ts';
 export { Generalinfo, update_labors } from '../../src/app/modules/complete_your_profile/data/mutation/general_info_mutation.ts';
 export { UploadFiles } from '../../src/app/modules/complete_your_profile/data/mutation/upload_files_mutation.ts';
+export {
+  AddressTypesQuery,
+  ContactTypesQuery,
+  DistrictsOfZoneQuery,
+  RegionsQuery,
+  SubcitiesQuery,
+  WoredasOfSubcityQuery,
+  ZonesOfRegionQuery,
+} from '../../src/app/modules/complete_your_profile/data/queries/address_info_queries.ts';
+export {
+  Addressinfo,
+  Contactinfo,
+  DeleteContact,
+} from '../../src/app/modules/complete_your_profile/data/mutation/address_info_mutation.ts';

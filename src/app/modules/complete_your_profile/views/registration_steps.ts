@@ -9,6 +9,7 @@ import { RegisterationcompletedController } from '../controllers/registerationco
 import { SkillPageController } from '../controllers/skill_page_controller';
 import type { StepController } from '../controllers/step_controller';
 import { WorkExpreanceController } from '../controllers/work_expreance_controller';
+import { AdressInfoRegistrationPage } from './form_pages/adress_info_registration_page';
 import { GenralInfoFormPage } from './form_pages/genral_info_form_page';
 import { placeholderPage } from './form_pages/step_placeholder_page';
 
@@ -43,11 +44,7 @@ export function defineStep<C extends StepController<string>>(step: {
 /** The seven steps in page order (the index is the coordinator's `currentStep`). */
 export const REGISTRATION_STEPS: readonly RegistrationStep[] = [
   defineStep({ controller: GeneralInfoPageController, Page: GenralInfoFormPage, icon: person }),
-  defineStep({
-    controller: AdressInfoPageController,
-    Page: placeholderPage(AdressInfoPageController, 'Address Information', 'assets/lottie/address_pin.json'),
-    icon: location,
-  }),
+  defineStep({ controller: AdressInfoPageController, Page: AdressInfoRegistrationPage, icon: location }),
   defineStep({
     controller: EducationlaInfoPageController,
     Page: placeholderPage(EducationlaInfoPageController, 'Your Educational Background', 'assets/lottie/education.json'),
