@@ -48,10 +48,10 @@ describe('lookups', () => {
       nationalities: app.NationalitiesQuery.text,
       educationLevels: app.EducationLevelsQuery.text,
       maritalStatuses: app.MaritalStatusesQuery.text,
-      regions: ops.regions,
-      addressTypes: ops.addressTypes,
-      contactTypes: ops.contactTypes,
-      subcities: ops.subcities,
+      regions: app.RegionsQuery.text,
+      addressTypes: app.AddressTypesQuery.text,
+      contactTypes: app.ContactTypesQuery.text,
+      subcities: app.SubcitiesQuery.text,
       fieldsOfStudy: ops.fieldsOfStudy,
       institutions: ops.institutions,
       proficiencies: ops.proficiencies,
@@ -89,17 +89,17 @@ describe('lookups', () => {
   });
 
   it('walks the residence cascade: region to zones to districts, Addis Ababa to sub cities to woredas', async () => {
-    const regions = ok(await post(gw, ops.regions, {}, asUser(u.access))).base_regions as { name: string }[];
+    const regions = ok(await post(gw, app.RegionsQuery, {}, asUser(u.access))).base_regions as { name: string }[];
     expect(regions.map((r) => r.name)).toContain('Addis Ababa');
-    const zones = ok(await post(gw, ops.zonesOfRegion, { regionName: 'Oromia' }, asUser(u.access))).base_regions[0].zones;
+    const zones = ok(await post(gw, app.ZonesOfRegionQuery, { regionName: 'Oromia' }, asUser(u.access))).base_regions[0].zones;
     expect(zones.map((z: { name: string }) => z.name)).toContain('East Shewa');
-    const districts = ok(await post(gw, ops.districtsOfZone, { zoneName: 'East Shewa' }, asUser(u.access))).base_zone[0].districts;
+    const districts = ok(await post(gw, app.DistrictsOfZoneQuery, { zoneName: 'East Shewa' }, asUser(u.access))).base_zone[0].districts;
     expect(districts.map((d: { name: string }) => d.name)).toContain('Adama');
-    const addisZones = ok(await post(gw, ops.zonesOfRegion, { regionName: 'Addis Ababa' }, asUser(u.access))).base_regions[0].zones;
+    const addisZones = ok(await post(gw, app.ZonesOfRegionQuery, { regionName: 'Addis Ababa' }, asUser(u.access))).base_regions[0].zones;
     expect(addisZones).toEqual([]);
-    const woredas = ok(await post(gw, ops.woredasOfSubcity, { subcityName: 'Bole' }, asUser(u.access))).base_subcity[0].woredas;
+    const woredas = ok(await post(gw, app.WoredasOfSubcityQuery, { subcityName: 'Bole' }, asUser(u.access))).base_subcity[0].woredas;
     expect(woredas.length).toBeGreaterThanOrEqual(9);
-    expect(ok(await post(gw, ops.zonesOfRegion, { regionName: 'Atlantis' }, asUser(u.access))).base_regions).toEqual([]);
+    expect(ok(await post(gw, app.ZonesOfRegionQuery, { regionName: 'Atlantis' }, asUser(u.access))).base_regions).toEqual([]);
   });
 
   it('lists the seeded jobs a new user sees: approved only, with the fields the app reads', async () => {
@@ -174,10 +174,10 @@ describe('a labourer registers step by step', () => {
     const degree = await lookupId(gw, u.access, 'base_education_levels', 'Degree');
     ok(await post(gw, app.update_labors, { id: labourId, level_of_education: degree }, access));
 
-    // Step 1: a new address (id null) and then the same address edited; district is not among the updated columns.
+    // Step 1: a new address (id null) and then the same address edited in place.
     const region = await lookupId(gw, u.access, 'base_regions', 'Addis Ababa');
     const bole = await lookupId(gw, u.access, 'base_subcity', 'Bole');
-    const woreda = ok(await post(gw, ops.woredasOfSubcity, { subcityName: 'Bole' }, access)).base_subcity[0].woredas[2].id;
+    const woreda = ok(await post(gw, app.WoredasOfSubcityQuery, { subcityName: 'Bole' }, access)).base_subcity[0].woredas[2].id;
     const addr = {
       id: null,
       type: 'Permanent',
@@ -190,8 +190,8 @@ describe('a labourer registers step by step', () => {
       home_no: '0412',
       labor_id: labourId,
     };
-    const addressId = ok(await post(gw, ops.Addressinfo, addr, access)).action.insert_address.returning[0].id;
-    ok(await post(gw, ops.Addressinfo, { ...addr, id: addressId, home_no: '0413' }, access));
+    const addressId = ok(await post(gw, app.Addressinfo, addr, access)).action.insert_address.returning[0].id;
+    ok(await post(gw, app.Addressinfo, { ...addr, id: addressId, home_no: '0413' }, access));
 
     const contact = {
       type: 'Emergency',
@@ -202,9 +202,9 @@ describe('a labourer registers step by step', () => {
       labor_id: labourId,
       id: null,
     };
-    const contactIds = ok(await post(gw, ops.Contactinfo, { data: [contact, { ...contact, type: 'Home', name: 'Bekele' }] }, access)).action
+    const contactIds = ok(await post(gw, app.Contactinfo, { data: [contact, { ...contact, type: 'Home', name: 'Bekele' }] }, access)).action
       .insert_contacts.returning;
-    ok(await post(gw, ops.Contactinfo, { data: [{ ...contact, id: contactIds[0].id, phone: '+251922334455' }] }, access));
+    ok(await post(gw, app.Contactinfo, { data: [{ ...contact, id: contactIds[0].id, phone: '+251922334455' }] }, access));
 
     // Step 2: primary and higher (TVET grade as a number, higher grade as a text).
     const docs = [{ id: '', instuName: 'Menelik II', year: '2012', labourId, document: ['http://x/files/a.pdf'], docType: 'Ministry' }];
@@ -347,7 +347,7 @@ describe('a labourer registers step by step', () => {
     const u = await signedInUser(gw);
     const labourId = ok(await generalInfo(u)).action.insert_labors_one.id;
     const good = { type: 'Home', po_box: '', phone: '+251911000000', email: '', name: 'Good', labor_id: labourId, id: null };
-    firstError(await post(gw, ops.Contactinfo, { data: [good, { ...good, name: 'Bad', labor_id: 'not-a-uuid' }] }, asUser(u.access)));
+    firstError(await post(gw, app.Contactinfo, { data: [good, { ...good, name: 'Bad', labor_id: 'not-a-uuid' }] }, asUser(u.access)));
     expect((await record(u, labourId)).contacts).toEqual([]);
   });
 
@@ -401,7 +401,7 @@ describe("one account cannot touch another account's record", () => {
       labor_id: labourId,
       id: null,
     };
-    contactId = ok(await post(gw, ops.Contactinfo, { data: [c] }, asUser(owner.access))).action.insert_contacts.returning[0].id;
+    contactId = ok(await post(gw, app.Contactinfo, { data: [c] }, asUser(owner.access))).action.insert_contacts.returning[0].id;
     ok(await generalInfo(intruder, 'Intruder'));
   });
 
@@ -429,7 +429,7 @@ describe("one account cannot touch another account's record", () => {
       () =>
         post(
           gw,
-          ops.Contactinfo,
+          app.Contactinfo,
           { data: [{ type: 'Home', po_box: '', phone: '+251900000000', email: '', name: 'Injected', labor_id: labourId, id: null }] },
           asUser(intruder.access),
         ),
@@ -440,7 +440,7 @@ describe("one account cannot touch another account's record", () => {
       () =>
         post(
           gw,
-          ops.Contactinfo,
+          app.Contactinfo,
           { data: [{ type: 'Home', po_box: '', phone: '+251900000000', email: '', name: 'Hijacked', labor_id: labourId, id: contactId }] },
           asUser(intruder.access),
         ),
@@ -497,7 +497,7 @@ async function childRows(u: SignedIn) {
     ok(
       await post(
         gw,
-        ops.Contactinfo,
+        app.Contactinfo,
         { data: [{ type: 'Home', po_box: '', phone: '+251911000000', email: '', name: 'A', labor_id: labourId, id: null }] },
         access,
       ),

@@ -31,6 +31,18 @@ describe('LoadTracker', () => {
     expect(t.state('a')).toBe('done');
   });
 
+  it('forgets a load on reset: idle again, and the answer of a run started before is ignored', () => {
+    const t = new LoadTracker(['a'] as const);
+    t.start('a').fail();
+    const running = t.start('a');
+    t.reset('a');
+    expect(t.state('a')).toBe('idle');
+    expect(t.isError).toBe(false);
+    expect(t.isLoading).toBe(false);
+    expect(running.done()).toBe(false);
+    expect(t.state('a')).toBe('idle');
+  });
+
   it('is observable', () => {
     const t = new LoadTracker(['a'] as const);
     const seen: boolean[] = [];

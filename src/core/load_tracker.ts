@@ -29,6 +29,7 @@ export class LoadTracker<N extends string> {
       isLoading: computed,
       isError: computed,
       start: action,
+      reset: action,
       settle: action,
     });
   }
@@ -46,6 +47,15 @@ export class LoadTracker<N extends string> {
       done: (apply) => this.settle(name, id, 'done', apply),
       fail: (apply) => this.settle(name, id, 'failed', apply),
     };
+  }
+
+  /**
+   * Forgets a load (its list no longer applies, as when the choice it depends on changed): back to
+   * idle, and an answer of a run started before is ignored.
+   */
+  reset(name: N): void {
+    this.runs.set(name, (this.runs.get(name) ?? 0) + 1);
+    this.states[name] = 'idle';
   }
 
   state(name: N): LoadState {

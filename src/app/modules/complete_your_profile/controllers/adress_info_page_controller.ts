@@ -1,8 +1,542 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+import { DropDownCommenModel } from '../../../common/data/drop_down_commen_model';
+import { FormKey, TextEditingController } from '../../../common/widgets/form_state';
+import { contactOfRecord, contactToMap, normalisedPhone, validatephone, type LaborContactModel } from '../data/models/labor_contact_model';
+import { Addressinfo, Contactinfo, DeleteContact, type AddressVariables } from '../data/mutation/address_info_mutation';
+import {
+  AddressTypesQuery,
+  ContactTypesQuery,
+  DistrictsOfZoneQuery,
+  RegionsQuery,
+  SubcitiesQuery,
+  WoredasOfSubcityQuery,
+  ZonesOfRegionQuery,
+} from '../data/queries/address_info_queries';
+import type { LabourRecord } from '../data/queries/labour_record_query';
+import { listOf, objectOf, textOf, type Json } from '../data/record_values';
+import { RowList } from './row_list';
 import { StepController, type StepDeps } from './step_controller';
+import { ACCEPTED, FORM_NOT_COMPLETED, NETWORK_ERROR, refused, type StepOutcome } from './step_outcome';
 
-/** Step 1, address and contacts. Not built yet: "Next" accepts the step without a save. */
-export class AdressInfoPageController extends StepController {
+type AddressLookup = 'regions' | 'addressTypes' | 'contactTypes' | 'subcities' | 'zones' | 'districts' | 'woredas';
+
+/** The region divided into sub cities and woredas; every other region has zones and districts. */
+export const ADDIS_ABABA = 'Addis Ababa';
+
+function entryOf(id: unknown, name: unknown): DropDownCommenModel | null {
+  const key = textOf(id);
+  return key === '' ? null : new DropDownCommenModel(key, textOf(name));
+}
+
+/** A stored level of the address as a choice; null when the address has none. */
+function storedEntry(value: unknown): DropDownCommenModel | null {
+  const o = objectOf(value);
+  return o ? entryOf(o.id, o.name) : null;
+}
+
+/** The children of each parent row of a cascade lookup (the zones of a region, ...). */
+function childrenOf(field: string): (row: Json) => DropDownCommenModel[] {
+  return (row) =>
+    listOf(row[field])
+      .map((c) => entryOf(c.id, c.name))
+      .filter((e): e is DropDownCommenModel => e !== null);
+}
+
+/** The list's own entry for a choice (so the drop-down shows it), or null when the list lacks it. */
+function adopt(list: readonly DropDownCommenModel[], choice: DropDownCommenModel | null): DropDownCommenModel | null {
+  if (!choice) return null;
+  return list.find((e) => e.id === choice.id) ?? null;
+}
+
+/** The list's entry for a choice when it has one, else the choice as it is (a restored value). */
+function adoptOrKeep(list: readonly DropDownCommenModel[], choice: DropDownCommenModel | null): DropDownCommenModel | null {
+  return choice ? (list.find((e) => e.id === choice.id) ?? choice) : null;
+}
+
+function idOrNull(entry: DropDownCommenModel | null): string | null {
+  return entry && entry.id !== '' ? entry.id : null;
+}
+
+/**
+ * Step 1, the labourer's residence and contacts.
+ *
+ * Residence: an address type, a region, then either a sub city and a woreda ("Addis Ababa") or a
+ * zone and a district (any other region), and a house number. Each level's list is loaded for the
+ * choice above it; a new region forgets every level below it (lists and choices), a new zone its
+ * district, a new sub city its woreda, and an answer for a choice that has changed since is
+ * ignored. The save sends only the pair of the chosen region, and keeps the returned address id so
+ * every later save updates the same address.
+ *
+ * Contacts: a `RowList` edited through the contact dialog; the save sends the list (new rows
+ * without an id), keeps the returned ids, and deletes the saved contacts that were removed.
+ *
+ * The restore fills every level of the stored address, the woreda included, shows the pair its
+ * region calls for and loads the lists of each level; it replaces the contact list.
+ *
+ * "Next" (`next`) checks the house number and the region, then saves the address and, when the
+ * list has changes, the contacts; the step is accepted only when both went through.
+ */
+export class AdressInfoPageController extends StepController<AddressLookup> {
+  readonly addressFormKey = new FormKey();
+  readonly contactFormKey = new FormKey();
+  /** A contact was removed from the list since the controller was made. */
+  isContactRemoved = false;
+  /** The chosen address type's name; "" for none. */
+  selectedAddressType = '';
+  addressTypes: string[] = [];
+  readonly contacts = new RowList<LaborContactModel>();
+  isAddressSaved = false;
+  isContactsSaved = false;
+  /** The stored address's id: restored, or returned by the first save; "" until there is one. */
+  addressId = '';
+  /** The contact dialog's fields. */
+  readonly firstNameController = new TextEditingController();
+  readonly emailController = new TextEditingController();
+  readonly poboxcontroller = new TextEditingController();
+  readonly phoneNumberController = new TextEditingController();
+  readonly houseNumberController = new TextEditingController();
+  /** The contact dialog's button was pressed without a contact type. */
+  isContactTypeMissing = false;
+  regions: DropDownCommenModel[] = [];
+  selectedRegion: DropDownCommenModel | null = null;
+  subcities: DropDownCommenModel[] = [];
+  selectedSubcity: DropDownCommenModel | null = null;
+  woredas: DropDownCommenModel[] = [];
+  selectedWoreda: DropDownCommenModel | null = null;
+  zones: DropDownCommenModel[] = [];
+  selectedZone: DropDownCommenModel | null = null;
+  districts: DropDownCommenModel[] = [];
+  selectedDistrict: DropDownCommenModel | null = null;
+  /** Entries whose id is the type's name. */
+  contactTypes: DropDownCommenModel[] = [];
+  selectedContactType: DropDownCommenModel | null = null;
+
   constructor(deps: StepDeps) {
-    super(deps, []);
+    super(deps, ['regions', 'addressTypes', 'contactTypes', 'subcities', 'zones', 'districts', 'woredas']);
+    makeObservable<AdressInfoPageController, 'setSaved' | 'forgetBelowRegion'>(this, {
+      isContactRemoved: observable,
+      selectedAddressType: observable,
+      addressTypes: observable.ref,
+      isAddressSaved: observable,
+      isContactsSaved: observable,
+      addressId: observable,
+      isContactTypeMissing: observable,
+      regions: observable.ref,
+      selectedRegion: observable.ref,
+      subcities: observable.ref,
+      selectedSubcity: observable.ref,
+      woredas: observable.ref,
+      selectedWoreda: observable.ref,
+      zones: observable.ref,
+      selectedZone: observable.ref,
+      districts: observable.ref,
+      selectedDistrict: observable.ref,
+      contactTypes: observable.ref,
+      selectedContactType: observable.ref,
+      isAddisAbaba: computed,
+      isRegionSelected: computed,
+      hasPendingContacts: computed,
+      setAddresstype: action,
+      setRegsionStatus: action,
+      setZoneStatus: action,
+      setDistricttatus: action,
+      setSubcitysatus: action,
+      setworedastatus: action,
+      setContacttypesatus: action,
+      checkaddress: action,
+      checkcontact: action,
+      prepareNewContact: action,
+      prepareEditContact: action,
+      insertconactsToState: action,
+      editconactsToState: action,
+      removeconactsToState: action,
+      setSaved: action,
+      forgetBelowRegion: action,
+    });
+  }
+
+  get isRegionsLoaded(): boolean {
+    return this.isLoaded('regions');
+  }
+  get isAddressTypesLoaded(): boolean {
+    return this.isLoaded('addressTypes');
+  }
+  get isContactTypesLoaded(): boolean {
+    return this.isLoaded('contactTypes');
+  }
+  get isSubcitiesLoaded(): boolean {
+    return this.isLoaded('subcities');
+  }
+  get isZonesLoaded(): boolean {
+    return this.isLoaded('zones');
+  }
+  get isDistrictsLoaded(): boolean {
+    return this.isLoaded('districts');
+  }
+  get isWoredasLoaded(): boolean {
+    return this.isLoaded('woredas');
+  }
+
+  /** Whether the page shows sub city and woreda (true until a region is chosen) rather than zone and district. */
+  get isAddisAbaba(): boolean {
+    return this.selectedRegion ? this.selectedRegion.name === ADDIS_ABABA : true;
+  }
+
+  get isRegionSelected(): boolean {
+    return this.selectedRegion !== null;
+  }
+
+  /** The contact list has something the gateway does not have yet (a new, edited or removed contact). */
+  get hasPendingContacts(): boolean {
+    return this.contacts.unsaved;
+  }
+
+  // ---- Lookups --------------------------------------------------------------------------------
+
+  /** The three lists, and (Retry) a lower level whose list failed, for the choice above it. */
+  protected override startLookups(): void {
+    void this.getregion();
+    void this.getaddresstypestatus();
+    void this.getcontacttype();
+    const failed = (name: AddressLookup) => this.loads.state(name) === 'failed';
+    if (failed('subcities')) void this.getsubcity();
+    if (failed('zones') && this.selectedRegion) void this.getZone(this.selectedRegion.name);
+    if (failed('districts') && this.selectedZone) void this.getdistrict(this.selectedZone.name);
+    if (failed('woredas') && this.selectedSubcity) void this.getworeda(this.selectedSubcity.name);
+  }
+
+  getregion(): Promise<boolean> {
+    return this.lookupList(
+      'regions',
+      RegionsQuery,
+      (d) => d.base_regions,
+      (r) => entryOf(r.id, r.name),
+      (list) => {
+        this.regions = list;
+        this.selectedRegion = adoptOrKeep(list, this.selectedRegion);
+      },
+    );
+  }
+
+  getaddresstypestatus(): Promise<boolean> {
+    return this.lookupList(
+      'addressTypes',
+      AddressTypesQuery,
+      (d) => d.base_address_types,
+      (r) => (textOf(r.name) === '' ? null : textOf(r.name)),
+      (list) => (this.addressTypes = list),
+    );
+  }
+
+  getcontacttype(): Promise<boolean> {
+    return this.lookupList(
+      'contactTypes',
+      ContactTypesQuery,
+      (d) => d.base_contact_type,
+      (r) => entryOf(r.name, r.name),
+      (list) => {
+        this.contactTypes = list;
+        this.selectedContactType = adoptOrKeep(list, this.selectedContactType);
+      },
+    );
+  }
+
+  getsubcity(): Promise<boolean> {
+    return this.lookupList(
+      'subcities',
+      SubcitiesQuery,
+      (d) => d.base_subcity,
+      (r) => entryOf(r.id, r.name),
+      (list) => {
+        this.subcities = list;
+        this.selectedSubcity = adopt(list, this.selectedSubcity);
+      },
+    );
+  }
+
+  getZone(regionName: string): Promise<boolean> {
+    return this.lookupList(
+      'zones',
+      ZonesOfRegionQuery,
+      (d) => d.base_regions,
+      childrenOf('zones'),
+      (lists) => {
+        this.zones = lists.flat();
+        this.selectedZone = adopt(this.zones, this.selectedZone);
+      },
+      { regionName },
+    );
+  }
+
+  getdistrict(zoneName: string): Promise<boolean> {
+    return this.lookupList(
+      'districts',
+      DistrictsOfZoneQuery,
+      (d) => d.base_zone,
+      childrenOf('districts'),
+      (lists) => {
+        this.districts = lists.flat();
+        this.selectedDistrict = adopt(this.districts, this.selectedDistrict);
+      },
+      { zoneName },
+    );
+  }
+
+  getworeda(subcityName: string): Promise<boolean> {
+    return this.lookupList(
+      'woredas',
+      WoredasOfSubcityQuery,
+      (d) => d.base_subcity,
+      childrenOf('woredas'),
+      (lists) => {
+        this.woredas = lists.flat();
+        this.selectedWoreda = adopt(this.woredas, this.selectedWoreda);
+      },
+      { subcityName },
+    );
+  }
+
+  // ---- Residence choices ----------------------------------------------------------------------
+
+  setAddresstype(name: string): void {
+    this.selectedAddressType = name;
+  }
+
+  /** Chooses a region: a new one forgets every level below it and loads the lists it calls for. */
+  setRegsionStatus(region: DropDownCommenModel): void {
+    if (this.selectedRegion?.id === region.id) {
+      this.selectedRegion = region;
+      return;
+    }
+    this.selectedRegion = region;
+    this.forgetBelowRegion();
+    if (region.name === ADDIS_ABABA) void this.getsubcity();
+    void this.getZone(region.name);
+  }
+
+  /** Chooses a zone: a new one forgets the district and loads the zone's districts. */
+  setZoneStatus(zone: DropDownCommenModel): void {
+    const changed = this.selectedZone?.id !== zone.id;
+    this.selectedZone = zone;
+    if (!changed) return;
+    this.selectedDistrict = null;
+    this.districts = [];
+    this.loads.reset('districts');
+    void this.getdistrict(zone.name);
+  }
+
+  setDistricttatus(district: DropDownCommenModel): void {
+    this.selectedDistrict = district;
+  }
+
+  /** Chooses a sub city: a new one forgets the woreda and loads the sub city's woredas. */
+  setSubcitysatus(subcity: DropDownCommenModel): void {
+    const changed = this.selectedSubcity?.id !== subcity.id;
+    this.selectedSubcity = subcity;
+    if (!changed) return;
+    this.selectedWoreda = null;
+    this.woredas = [];
+    this.loads.reset('woredas');
+    void this.getworeda(subcity.name);
+  }
+
+  setworedastatus(woreda: DropDownCommenModel): void {
+    this.selectedWoreda = woreda;
+  }
+
+  private forgetBelowRegion(): void {
+    this.selectedZone = null;
+    this.selectedDistrict = null;
+    this.selectedSubcity = null;
+    this.selectedWoreda = null;
+    this.zones = [];
+    this.districts = [];
+    this.woredas = [];
+    for (const level of ['zones', 'districts', 'woredas'] as const) this.loads.reset(level);
+  }
+
+  /** Whether the residence form may be saved: its fields validate, a house number is given and a region is chosen. */
+  checkaddress(): boolean {
+    const valid = this.addressFormKey.validate();
+    if (!valid || this.houseNumberController.text === '' || idOrNull(this.selectedRegion) === null) return false;
+    this.addressFormKey.save();
+    return true;
+  }
+
+  /** The variables of the address save, from the form as it is now; only the chosen region's own pair is sent. */
+  addressVariables(): AddressVariables {
+    const capital = this.isAddisAbaba;
+    return {
+      id: this.addressId || null,
+      type: this.selectedAddressType || null,
+      region: this.selectedRegion?.id ?? '',
+      zone: capital ? null : idOrNull(this.selectedZone),
+      district: capital ? null : idOrNull(this.selectedDistrict),
+      woreda: capital ? idOrNull(this.selectedWoreda) : null,
+      sub_city: capital ? idOrNull(this.selectedSubcity) : null,
+      city: null,
+      home_no: this.houseNumberController.text,
+      labor_id: this.recordId,
+    };
+  }
+
+  // ---- Contacts -------------------------------------------------------------------------------
+
+  setContacttypesatus(type: DropDownCommenModel): void {
+    this.selectedContactType = type;
+    this.isContactTypeMissing = false;
+  }
+
+  /** The add dialog starts with empty fields (the contact type stays as chosen before). */
+  prepareNewContact(): void {
+    for (const field of [this.firstNameController, this.emailController, this.phoneNumberController, this.poboxcontroller]) field.clear();
+    this.isContactTypeMissing = false;
+  }
+
+  /** The edit dialog starts with the contact's values; its type is chosen, the list's entries stay as they are. */
+  prepareEditContact(contact: LaborContactModel): void {
+    this.firstNameController.setText(contact.name);
+    this.poboxcontroller.setText(contact.poBox);
+    this.phoneNumberController.setText(contact.phone);
+    this.emailController.setText(contact.email);
+    this.selectedContactType =
+      contact.type === ''
+        ? null
+        : (this.contactTypes.find((t) => t.name === contact.type) ?? new DropDownCommenModel(contact.type, contact.type));
+    this.isContactTypeMissing = false;
+  }
+
+  /** Whether the dialog's contact may be taken: its fields validate and a contact type is chosen. */
+  checkcontact(): boolean {
+    const valid = this.contactFormKey.validate();
+    this.isContactTypeMissing = !this.selectedContactType || this.selectedContactType.name === '';
+    if (!valid || this.isContactTypeMissing) return false;
+    this.contactFormKey.save();
+    return true;
+  }
+
+  validatephone(text: string): string | null {
+    return validatephone(text);
+  }
+
+  /** The contact the dialog's fields describe. */
+  private dialogContact(): LaborContactModel {
+    return {
+      type: this.selectedContactType?.name ?? '',
+      name: this.firstNameController.text,
+      poBox: this.poboxcontroller.text,
+      phone: normalisedPhone(this.phoneNumberController.text),
+      email: this.emailController.text,
+    };
+  }
+
+  /** Adds the dialog's contact, as a new row. */
+  insertconactsToState(): void {
+    this.contacts.add(this.dialogContact());
+  }
+
+  /** Puts the dialog's contact in place of the row at `index` (which keeps its id). */
+  editconactsToState(index: number): void {
+    this.contacts.edit(index, this.dialogContact());
+  }
+
+  /** Removes the row at `index`; a saved one is deleted by the next save. */
+  removeconactsToState(index: number): void {
+    this.contacts.remove(index);
+    this.isContactRemoved = true;
+  }
+
+  // ---- Saves ----------------------------------------------------------------------------------
+
+  override async next(): Promise<StepOutcome> {
+    if (!this.checkaddress()) return refused(FORM_NOT_COMPLETED);
+    if (!(await this.insertAddressInfo())) return refused(NETWORK_ERROR);
+    if (this.hasPendingContacts && !(await this.insertconacts())) return refused(NETWORK_ERROR);
+    return ACCEPTED;
+  }
+
+  /** Saves the address; true when the gateway stored it. The returned id is kept for the next save. */
+  async insertAddressInfo(): Promise<boolean> {
+    if (this.houseNumberController.text === '' || idOrNull(this.selectedRegion) === null) return false;
+    const outcome = await this.save(Addressinfo, this.addressVariables());
+    const id = outcome.ok ? textOf(outcome.data.action?.insert_address?.returning?.[0]?.id) : '';
+    if (id === '') {
+      this.setSaved({ isAddressSaved: false });
+      return false;
+    }
+    this.setSaved({ isAddressSaved: true, addressId: id });
+    return true;
+  }
+
+  /**
+   * Saves the contact list: the rows as they are (the ids returned are kept), then a delete of each
+   * saved contact that was removed. True when all of it went through.
+   */
+  async insertconacts(): Promise<boolean> {
+    const laborId = this.recordId;
+    const sent = this.contacts.rows;
+    if (sent.length > 0) {
+      const outcome = await this.save(Contactinfo, { data: sent.map((c) => contactToMap(c, laborId)) });
+      const returned = outcome.ok ? outcome.data.action?.insert_contacts?.returning : null;
+      if (!Array.isArray(returned) || returned.length !== sent.length) {
+        this.setSaved({ isContactsSaved: false });
+        return false;
+      }
+      this.contacts.keepIds(
+        sent,
+        returned.map((r) => textOf(r?.id)),
+      );
+    }
+    for (const id of this.contacts.removedIds) {
+      const outcome = await this.save(DeleteContact, { id });
+      if (!outcome.ok) {
+        this.setSaved({ isContactsSaved: false });
+        return false;
+      }
+      this.contacts.forgetRemoved([id]);
+    }
+    this.contacts.markSaved();
+    this.setSaved({ isContactsSaved: true });
+    return true;
+  }
+
+  // ---- Restore --------------------------------------------------------------------------------
+
+  /** Restores the stored address and contacts again (Retry runs it only while it has not succeeded). */
+  getAddressInfos(): Promise<boolean> {
+    return this.restoreRecord();
+  }
+
+  protected override fillFromRecord(r: LabourRecord): void {
+    const address = listOf(r.addresses)[0];
+    if (address) this.fillAddress(address);
+    this.contacts.replaceAll(listOf(r.contacts).map(contactOfRecord));
+  }
+
+  /** Every level of the stored address, with the lists of the pair its region calls for. */
+  private fillAddress(a: Json): void {
+    this.addressId = textOf(a.id);
+    this.houseNumberController.setText(textOf(a.home_no));
+    this.selectedAddressType = textOf(a.type);
+    const subcityRow = objectOf(a.subcity);
+    const woredaId = textOf(a.woreda);
+    const woredaName = textOf(listOf(subcityRow?.woredas).find((w) => textOf(w.id) === woredaId)?.name);
+    this.selectedRegion = adoptOrKeep(this.regions, storedEntry(a.region));
+    this.selectedZone = storedEntry(a.zone);
+    this.selectedDistrict = storedEntry(a.district);
+    this.selectedSubcity = storedEntry(subcityRow);
+    this.selectedWoreda = entryOf(woredaId, woredaName);
+    if (!this.selectedRegion) return;
+    void this.getZone(this.selectedRegion.name);
+    if (this.isAddisAbaba) {
+      void this.getsubcity();
+      if (this.selectedSubcity) void this.getworeda(this.selectedSubcity.name);
+    } else if (this.selectedZone) {
+      void this.getdistrict(this.selectedZone.name);
+    }
+  }
+
+  private setSaved(values: Partial<Pick<AdressInfoPageController, 'isAddressSaved' | 'isContactsSaved' | 'addressId'>>): void {
+    Object.assign(this, values);
   }
 }

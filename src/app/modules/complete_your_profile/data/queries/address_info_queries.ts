@@ -1,0 +1,76 @@
+import { gql, type GqlDocument } from '../../../../../services/gql';
+
+type NoVars = Record<string, never>;
+
+export const RegionsQuery: GqlDocument<{ base_regions?: unknown }, NoVars> = gql`
+  query {
+    base_regions {
+      name
+      id
+    }
+  }
+`;
+
+export const AddressTypesQuery: GqlDocument<{ base_address_types?: unknown }, NoVars> = gql`
+  query {
+    base_address_types {
+      name
+    }
+  }
+`;
+
+/** The contact types; an entry's id is the type's name (contacts store the name). */
+export const ContactTypesQuery: GqlDocument<{ base_contact_type?: unknown }, NoVars> = gql`
+  query {
+    base_contact_type {
+      name
+      id
+    }
+  }
+`;
+
+/** Every sub city (the capital's lower level). */
+export const SubcitiesQuery: GqlDocument<{ base_subcity?: unknown }, NoVars> = gql`
+  query {
+    base_subcity {
+      name
+      id
+    }
+  }
+`;
+
+/** The zones of the regions of that name. */
+export const ZonesOfRegionQuery: GqlDocument<{ base_regions?: unknown }, { regionName: string }> = gql`
+  query ($regionName: String!) {
+    base_regions(where: { name: { _eq: $regionName } }) {
+      zones {
+        id
+        name
+      }
+    }
+  }
+`;
+
+/** The districts of the zones of that name. */
+export const DistrictsOfZoneQuery: GqlDocument<{ base_zone?: unknown }, { zoneName: string }> = gql`
+  query ($zoneName: String!) {
+    base_zone(where: { name: { _eq: $zoneName } }) {
+      districts {
+        id
+        name
+      }
+    }
+  }
+`;
+
+/** The woredas of the sub cities of that name. */
+export const WoredasOfSubcityQuery: GqlDocument<{ base_subcity?: unknown }, { subcityName: string }> = gql`
+  query ($subcityName: String!) {
+    base_subcity(where: { name: { _eq: $subcityName } }) {
+      woredas {
+        name
+        id
+      }
+    }
+  }
+`;
