@@ -38,3 +38,5 @@ export {
   Contactinfo,
   DeleteContact,
 } from '../../src/app/modules/complete_your_profile/data/mutation/address_info_mutation.ts';
+export { FieldsOfStudyQuery, InstitutionsQuery } from '../../src/app/modules/complete_your_profile/data/queries/education_queries.ts';
+export { HigherEdu, PrimeryEdu } from '../../src/app/modules/complete_your_profile/data/mutation/education_mutation.ts';

@@ -1,14 +1,552 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { PreferenceUtils } from '../../../../config/utils/preference_utils';
+import { platform } from '../../../../platform';
+import { describeFailure, send } from '../../../../services/request';
+import { DropDownCommenModel } from '../../../common/data/drop_down_commen_model';
+import type { NoticeText } from '../../../common/controller/failure_notice';
+import { FormKey, TextEditingController } from '../../../common/widgets/form_state';
+import { educationFormOf, type EducationForm } from '../data/education_forms';
+import {
+  answerOf,
+  documentsOfStored,
+  higherEducationGaps,
+  higherRowOf,
+  primaryRowOf,
+  type Answer,
+  type HigherEducationGap,
+  type LaborEduDocModel,
+} from '../data/models/education_models';
+import { HigherEdu, PrimeryEdu } from '../data/mutation/education_mutation';
+import { update_labors } from '../data/mutation/general_info_mutation';
+import { FieldsOfStudyQuery, InstitutionsQuery } from '../data/queries/education_queries';
+import type { LabourRecord } from '../data/queries/labour_record_query';
+import { listOf, objectOf, textOf } from '../data/record_values';
+import { EducationDocumentDraft, type DocumentDialogKind, type DocumentDraftSnapshot, type PickGuard } from './education_document_draft';
 import type { GeneralInfoPageController } from './general_info_page_controller';
 import { StepController, type StepDeps } from './step_controller';
+import { ACCEPTED, FORM_NOT_COMPLETED, NETWORK_ERROR, refused, type StepOutcome } from './step_outcome';
 
 export interface EducationStepDeps extends StepDeps {
   /** The level dialog offers the general step's level list and keeps its chosen level in step. */
   general: GeneralInfoPageController;
 }
 
-/** Step 2, education. Not built yet: "Next" accepts the step without a save. */
-export class EducationlaInfoPageController extends StepController {
+type EducationLookup = 'fieldsOfStudy' | 'institutions';
+
+/** "Next" with a level that has no education form. */
+export const UNKNOWN_LEVEL: NoticeText = {
+  title: 'Form Not Completed!!!',
+  message: 'Your educational level has no form: choose it again with "Edit"',
+};
+
+/** Where the step keeps its form while a picker is open (the system may end the app meanwhile). */
+export const PENDING_PICK_KEY = 'education_pending_pick';
+
+/** The step's form values, as they are written down while a picker is open. */
+export interface EducationFormSnapshot {
+  selectedGrade: number;
+  selectedTvetLevel: number;
+  primaryCurrent: Answer;
+  ministryPassStatus: Answer;
+  matricPassStatus: Answer;
+  entrancePassStatus: Answer;
+  tvetCurrent: Answer;
+  higherCurrent: Answer;
+  ministryGrade: string;
+  matricGrade: string;
+  entranceGrade: string;
+  cgpa: string;
+  startYear: string;
+  endYear: string;
+  institution: { id: string; name: string } | null;
+  fieldOfStudy: { id: string; name: string } | null;
+  primaryEducationId: string;
+  higherEducationId: string;
+  primaryDocuments: LaborEduDocModel[];
+  higherDocuments: LaborEduDocModel[];
+}
+
+interface PendingPick {
+  /** The record the form belongs to. */
+  recordId: string;
+  form: EducationFormSnapshot;
+  dialog: DocumentDraftSnapshot;
+}
+
+/** The choices of the forms kept as "true" / "false" ("" before an answer). */
+export type EducationChoice =
+  'primaryCurrent' | 'ministryPassStatus' | 'matricPassStatus' | 'entrancePassStatus' | 'tvetCurrent' | 'higherCurrent';
+
+function entryOf(id: unknown, name: unknown): DropDownCommenModel | null {
+  const key = textOf(id);
+  return key === '' ? null : new DropDownCommenModel(key, textOf(name));
+}
+
+/**
+ * Step 2, education: the form of the chosen level (the general step's, or the one the level
+ * dialog changes; `educationFormOf` decides, for the page and for "Next" alike), with its list of
+ * supporting documents.
+ *
+ * - The primary and high-school forms save one primary row, the TVET and higher forms one higher
+ *   row. Each save sends that one row, with the id of the stored row when there is one (restored, or
+ *   returned by an earlier save), so saving again updates it.
+ * - The restore fills the primary form from the last stored primary row and the TVET / higher form
+ *   from the last stored higher row, so whichever level is chosen shows its own row; the documents
+ *   of a row keep every stored path, and a second restore replaces what the first filled.
+ * - The level dialog's "OK" sends the new level (`update_labors`), then records it for the general
+ *   step too, so a later general save keeps it.
+ * - Document dialogs work on their own `EducationDocumentDraft`; "Add" / "Edit" put its entry here.
+ * - While a picker is open the form and the dialog are written down (`PENDING_PICK_KEY`): when the
+ *   system ends the app meanwhile, the next opening restores them, with the restored pick.
+ */
+export class EducationlaInfoPageController extends StepController<EducationLookup> implements PickGuard {
+  readonly primaryFormKey = new FormKey();
+  readonly tvetFormKey = new FormKey();
+  readonly higherFormKey = new FormKey();
+  fieldsOfStudy: DropDownCommenModel[] = [];
+  institutions: DropDownCommenModel[] = [];
+  selectedInstitution: DropDownCommenModel | null = null;
+  selectedFieldOfStudy: DropDownCommenModel | null = null;
+  /** The highest completed grade (primary, high school), 1-based; 0 = none. */
+  selectedGrade = 0;
+  /** The TVET level, 1-based; 0 = none. */
+  selectedTvetLevel = 0;
+  primaryCurrent: Answer = '';
+  ministryPassStatus: Answer = '';
+  matricPassStatus: Answer = 'false';
+  entrancePassStatus: Answer = 'false';
+  tvetCurrent: Answer = 'false';
+  higherCurrent: Answer = '';
+  readonly ministrygradeNameController = new TextEditingController();
+  readonly matricgradeNameController = new TextEditingController();
+  readonly entrancegradeNameController = new TextEditingController();
+  /** The grade point average (higher education). */
+  readonly selectedGradeLevelhigher = new TextEditingController();
+  /** Start and end year of the TVET or higher education, "yyyy". */
+  readonly statedDateHigher = new TextEditingController();
+  readonly endDateHigher = new TextEditingController();
+  /** The stored rows' ids; "" until a row is stored. */
+  primaryEducationId = '';
+  higherEducationId = '';
+  primaryDocuments: readonly LaborEduDocModel[] = [];
+  /** The TVET and higher-education entries (one list for both). */
+  higherDocuments: readonly LaborEduDocModel[] = [];
+  /** What the last TVET / higher check found missing (shown at the fields). */
+  missing: readonly HigherEducationGap[] = [];
+  /** The last primary check found no grade. */
+  isGradeMissing = false;
+  isSaved = false;
+  /** A dialog to open again when the step shows (written down before the system ended the app). */
+  pendingDialog: DocumentDraftSnapshot | null = null;
+  private pendingPick: PendingPick | null = null;
+
   constructor(protected override readonly deps: EducationStepDeps) {
-    super(deps, []);
+    super(deps, ['fieldsOfStudy', 'institutions']);
+    makeObservable<EducationlaInfoPageController, 'applySnapshot' | 'setSaved'>(this, {
+      fieldsOfStudy: observable.ref,
+      institutions: observable.ref,
+      selectedInstitution: observable.ref,
+      selectedFieldOfStudy: observable.ref,
+      selectedGrade: observable,
+      selectedTvetLevel: observable,
+      primaryCurrent: observable,
+      ministryPassStatus: observable,
+      matricPassStatus: observable,
+      entrancePassStatus: observable,
+      tvetCurrent: observable,
+      higherCurrent: observable,
+      primaryEducationId: observable,
+      higherEducationId: observable,
+      primaryDocuments: observable.ref,
+      higherDocuments: observable.ref,
+      missing: observable.ref,
+      isGradeMissing: observable,
+      isSaved: observable,
+      pendingDialog: observable.ref,
+      form: computed,
+      isGradeSelected: computed,
+      setinstitutions: action,
+      setFieldsofstudy: action,
+      setGrade: action,
+      setChoice: action,
+      addDocument: action,
+      editDocument: action,
+      removeDocToState: action,
+      removeDocToStatehihger: action,
+      checkPrimery: action,
+      checkTVT: action,
+      checkHigher: action,
+      takePendingDialog: action,
+      applySnapshot: action,
+      setSaved: action,
+    });
   }
+
+  get general(): GeneralInfoPageController {
+    return this.deps.general;
+  }
+
+  /** The form of the chosen level; null when the level has none (or none is chosen). */
+  get form(): EducationForm | null {
+    return educationFormOf(this.coordinator.educationLevelStatus, this.coordinator.educationLevelName);
+  }
+
+  get isFieldsOfStudyLoaded(): boolean {
+    return this.isLoaded('fieldsOfStudy');
+  }
+
+  get isInstitutionsLoaded(): boolean {
+    return this.isLoaded('institutions');
+  }
+
+  get isGradeSelected(): boolean {
+    return this.selectedGrade > 0;
+  }
+
+  override onInit(): void {
+    this.pendingPick = readPendingPick(this.recordId);
+    super.onInit();
+    // Without a stored record to restore first, the written-down form comes back at once.
+    if (this.deps.home.labourId === '') this.applyPendingPick();
+  }
+
+  protected override startLookups(): void {
+    void this.getFieldsofStudy();
+    void this.getinstitutions();
+  }
+
+  getFieldsofStudy(): Promise<boolean> {
+    return this.lookupList(
+      'fieldsOfStudy',
+      FieldsOfStudyQuery,
+      (d) => d.base_fields_of_study,
+      (r) => entryOf(r.id, r.name),
+      (list) => (this.fieldsOfStudy = list),
+    );
+  }
+
+  getinstitutions(): Promise<boolean> {
+    return this.lookupList(
+      'institutions',
+      InstitutionsQuery,
+      (d) => d.base_educational_institutions,
+      (r) => entryOf(r.id, r.name),
+      (list) => (this.institutions = list),
+    );
+  }
+
+  setinstitutions(institution: DropDownCommenModel): void {
+    this.selectedInstitution = institution;
+    this.missing = this.missing.filter((m) => m !== 'institution');
+  }
+
+  setFieldsofstudy(field: DropDownCommenModel): void {
+    this.selectedFieldOfStudy = field;
+    this.missing = this.missing.filter((m) => m !== 'fieldOfStudy');
+  }
+
+  /** A tap on a chip of the grade grid (`grade`) or of the TVET level grid (`level`, which also sets the grade). */
+  setGrade(grid: 'grade' | 'level', value: number): void {
+    if (grid === 'level') this.selectedTvetLevel = value;
+    this.selectedGrade = value;
+    this.isGradeMissing = false;
+  }
+
+  setChoice(choice: EducationChoice, value: Answer): void {
+    this[choice] = value;
+  }
+
+  /** The entries of a dialog's list (TVET and higher share theirs). */
+  documentsOf(kind: DocumentDialogKind): readonly LaborEduDocModel[] {
+    return kind === 'primary' ? this.primaryDocuments : this.higherDocuments;
+  }
+
+  addDocument(kind: DocumentDialogKind, entry: LaborEduDocModel): void {
+    this.setDocuments(kind, [...this.documentsOf(kind), entry]);
+  }
+
+  /** Replaces the entry at `index`, which keeps its place. */
+  editDocument(kind: DocumentDialogKind, index: number, entry: LaborEduDocModel): void {
+    const list = this.documentsOf(kind);
+    if (index < 0 || index >= list.length) return;
+    this.setDocuments(
+      kind,
+      list.map((e, i) => (i === index ? entry : e)),
+    );
+  }
+
+  removeDocToState(index: number): void {
+    this.primaryDocuments = this.primaryDocuments.filter((_, i) => i !== index);
+  }
+
+  removeDocToStatehihger(index: number): void {
+    this.higherDocuments = this.higherDocuments.filter((_, i) => i !== index);
+  }
+
+  /** A dialog for adding (no index) or for editing the entry at `index`, starting from that entry. */
+  openDocumentDraft(kind: DocumentDialogKind, index: number | null = null): EducationDocumentDraft {
+    const entry = index === null ? undefined : this.documentsOf(kind)[index];
+    return new EducationDocumentDraft(kind, entry ? index : null, entry, this);
+  }
+
+  /** The dialog written down before the system ended the app, once (with the restored pick). */
+  takePendingDialog(): EducationDocumentDraft | null {
+    const snapshot = this.pendingDialog;
+    if (!snapshot) return null;
+    this.pendingDialog = null;
+    return EducationDocumentDraft.fromSnapshot(snapshot, this);
+  }
+
+  /** The primary and high-school check: every shown grade is given and a grade is picked. */
+  checkPrimery(): boolean {
+    const valid = this.primaryFormKey.validate();
+    this.isGradeMissing = !this.isGradeSelected;
+    if (!valid || this.isGradeMissing) return false;
+    this.primaryFormKey.save();
+    return true;
+  }
+
+  /** The TVET check: the institution, the field of study and the start year are given. */
+  checkTVT(): boolean {
+    return this.checkPostSecondary(this.tvetFormKey);
+  }
+
+  /** The higher-education check: as TVET, and a grade point average that is a number where it is shown. */
+  checkHigher(): boolean {
+    return this.checkPostSecondary(this.higherFormKey);
+  }
+
+  override async next(): Promise<StepOutcome> {
+    const form = this.form;
+    if (!form) return refused(UNKNOWN_LEVEL);
+    if (form.save === null) return ACCEPTED;
+    const checked = form.save === 'primary' ? this.checkPrimery() : form.kind === 'tvet' ? this.checkTVT() : this.checkHigher();
+    if (!checked) return refused(FORM_NOT_COMPLETED);
+    const saved =
+      form.save === 'primary'
+        ? await this.insertPrimeryEduInfo()
+        : form.kind === 'tvet'
+          ? await this.insertTVTEduInfo()
+          : await this.insertHigherEduInfo();
+    return saved ? ACCEPTED : refused(NETWORK_ERROR);
+  }
+
+  /** Saves the primary or high-school row; true when the gateway stored it. */
+  async insertPrimeryEduInfo(): Promise<boolean> {
+    const row = primaryRowOf(
+      {
+        kind: this.form?.kind === 'highSchool' ? 'highSchool' : 'primary',
+        id: this.primaryEducationId,
+        grade: this.selectedGrade,
+        current: this.primaryCurrent,
+        ministryPass: this.ministryPassStatus,
+        ministryGrade: this.ministrygradeNameController.text,
+        matricPass: this.matricPassStatus,
+        matricGrade: this.matricgradeNameController.text,
+        entrancePass: this.entrancePassStatus,
+        entranceGrade: this.entrancegradeNameController.text,
+      },
+      this.recordId,
+      this.primaryDocuments,
+    );
+    const outcome = await this.save(PrimeryEdu, { data: [row] });
+    const id = outcome.ok ? textOf(outcome.data.action?.insert_primary_education_backgrounds?.returning?.[0]?.id) : '';
+    return this.setSaved(outcome.ok, 'primaryEducationId', id);
+  }
+
+  /** Saves the TVET row; true when the gateway stored it. */
+  insertTVTEduInfo(): Promise<boolean> {
+    return this.saveHigherRow('tvet');
+  }
+
+  /** Saves the higher-education row; true when the gateway stored it. */
+  insertHigherEduInfo(): Promise<boolean> {
+    return this.saveHigherRow('higher');
+  }
+
+  /** Records a level locally: here and as the general step's chosen level (which also tells the coordinator). */
+  updateteducationStatus(level: DropDownCommenModel): void {
+    this.general.seteducationStatus(level);
+  }
+
+  /**
+   * The level dialog's "OK": sends the level to the record, then records it; true when it was
+   * stored (or there is no record yet: the general save will send it).
+   */
+  async updateEducationInfo(level: DropDownCommenModel): Promise<boolean> {
+    const id = this.recordId;
+    if (id !== '') {
+      const outcome = await send(update_labors, { id, level_of_education: level.id });
+      if (!outcome.ok) {
+        console.log(`The education level was not saved (${describeFailure(outcome)})`);
+        return false;
+      }
+    }
+    this.updateteducationStatus(level);
+    return true;
+  }
+
+  async beforePick(draft: EducationDocumentDraft): Promise<void> {
+    const pending: PendingPick = { recordId: this.recordId, form: this.snapshot(), dialog: draft.snapshot() };
+    if (!(await PreferenceUtils.setString(PENDING_PICK_KEY, JSON.stringify(pending)))) console.log('The open form could not be kept');
+  }
+
+  async afterPick(): Promise<void> {
+    await PreferenceUtils.remove(PENDING_PICK_KEY);
+  }
+
+  /** The step's form values now. */
+  snapshot(): EducationFormSnapshot {
+    const choice = (e: DropDownCommenModel | null) => (e ? { id: e.id, name: e.name } : null);
+    return {
+      selectedGrade: this.selectedGrade,
+      selectedTvetLevel: this.selectedTvetLevel,
+      primaryCurrent: this.primaryCurrent,
+      ministryPassStatus: this.ministryPassStatus,
+      matricPassStatus: this.matricPassStatus,
+      entrancePassStatus: this.entrancePassStatus,
+      tvetCurrent: this.tvetCurrent,
+      higherCurrent: this.higherCurrent,
+      ministryGrade: this.ministrygradeNameController.text,
+      matricGrade: this.matricgradeNameController.text,
+      entranceGrade: this.entrancegradeNameController.text,
+      cgpa: this.selectedGradeLevelhigher.text,
+      startYear: this.statedDateHigher.text,
+      endYear: this.endDateHigher.text,
+      institution: choice(this.selectedInstitution),
+      fieldOfStudy: choice(this.selectedFieldOfStudy),
+      primaryEducationId: this.primaryEducationId,
+      higherEducationId: this.higherEducationId,
+      primaryDocuments: [...this.primaryDocuments],
+      higherDocuments: [...this.higherDocuments],
+    };
+  }
+
+  protected override fillFromRecord(r: LabourRecord): void {
+    const primary = listOf(r.primary_education_backgrounds).at(-1);
+    if (primary) {
+      this.primaryEducationId = textOf(primary.id);
+      this.primaryCurrent = answerOf(primary.current);
+      this.selectedGrade = Math.max(0, Math.trunc(Number(textOf(primary.level)) || 0));
+      this.ministryPassStatus = answerOf(primary.ministry_pass_status);
+      this.ministrygradeNameController.setText(textOf(primary.ministry_grade));
+      this.matricPassStatus = answerOf(primary.matric_pass_status) || 'false';
+      this.matricgradeNameController.setText(textOf(primary.matric_grade));
+      this.entrancePassStatus = answerOf(primary.entrance_pass_status) || 'false';
+      this.entrancegradeNameController.setText(textOf(primary.entrance_grade));
+      this.primaryDocuments = documentsOfStored(primary.documents);
+    }
+    const higher = listOf(r.higher_education_backgrounds).at(-1);
+    if (higher) {
+      this.higherEducationId = textOf(higher.id);
+      const grade = textOf(higher.grade);
+      this.selectedGradeLevelhigher.setText(grade);
+      this.selectedTvetLevel = Math.max(0, Math.trunc(Number(grade) || 0));
+      this.selectedInstitution = entryOf(higher.institution_id, higher.institution_name);
+      const field = objectOf(higher.fields_of_study);
+      this.selectedFieldOfStudy = field ? entryOf(field.id, field.name) : null;
+      this.higherCurrent = answerOf(higher.current);
+      this.tvetCurrent = answerOf(higher.current) || 'false';
+      this.statedDateHigher.setText(textOf(higher.start_year));
+      this.endDateHigher.setText(textOf(higher.end_year));
+      this.higherDocuments = documentsOfStored(higher.documents);
+    }
+    this.applyPendingPick();
+  }
+
+  private checkPostSecondary(formKey: FormKey): boolean {
+    const valid = formKey.validate();
+    this.missing = higherEducationGaps({
+      institution: this.selectedInstitution,
+      fieldOfStudyId: this.selectedFieldOfStudy?.id ?? '',
+      startYear: this.statedDateHigher.text,
+    });
+    if (!valid || this.missing.length > 0) return false;
+    formKey.save();
+    return true;
+  }
+
+  private async saveHigherRow(kind: 'tvet' | 'higher'): Promise<boolean> {
+    const form = {
+      kind,
+      id: this.higherEducationId,
+      levelId: this.coordinator.educationLevelId,
+      institution: this.selectedInstitution,
+      fieldOfStudyId: this.selectedFieldOfStudy?.id ?? '',
+      startYear: this.statedDateHigher.text,
+      endYear: this.endDateHigher.text,
+      current: kind === 'tvet' ? this.tvetCurrent : this.higherCurrent,
+      tvetLevel: this.selectedTvetLevel,
+      cgpa: this.selectedGradeLevelhigher.text,
+    };
+    // Nothing is sent without the values the row needs (the check shows them).
+    if (higherEducationGaps(form).length > 0) return false;
+    const outcome = await this.save(HigherEdu, { data: [higherRowOf(form, this.recordId, this.higherDocuments)] });
+    const id = outcome.ok ? textOf(outcome.data.action?.insert_higher_education_backgrounds?.returning?.[0]?.id) : '';
+    return this.setSaved(outcome.ok, 'higherEducationId', id);
+  }
+
+  private setSaved(ok: boolean, idField: 'primaryEducationId' | 'higherEducationId', id: string): boolean {
+    this.isSaved = ok;
+    if (ok && id !== '') this[idField] = id;
+    return ok;
+  }
+
+  private setDocuments(kind: DocumentDialogKind, list: readonly LaborEduDocModel[]): void {
+    if (kind === 'primary') this.primaryDocuments = list;
+    else this.higherDocuments = list;
+  }
+
+  /** Puts back the form and the dialog written down before the system ended the app. */
+  private applyPendingPick(): void {
+    runInAction(() => this.applyPendingPickNow());
+  }
+
+  private applyPendingPickNow(): void {
+    const pending = this.pendingPick;
+    if (!pending) return;
+    this.pendingPick = null;
+    this.applySnapshot(pending.form);
+    const restored = platform.pickers.takeRestoredPick();
+    this.pendingDialog = { ...pending.dialog, files: [...pending.dialog.files, ...(restored ?? [])] };
+    void PreferenceUtils.remove(PENDING_PICK_KEY);
+  }
+
+  private applySnapshot(s: EducationFormSnapshot): void {
+    const entry = (e: { id: string; name: string } | null) => (e ? new DropDownCommenModel(e.id, e.name) : null);
+    this.selectedGrade = s.selectedGrade;
+    this.selectedTvetLevel = s.selectedTvetLevel;
+    this.primaryCurrent = s.primaryCurrent;
+    this.ministryPassStatus = s.ministryPassStatus;
+    this.matricPassStatus = s.matricPassStatus;
+    this.entrancePassStatus = s.entrancePassStatus;
+    this.tvetCurrent = s.tvetCurrent;
+    this.higherCurrent = s.higherCurrent;
+    this.ministrygradeNameController.setText(s.ministryGrade);
+    this.matricgradeNameController.setText(s.matricGrade);
+    this.entrancegradeNameController.setText(s.entranceGrade);
+    this.selectedGradeLevelhigher.setText(s.cgpa);
+    this.statedDateHigher.setText(s.startYear);
+    this.endDateHigher.setText(s.endYear);
+    this.selectedInstitution = entry(s.institution);
+    this.selectedFieldOfStudy = entry(s.fieldOfStudy);
+    this.primaryEducationId = s.primaryEducationId;
+    this.higherEducationId = s.higherEducationId;
+    this.primaryDocuments = s.primaryDocuments;
+    this.higherDocuments = s.higherDocuments;
+  }
+}
+
+/** The form written down for this record before the system ended the app; null when there is none. */
+function readPendingPick(recordId: string): PendingPick | null {
+  const text = PreferenceUtils.read(PENDING_PICK_KEY);
+  if (text === null) return null;
+  try {
+    const pending = JSON.parse(text) as PendingPick;
+    if (pending.recordId === recordId && recordId !== '' && pending.form && pending.dialog) return pending;
+  } catch {
+    console.log('A kept form could not be read');
+  }
+  void PreferenceUtils.remove(PENDING_PICK_KEY);
+  return null;
 }
