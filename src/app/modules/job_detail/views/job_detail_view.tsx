@@ -86,15 +86,15 @@ function buildHeaderJobInfo(job: JoblistingModel) {
         <div className="job-page__row">
           <div className="job-page__row job-page__half">
             <AppIcon icon={locationOutline} size="var(--icon-size-4)" color="var(--app-color-light-background)" />
-            <ClampedText lines={1} as="span" className="text-body-small text-color-light-background">
+            <span className="job-page__half-text text-body-small text-color-light-background" data-testid="job-location">
               Addis Ababa, Ethiopia
-            </ClampedText>
+            </span>
           </div>
           <div className="job-page__row job-page__half">
             <AppIcon icon={cashOutline} size="var(--icon-size-4)" color="var(--app-color-light-background)" />
-            <ClampedText lines={1} as="span" className="text-body-small text-color-light-background">
+            <span className="job-page__half-text text-body-small text-color-light-background" data-testid="job-pay">
               1200$ - 2500$
-            </ClampedText>
+            </span>
           </div>
         </div>
       </div>

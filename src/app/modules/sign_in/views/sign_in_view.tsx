@@ -88,7 +88,7 @@ export const SignInView = observer(function SignInView() {
             />
             <Gap v={2} />
             <div className="account-page__line text-body-small">
-              <span className="text-color-secondary">Not registerd yet, </span>
+              <span className="account-page__lead text-color-secondary">Not registerd yet, </span>
               <button type="button" className="account-page__link" onClick={() => void nav.clearAndPush(Routes.signUp)}>
                 Create an Account
               </button>

@@ -1,0 +1,84 @@
+import { openOnboarding, topRoute } from './account_helpers';
+import { expect, test } from './fixtures';
+import { homeLoaded, signInNewUser } from './main_page_helpers';
+
+// Layout checks on a 390 × 844 phone (the configured viewport): what a new user must be able to see.
+test.describe('layout at 390 px', () => {
+  test('the home search box stands apart from the page behind it', async ({ page, gateway }) => {
+    await signInNewUser(page, gateway);
+    await homeLoaded(page);
+    const input = topRoute(page, '/main-page').getByLabel('Search Jobs, Organizations');
+    await expect(input).toBeVisible();
+    const [field, behind] = await input.evaluate((el) => [
+      getComputedStyle(el.closest('.text-field__box')!).backgroundColor,
+      getComputedStyle(el.closest('.home-view')!).backgroundColor,
+    ]);
+    expect(field).not.toBe(behind);
+  });
+
+  test('the job page header shows its whole location and pay', async ({ page, gateway }) => {
+    await signInNewUser(page, gateway);
+    await homeLoaded(page);
+    await topRoute(page, '/main-page').getByTestId('featured-job').first().click();
+    const job = topRoute(page, '/job-detail');
+    for (const [testId, text] of [
+      ['job-location', 'Addis Ababa, Ethiopia'],
+      ['job-pay', '1200$ - 2500$'],
+    ]) {
+      const line = job.getByTestId(testId);
+      await expect(line).toHaveText(text);
+      const fit = await line.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const half = el.parentElement!.getBoundingClientRect();
+        return { cut: el.scrollWidth > el.clientWidth, inside: box.left >= half.left && box.right <= half.right + 0.5 };
+      });
+      expect(fit, testId).toEqual({ cut: false, inside: true });
+    }
+  });
+
+  test('a chosen category tab shows its whole count badge', async ({ page, gateway }) => {
+    await signInNewUser(page, gateway);
+    await homeLoaded(page);
+    await topRoute(page, '/main-page').getByTestId('home-category').first().click();
+    const category = topRoute(page, '/category-detail');
+    const strip = category.getByRole('tablist');
+    for (const index of [1, 2]) {
+      const tab = category.getByRole('tab').nth(index);
+      await tab.getByRole('button').click();
+      await expect(tab).toHaveAttribute('aria-selected', 'true');
+      // The strip scrolls the tab into view smoothly: wait until it rests.
+      await expect
+        .poll(async () => {
+          const before = await strip.evaluate((el) => el.scrollLeft);
+          await page.waitForTimeout(150);
+          return before === (await strip.evaluate((el) => el.scrollLeft));
+        })
+        .toBe(true);
+      const badge = (await tab.getByText('25', { exact: true }).boundingBox())!;
+      const view = (await strip.boundingBox())!;
+      expect(badge.x, `tab ${index + 1}`).toBeGreaterThanOrEqual(view.x);
+      expect(badge.x + badge.width, `tab ${index + 1}`).toBeLessThanOrEqual(view.x + view.width);
+    }
+  });
+
+  test('sign-in keeps the blank between "Not registerd yet," and "Create an Account"', async ({ page }) => {
+    await openOnboarding(page);
+    await page.getByRole('button', { name: 'Login' }).click();
+    const screen = topRoute(page, '/sign-in');
+    const lead = screen.getByText('Not registerd yet,');
+    await expect(lead).toBeVisible();
+    const gap = await lead.evaluate((el) => {
+      const words = document.createRange();
+      words.setStart(el.firstChild!, 0);
+      words.setEnd(el.firstChild!, 'Not registerd yet,'.length);
+      const link = el.nextElementSibling!;
+      const first = document.createRange();
+      first.setStart(link.firstChild!, 0);
+      first.setEnd(link.firstChild!, 1);
+      const ctx = document.createElement('canvas').getContext('2d')!;
+      ctx.font = getComputedStyle(el).font;
+      return { between: first.getBoundingClientRect().left - words.getBoundingClientRect().right, blank: ctx.measureText(' ').width };
+    });
+    expect(gap.between).toBeGreaterThanOrEqual(gap.blank);
+  });
+});
