@@ -127,6 +127,14 @@ export const ABEBE: GeneralInfo = {
   educationLevel: 'Degree',
 };
 
+/** Fills step 1 with what its "Next" needs: a region (Addis Ababa) and a house number. */
+export async function fillMinimalAddress(page: Page): Promise<void> {
+  const address = stepPage(page, 1);
+  await address.getByTestId('address-region').click();
+  await page.locator('.search-dialog').getByRole('button', { name: 'Addis Ababa', exact: true }).click();
+  await address.getByTestId('address-house-number').fill('1');
+}
+
 /** Presses the bottom bar's "Next". */
 export async function pressNext(page: Page): Promise<void> {
   await registration(page).getByTestId('bar-next').click();

@@ -4,6 +4,7 @@ import {
   ABEBE,
   chipStates,
   fillGeneralInfo,
+  fillMinimalAddress,
   newUserOnRegistration,
   notice,
   pressNext,
@@ -68,6 +69,7 @@ test('a new user opens the registration from the home screen and walks its seven
         'Registration Completed',
       ][step],
     );
+    if (step === 1) await fillMinimalAddress(page);
     if (step < 6) await pressNext(page);
   }
   await screenshot(page, 'registration_step6_390');
