@@ -21,6 +21,16 @@ type MakeClient = typeof import('./apollo_transport').makeClient;
 let transport: Promise<MakeClient> | undefined;
 const loadTransport = () => (transport ??= import('./apollo_transport').then(({ makeClient }) => makeClient));
 
+/**
+ * Starts loading the GraphQL client now, ahead of the first request (a screen that is about to
+ * send one); a failed load is tried again by that request.
+ */
+export function preloadGraphQLClient(): void {
+  loadTransport().catch(() => {
+    transport = undefined;
+  });
+}
+
 function failed<T>(error: unknown): QueryResult<T> {
   return { data: null, exception: { graphqlErrors: [], linkException: error }, hasException: true };
 }
