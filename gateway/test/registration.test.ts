@@ -52,8 +52,8 @@ describe('lookups', () => {
       addressTypes: app.AddressTypesQuery.text,
       contactTypes: app.ContactTypesQuery.text,
       subcities: app.SubcitiesQuery.text,
-      fieldsOfStudy: ops.fieldsOfStudy,
-      institutions: ops.institutions,
+      fieldsOfStudy: app.FieldsOfStudyQuery.text,
+      institutions: app.InstitutionsQuery.text,
       proficiencies: ops.proficiencies,
       suggestedSkills: ops.suggestedSkills,
       employmentTypes: ops.employmentTypes,
@@ -211,7 +211,7 @@ describe('a labourer registers step by step', () => {
     ok(
       await post(
         gw,
-        ops.PrimeryEdu,
+        app.PrimeryEdu,
         {
           data: [
             {
@@ -247,7 +247,7 @@ describe('a labourer registers step by step', () => {
       labor_id: labourId,
       documents: docs,
     };
-    ok(await post(gw, ops.HigherEdu, { data: [higherRow, { ...higherRow, grade: '3.45' }] }, access));
+    ok(await post(gw, app.HigherEdu, { data: [higherRow, { ...higherRow, grade: '3.45' }] }, access));
 
     // Steps 3 to 5.
     ok(
@@ -545,7 +545,7 @@ async function childRows(u: SignedIn) {
     ok(
       await post(
         gw,
-        ops.PrimeryEdu,
+        app.PrimeryEdu,
         {
           data: [
             {
@@ -571,7 +571,7 @@ async function childRows(u: SignedIn) {
     ok(
       await post(
         gw,
-        ops.HigherEdu,
+        app.HigherEdu,
         {
           data: [
             {

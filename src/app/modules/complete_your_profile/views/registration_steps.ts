@@ -10,8 +10,13 @@ import { SkillPageController } from '../controllers/skill_page_controller';
 import type { StepController } from '../controllers/step_controller';
 import { WorkExpreanceController } from '../controllers/work_expreance_controller';
 import { AdressInfoRegistrationPage } from './form_pages/adress_info_registration_page';
+import { EducationalInfoRegistrationPage } from './form_pages/educational_info_registration_page';
 import { GenralInfoFormPage } from './form_pages/genral_info_form_page';
-import { placeholderPage } from './form_pages/step_placeholder_page';
+import { CompletedRegistrationPage } from './form_pages/completed_registration_page';
+import { JobPreferenceRegistrationPage } from './form_pages/job_preference_registration_page';
+import { SkillsRegistrationPage } from './form_pages/skills_registration_page';
+import { WorkExperienceRegistrationPage } from './form_pages/work_experience_registration_page';
+import { openCompletionDialog } from './pop_up_dialogue_forms/labor_completion_dialog';
 
 /**
  * One step of the registration as the stepper screen shows and runs it. The screen shows `Page`
@@ -45,29 +50,14 @@ export function defineStep<C extends StepController<string>>(step: {
 export const REGISTRATION_STEPS: readonly RegistrationStep[] = [
   defineStep({ controller: GeneralInfoPageController, Page: GenralInfoFormPage, icon: person }),
   defineStep({ controller: AdressInfoPageController, Page: AdressInfoRegistrationPage, icon: location }),
-  defineStep({
-    controller: EducationlaInfoPageController,
-    Page: placeholderPage(EducationlaInfoPageController, 'Your Educational Background', 'assets/lottie/education.json'),
-    icon: school,
-  }),
-  defineStep({
-    controller: SkillPageController,
-    Page: placeholderPage(SkillPageController, 'Your Skills', 'assets/lottie/skill.json'),
-    icon: buildOutline,
-  }),
-  defineStep({
-    controller: WorkExpreanceController,
-    Page: placeholderPage(WorkExpreanceController, 'Your Work Experiences', 'assets/lottie/work.json'),
-    icon: briefcase,
-  }),
-  defineStep({
-    controller: JobPreferencePageController,
-    Page: placeholderPage(JobPreferencePageController, 'Job Preference', 'assets/lottie/job.json'),
-    icon: heart,
-  }),
+  defineStep({ controller: EducationlaInfoPageController, Page: EducationalInfoRegistrationPage, icon: school }),
+  defineStep({ controller: SkillPageController, Page: SkillsRegistrationPage, icon: buildOutline }),
+  defineStep({ controller: WorkExpreanceController, Page: WorkExperienceRegistrationPage, icon: briefcase }),
+  defineStep({ controller: JobPreferencePageController, Page: JobPreferenceRegistrationPage, icon: heart }),
   defineStep({
     controller: RegisterationcompletedController,
-    Page: placeholderPage(RegisterationcompletedController, 'Registration Completed', 'assets/lottie/success.json'),
+    Page: CompletedRegistrationPage,
     icon: checkmark,
+    onCompleted: (c) => openCompletionDialog(c),
   }),
 ];
