@@ -132,6 +132,11 @@ export async function changeLevel(page: Page, level: string): Promise<void> {
   await expect(educationPage(page).getByTestId('education-level-name')).toHaveText(level);
 }
 
+/** Completes step 2 with the least it takes: "No Education" chosen with the level dialog. */
+export async function fillMinimalEducation(page: Page): Promise<void> {
+  await changeLevel(page, 'No Education');
+}
+
 /** Picks a year in the open year picker and confirms it. */
 export async function pickYearInPicker(page: Page, year: string): Promise<void> {
   const dialog = page.getByTestId('picker-dialog');

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { screenshot } from './main_page_helpers';
+import { fillMinimalEducation } from './registration_education_helpers';
 import {
   ABEBE,
   chipStates,
@@ -70,6 +71,7 @@ test('a new user opens the registration from the home screen and walks its seven
       ][step],
     );
     if (step === 1) await fillMinimalAddress(page);
+    if (step === 2) await fillMinimalEducation(page);
     if (step < 6) await pressNext(page);
   }
   await screenshot(page, 'registration_step6_390');
