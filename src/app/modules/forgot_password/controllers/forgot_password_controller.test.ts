@@ -99,13 +99,14 @@ describe('ForgotPasswordController', () => {
 
   it.each([
     {
-      name: 'two errors, the first a wrong code',
-      answer: { errors: [{ message: 'OTP_NOT_CORRECT' }, { message: 'SOMETHING_ELSE' }] },
-      messages: ['Otp not correct, try agian', 'Password reset failed, try later'],
+      name: 'two errors, the second a wrong code',
+      answer: { errors: [{ message: 'SOMETHING_ELSE' }, { message: 'OTP_NOT_CORRECT' }] },
+      messages: ['Otp not correct, try agian'],
     },
+    { name: 'another refusal', answer: { errors: [{ message: 'SOMETHING_ELSE' }] }, messages: ['Password reset failed, try later'] },
     { name: 'no connection', answer: 'network-error', messages: ['Password reset failed, try later'] },
   ] as { name: string; answer: GatewayAnswer; messages: string[] }[])(
-    'a failed reset with $name: one notice and vibration each, the step stays',
+    'a failed reset with $name: one notice and one vibration, the step stays',
     async ({ answer, messages }) => {
       installFakeGateway(() => answer);
       const c = atResetStep('Newpass!1');

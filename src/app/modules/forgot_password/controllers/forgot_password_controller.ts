@@ -4,7 +4,7 @@ import { Controller } from '../../../../core/controller';
 import { nav } from '../../../../core/navigator';
 import { PagesUtil } from '../../../../config/utils/pages_util';
 import { GraphQLConfigurationForauth } from '../../../../services/graphql_services';
-import { send } from '../../../../services/request';
+import { failedWith, send } from '../../../../services/request';
 import { showFailure, showRequestFailure, type NoticeText } from '../../../common/controller/failure_notice';
 import { FormKey, TextEditingController } from '../../../common/widgets/form_state';
 import { ShowCommonSnackBar } from '../../../common/widgets/show_common_snack_bar';
@@ -116,8 +116,8 @@ export class ForgotPasswordController extends Controller {
       }
       // No answer at all (no connection): still tell the user, once.
       if (outcome.kind !== 'gateway') showFailure(RESET_FAILED);
-      // One notice, with its vibration, for each of the gateway's errors.
-      else for (const message of outcome.messages) showFailure(message.includes('OTP_NOT_CORRECT') ? WRONG_CODE : RESET_FAILED);
+      // One notice (a newer one would replace it): a wrong code whenever any error says so.
+      else showFailure(failedWith(outcome, 'OTP_NOT_CORRECT') ? WRONG_CODE : RESET_FAILED);
     });
   }
 }
