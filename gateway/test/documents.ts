@@ -1,6 +1,6 @@
 /**
  * The GraphQL documents the gateway tests send: the app's own document constants, each typed by its
- * variables, and (in `./fixtures/operations.ts`) copies of the documents the app does not send yet.
+ * variables.
  */
 export { signInMutation } from '../../src/app/modules/sign_in/data/mutation/sign_in_mutation.ts';
 export { signUpMutation, verifyOtpMutation } from '../../src/app/modules/sign_up/data/mutation/sign_up_mutation.ts';
@@ -40,3 +40,18 @@ export {
 } from '../../src/app/modules/complete_your_profile/data/mutation/address_info_mutation.ts';
 export { FieldsOfStudyQuery, InstitutionsQuery } from '../../src/app/modules/complete_your_profile/data/queries/education_queries.ts';
 export { HigherEdu, PrimeryEdu } from '../../src/app/modules/complete_your_profile/data/mutation/education_mutation.ts';
+export { ProficienciesQuery, SuggestedSkillsQuery } from '../../src/app/modules/complete_your_profile/data/queries/skill_queries.ts';
+export { DeleteSkill, Skill } from '../../src/app/modules/complete_your_profile/data/mutation/skill_mutation.ts';
+export {
+  DeletePosition,
+  DeleteWorkHistory,
+  Postiono,
+  work,
+} from '../../src/app/modules/complete_your_profile/data/mutation/work_mutation.ts';
+export {
+  CitiesQuery,
+  EmploymentTypesQuery,
+  SectorsQuery,
+} from '../../src/app/modules/complete_your_profile/data/queries/job_preference_queries.ts';
+export { Employmentpreferences } from '../../src/app/modules/complete_your_profile/data/mutation/job_preference_mutation.ts';
+export { biometricId } from '../../src/app/modules/complete_your_profile/data/mutation/biometric_mutation.ts';

@@ -1,7 +1,6 @@
 import { startGateway, type Gateway } from '../src/index.ts';
 import { JOB_CATEGORIES, JOBS } from '../src/seed_data.ts';
 import * as app from './documents.ts';
-import * as ops from './fixtures/operations.ts';
 import { asRefresh, asUser, firstError, lookupId, ok, post, signedInUser, type SignedIn } from './helpers.ts';
 
 let gw: Gateway;
@@ -54,11 +53,11 @@ describe('lookups', () => {
       subcities: app.SubcitiesQuery.text,
       fieldsOfStudy: app.FieldsOfStudyQuery.text,
       institutions: app.InstitutionsQuery.text,
-      proficiencies: ops.proficiencies,
-      suggestedSkills: ops.suggestedSkills,
-      employmentTypes: ops.employmentTypes,
-      sectors: ops.sectors,
-      cities: ops.cities,
+      proficiencies: app.ProficienciesQuery.text,
+      suggestedSkills: app.SuggestedSkillsQuery.text,
+      employmentTypes: app.EmploymentTypesQuery.text,
+      sectors: app.SectorsQuery.text,
+      cities: app.CitiesQuery.text,
     })) {
       const data = ok(await post(gw, doc, {}, asUser(u.access)));
       lengths[name] = (Object.values(data)[0] as unknown[]).length;
@@ -253,7 +252,7 @@ describe('a labourer registers step by step', () => {
     ok(
       await post(
         gw,
-        ops.Skill,
+        app.Skill,
         {
           data: [
             { id: null, skill_name: 'Welding', proficiency: 'Advanced', labor_id: labourId, description: 'Arc welding', document: '' },
@@ -274,29 +273,29 @@ describe('a labourer registers step by step', () => {
       labor_id: labourId,
       remark: '',
     };
-    const historyId = ok(await post(gw, ops.work, { data: [history] }, access)).action.insert_employment_history.returning[0].id;
+    const historyId = ok(await post(gw, app.work, { data: [history] }, access)).action.insert_employment_history.returning[0].id;
     ok(
       await post(
         gw,
-        ops.Postiono,
-        { data: [{ position: 'Welder', employment_history_id: historyId, description: 'Steel frames' }] },
+        app.Postiono,
+        { data: [{ id: null, position: 'Welder', employment_history_id: historyId, description: 'Steel frames' }] },
         access,
       ),
     );
     ok(
       await post(
         gw,
-        ops.Employmentpreferences,
-        { city: 'Adama', employment_type: 'Full Time', sector: 'Construction', labor_id: labourId },
+        app.Employmentpreferences,
+        { id: null, city: 'Adama', employment_type: 'Full Time', sector: 'Construction', active_for_grouping: false, labor_id: labourId },
         access,
       ),
     );
 
     // Completion: one ticket per record.
     const names = { fatherName: 'Kebede', firstName: 'Abebech', grandFatherName: 'Tesfaye', id: labourId };
-    const ticket = ok(await post(gw, ops.biometricId, names, access)).action.biometricId;
+    const ticket = ok(await post(gw, app.biometricId, names, access)).action.biometricId;
     expect(ticket).toBeTruthy();
-    expect(ok(await post(gw, ops.biometricId, names, access)).action.biometricId).toBe(ticket);
+    expect(ok(await post(gw, app.biometricId, names, access)).action.biometricId).toBe(ticket);
 
     const r = await record(u, labourId);
     expect(r).toMatchObject({ first_name: 'Abebech', birth_date: '1996-05-20', martial_status: 'Single', disability: 'No' });
@@ -451,7 +450,7 @@ describe("one account cannot touch another account's record", () => {
       () =>
         post(
           gw,
-          ops.Skill,
+          app.Skill,
           { data: [{ id: null, skill_name: 'X', proficiency: 'Expert', labor_id: labourId, description: '', document: '' }] },
           asUser(intruder.access),
         ),
@@ -459,7 +458,7 @@ describe("one account cannot touch another account's record", () => {
     ],
     [
       "asks for the record's biometric ticket",
-      () => post(gw, ops.biometricId, { fatherName: 'a', firstName: 'b', grandFatherName: 'c', id: labourId }, asUser(intruder.access)),
+      () => post(gw, app.biometricId, { fatherName: 'a', firstName: 'b', grandFatherName: 'c', id: labourId }, asUser(intruder.access)),
       'LABOUR_RECORD_NOT_FOUND',
     ],
     [
@@ -507,7 +506,7 @@ async function childRows(u: SignedIn) {
     ok(
       await post(
         gw,
-        ops.Skill,
+        app.Skill,
         { data: [{ id: null, skill_name: 'Welding', proficiency: 'Advanced', labor_id: labourId, description: '', document: '' }] },
         access,
       ),
@@ -517,7 +516,7 @@ async function childRows(u: SignedIn) {
     ok(
       await post(
         gw,
-        ops.work,
+        app.work,
         {
           data: [
             {
@@ -539,7 +538,7 @@ async function childRows(u: SignedIn) {
     ),
   );
   const position = returned(
-    ok(await post(gw, ops.Postiono, { data: [{ position: 'Welder', employment_history_id: history, description: '' }] }, access)),
+    ok(await post(gw, app.Postiono, { data: [{ id: null, position: 'Welder', employment_history_id: history, description: '' }] }, access)),
   );
   const primary = returned(
     ok(

@@ -2,19 +2,18 @@ import { GraphQLEnumType, parse, validate } from 'graphql';
 import { documentLimitError } from '../src/limits.ts';
 import { buildSchema } from '../src/schema.ts';
 import * as app from './documents.ts';
-import * as ops from './fixtures/operations.ts';
 
 describe('schema', () => {
   const schema = buildSchema();
 
-  it.each([
-    ...Object.entries(app).map(([name, doc]) => [`app ${name}`, doc.text] as const),
-    ...Object.entries(ops).map(([name, text]) => [`later step ${name}`, text] as const),
-  ])('accepts the document %s, within the limits', (_name, text) => {
-    const doc = parse(text);
-    expect(validate(schema, doc).map((p) => p.message)).toEqual([]);
-    expect(documentLimitError(doc)).toBeUndefined();
-  });
+  it.each(Object.entries(app).map(([name, doc]) => [`app ${name}`, doc.text] as const))(
+    'accepts the document %s, within the limits',
+    (_name, text) => {
+      const doc = parse(text);
+      expect(validate(schema, doc).map((p) => p.message)).toEqual([]);
+      expect(documentLimitError(doc)).toBeUndefined();
+    },
+  );
 
   it('refuses a document that asks for a field the gateway does not have', () => {
     const problems = validate(schema, parse('query { base_regions { id population } }'));

@@ -40,6 +40,11 @@ export class CompleteYourProfileBinding implements Binding<ArgsOf<typeof Routes.
         home: registry.find(HomeController),
         editMode: isEdit,
         reloadProfile: () => void profile.getRegisterdUser(),
+        // The main page's controllers that outlived the registration load afresh (new ones load as they are made).
+        reloadMainPage: () => {
+          if (registry.isMade(HomeController)) void registry.find(HomeController).fetchAlldata();
+          if (registry.isMade(UserDetailController)) void registry.find(UserDetailController).getRegisterdUser();
+        },
       });
     });
     registry.lazyPut(GeneralInfoPageController, () => new GeneralInfoPageController(stepDeps()));

@@ -7,6 +7,7 @@ import { Controller } from '../../../../core/controller';
 import { nav, type Navigator } from '../../../../core/navigator';
 import { platform } from '../../../../platform';
 import { send } from '../../../../services/request';
+import { Routes } from '../../../routes/app_routes';
 import type { DropDownCommenModel } from '../../../common/data/drop_down_commen_model';
 import { ShowCommonSnackBar } from '../../../common/widgets/show_common_snack_bar';
 import { RegistrationSteeperEnumStatus } from '../data/models/registration_enums';
@@ -30,6 +31,8 @@ export interface CoordinatorDeps {
   editMode?: boolean;
   /** Reloads the profile page's record (after a save and close); absent when no profile is shown. */
   reloadProfile?: () => void;
+  /** Reloads what the main page shows of the user's record (after the registration was left for it). */
+  reloadMainPage?: () => void;
   navigator?: Navigator;
 }
 
@@ -194,6 +197,15 @@ export class CompleteYourProfileController extends Controller {
     } else {
       this.proccedtonextpage();
     }
+  }
+
+  /**
+   * Leaves the registration for the main page with nothing beneath it (the back key can't return
+   * into the registration), then has the main page's record loaded afresh.
+   */
+  async leaveToMainPage(): Promise<void> {
+    await this.navigator.clearAndPush(Routes.mainPage);
+    this.deps.reloadMainPage?.();
   }
 
   /**

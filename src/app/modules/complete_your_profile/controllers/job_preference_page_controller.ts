@@ -1,6 +1,14 @@
+import { action, makeObservable, observable } from 'mobx';
+import { DropDownCommenModel } from '../../../common/data/drop_down_commen_model';
+import { FormKey } from '../../../common/widgets/form_state';
+import { Employmentpreferences, type PreferenceVariables } from '../data/mutation/job_preference_mutation';
+import { CitiesQuery, EmploymentTypesQuery, SectorsQuery } from '../data/queries/job_preference_queries';
+import type { LabourRecord } from '../data/queries/labour_record_query';
+import { flagOf, listOf, textOf } from '../data/record_values';
 import type { GeneralInfoPageController } from './general_info_page_controller';
 import type { RegisterationcompletedController } from './registerationcompleted_controller';
 import { StepController, type StepDeps } from './step_controller';
+import { ACCEPTED, FORM_NOT_COMPLETED, NETWORK_ERROR, refused, type StepOutcome } from './step_outcome';
 
 export interface JobPreferenceStepDeps extends StepDeps {
   general: GeneralInfoPageController;
@@ -8,9 +16,230 @@ export interface JobPreferenceStepDeps extends StepDeps {
   completed: RegisterationcompletedController;
 }
 
-/** Step 5, job preference. Not built yet: "Next" accepts the step without a save. */
-export class JobPreferencePageController extends StepController {
+type PreferenceLookup = 'cities' | 'sectors' | 'employmentTypes';
+
+/** The three options, in option order. */
+export const JOB_PREFERENCE_OPTIONS = ['Want To Find A Job', 'Want To Be Part Of Enterprise', 'Other'] as const;
+export const FIND_A_JOB = 0;
+export const ENTERPRISE = 1;
+export const OTHER = 2;
+
+/** An entry whose id and name are the row's name (the three lists are known by their names). */
+function named(name: unknown): DropDownCommenModel | null {
+  const text = textOf(name);
+  return text === '' ? null : new DropDownCommenModel(text, text);
+}
+
+/** The list's own entry with this id (so a drop-down shows it), else the entry as it is. */
+function adoptOrKeep(list: readonly DropDownCommenModel[], entry: DropDownCommenModel | null): DropDownCommenModel | null {
+  return entry ? (list.find((e) => e.id === entry.id) ?? entry) : null;
+}
+
+/**
+ * Step 5, the labourer's job preference: one of three options. "Want To Find A Job" needs an
+ * employment type, a preferred job location and a work sector; "Want To Be Part Of Enterprise" is
+ * saved as a preference for grouping (empty texts, `active_for_grouping` true); "Other" saves
+ * nothing. The record keeps one preference: the restore reads the newest stored one (its option,
+ * and for the first option its three choices) and every save updates it in place (the first save
+ * of a record without one inserts it and keeps its id).
+ *
+ * "Next" checks and saves, then asks the completion step for the biometric ticket (once per record)
+ * and the summary, without waiting for them.
+ */
+export class JobPreferencePageController extends StepController<PreferenceLookup> {
+  readonly jobPreferenceFormKey = new FormKey();
+  readonly jobPreferenceOptions = JOB_PREFERENCE_OPTIONS;
+  selectedJobPreferenceIndex = FIND_A_JOB;
+  isEnterprise = false;
+  isOtherPreference = false;
+  employmentTypes: DropDownCommenModel[] = [];
+  selectedEmploymentType: DropDownCommenModel | null = null;
+  cities: DropDownCommenModel[] = [];
+  selectedCity: DropDownCommenModel | null = null;
+  sectors: DropDownCommenModel[] = [];
+  selectedSector: DropDownCommenModel | null = null;
+  /** The stored preference's id: restored, or returned by the first save; "" until there is one. */
+  preferenceId = '';
+  /** The last save of either kind succeeded. */
+  isSaved = false;
+  /** The last save of the first option succeeded. */
+  isJobPreferenceSaved = false;
+
   constructor(protected override readonly deps: JobPreferenceStepDeps) {
-    super(deps, []);
+    super(deps, ['cities', 'sectors', 'employmentTypes']);
+    makeObservable<JobPreferencePageController, 'setSaved'>(this, {
+      selectedJobPreferenceIndex: observable,
+      isEnterprise: observable,
+      isOtherPreference: observable,
+      employmentTypes: observable.ref,
+      selectedEmploymentType: observable.ref,
+      cities: observable.ref,
+      selectedCity: observable.ref,
+      sectors: observable.ref,
+      selectedSector: observable.ref,
+      preferenceId: observable,
+      isSaved: observable,
+      isJobPreferenceSaved: observable,
+      jobPreferenceSelected: action,
+      setEtypesatus: action,
+      setcitysatus: action,
+      setSectorsatus: action,
+      setSaved: action,
+    });
+  }
+
+  get isCitiesLoaded(): boolean {
+    return this.isLoaded('cities');
+  }
+  get isSectorsLoaded(): boolean {
+    return this.isLoaded('sectors');
+  }
+  get isEmploymentTypesLoaded(): boolean {
+    return this.isLoaded('employmentTypes');
+  }
+
+  // ---- Lookups --------------------------------------------------------------------------------
+
+  protected override startLookups(): void {
+    void this.getCity();
+    void this.getSector();
+    void this.getEtyper();
+  }
+
+  getEtyper(): Promise<boolean> {
+    return this.lookupList(
+      'employmentTypes',
+      EmploymentTypesQuery,
+      (d) => d.base_employment_type,
+      (r) => named(r.name),
+      (list) => {
+        this.employmentTypes = list;
+        this.selectedEmploymentType = adoptOrKeep(list, this.selectedEmploymentType);
+      },
+    );
+  }
+
+  getSector(): Promise<boolean> {
+    return this.lookupList(
+      'sectors',
+      SectorsQuery,
+      (d) => d.base_sectors,
+      (r) => named(r.name),
+      (list) => {
+        this.sectors = list;
+        this.selectedSector = adoptOrKeep(list, this.selectedSector);
+      },
+    );
+  }
+
+  getCity(): Promise<boolean> {
+    return this.lookupList(
+      'cities',
+      CitiesQuery,
+      (d) => d.base_cities,
+      (r) => named(r.name),
+      (list) => {
+        this.cities = list;
+        this.selectedCity = adoptOrKeep(list, this.selectedCity);
+      },
+    );
+  }
+
+  // ---- Choices --------------------------------------------------------------------------------
+
+  /** Chooses an option (0 to 2); the drop-downs keep their choices for the first option. */
+  jobPreferenceSelected(index: number): void {
+    if (index !== FIND_A_JOB && index !== ENTERPRISE && index !== OTHER) return;
+    this.selectedJobPreferenceIndex = index;
+    this.isEnterprise = index === ENTERPRISE;
+    this.isOtherPreference = index === OTHER;
+  }
+
+  setEtypesatus(entry: DropDownCommenModel): void {
+    this.selectedEmploymentType = entry;
+  }
+
+  setcitysatus(entry: DropDownCommenModel): void {
+    this.selectedCity = entry;
+  }
+
+  setSectorsatus(entry: DropDownCommenModel): void {
+    this.selectedSector = entry;
+  }
+
+  /** Whether the first option may be saved: an employment type, a location and a sector are all chosen. */
+  checjobPreference(): boolean {
+    const chosen = (e: DropDownCommenModel | null) => !!e && e.name !== '';
+    if (!this.jobPreferenceFormKey.validate()) return false;
+    if (!chosen(this.selectedEmploymentType) || !chosen(this.selectedCity) || !chosen(this.selectedSector)) return false;
+    this.jobPreferenceFormKey.save();
+    return true;
+  }
+
+  // ---- Saves ----------------------------------------------------------------------------------
+
+  override async next(): Promise<StepOutcome> {
+    if (this.isEnterprise) {
+      if (!(await this.insertEnterpricePreference())) return refused(NETWORK_ERROR);
+    } else if (!this.isOtherPreference) {
+      if (!this.checjobPreference()) return refused(FORM_NOT_COMPLETED);
+      if (!(await this.insertjobPreference())) return refused(NETWORK_ERROR);
+    }
+    void this.deps.completed.requestAfterPreference();
+    return ACCEPTED;
+  }
+
+  /** Saves the first option's three choices. */
+  async insertjobPreference(): Promise<boolean> {
+    const saved = await this.sendPreference({
+      city: this.selectedCity?.name ?? '',
+      employment_type: this.selectedEmploymentType?.name ?? '',
+      sector: this.selectedSector?.name ?? '',
+      active_for_grouping: false,
+    });
+    this.setSaved({ isJobPreferenceSaved: saved });
+    return saved;
+  }
+
+  /** Saves the enterprise option. */
+  insertEnterpricePreference(): Promise<boolean> {
+    return this.sendPreference({ city: '', employment_type: '', sector: '', active_for_grouping: true });
+  }
+
+  private async sendPreference(values: Omit<PreferenceVariables, 'id' | 'labor_id'>): Promise<boolean> {
+    const outcome = await this.save(Employmentpreferences, { id: this.preferenceId || null, ...values, labor_id: this.recordId });
+    const id = outcome.ok ? textOf(outcome.data.action?.insert_employment_preferences?.returning?.[0]?.id) : '';
+    if (id === '') {
+      this.setSaved({ isSaved: false });
+      return false;
+    }
+    this.setSaved({ isSaved: true, preferenceId: id });
+    return true;
+  }
+
+  private setSaved(values: Partial<Pick<JobPreferencePageController, 'isSaved' | 'isJobPreferenceSaved' | 'preferenceId'>>): void {
+    Object.assign(this, values);
+  }
+
+  // ---- Restore --------------------------------------------------------------------------------
+
+  /** Restores the stored preference again (Retry runs it only while it has not succeeded). */
+  getJobInfos(): Promise<boolean> {
+    return this.restoreRecord();
+  }
+
+  /** The newest stored preference: its id, its option, and for the first option its three choices. */
+  protected override fillFromRecord(r: LabourRecord): void {
+    const newest = listOf(r.employment_preferences).at(-1);
+    if (!newest) return;
+    this.preferenceId = textOf(newest.id);
+    if (flagOf(newest.active_for_grouping)) {
+      this.jobPreferenceSelected(ENTERPRISE);
+      return;
+    }
+    this.jobPreferenceSelected(FIND_A_JOB);
+    this.selectedEmploymentType = adoptOrKeep(this.employmentTypes, named(newest.employment_type));
+    this.selectedCity = adoptOrKeep(this.cities, named(newest.city));
+    this.selectedSector = adoptOrKeep(this.sectors, named(newest.sector));
   }
 }

@@ -1,8 +1,324 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+import { Busy } from '../../../../core/busy';
+import { platform, type PickedFile } from '../../../../platform';
+import { DropDownCommenModel } from '../../../common/data/drop_down_commen_model';
+import { FormKey, TextEditingController } from '../../../common/widgets/form_state';
+import { skillOfRecord, skillToMap, type SkillsModel } from '../data/models/skills_model';
+import { DeleteSkill, Skill } from '../data/mutation/skill_mutation';
+import type { LabourRecord } from '../data/queries/labour_record_query';
+import { ProficienciesQuery, SuggestedSkillsQuery } from '../data/queries/skill_queries';
+import { listOf, textOf } from '../data/record_values';
+import { UPLOAD_EXTENSIONS } from '../data/upload_rules';
+import type { CommonFileUploadController } from './common_file_upload_controller';
+import { RowList } from './row_list';
 import { StepController, type StepDeps } from './step_controller';
+import { ACCEPTED, NETWORK_ERROR, refused, type StepOutcome } from './step_outcome';
+import { UploadList } from './upload_list';
 
-/** Step 3, skills. Not built yet: "Next" accepts the step without a save. */
-export class SkillPageController extends StepController {
+type SkillLookup = 'proficiencies' | 'suggestedSkills';
+
+/** Where the skill dialog's document comes from. */
+export type SkillPickSource = 'gallery' | 'camera' | 'file';
+
+export const PROFICIENCY_MISSING = 'Please choose a proficiency';
+export const SKILL_UPLOAD_NOT_FINISHED = 'Retry the document that failed to upload, or remove it';
+
+/** What the skill dialog is opened with: a suggested skill, or the skill to edit and its position. */
+export interface SkillDialogOpening {
+  suggested?: DropDownCommenModel;
+  model?: SkillsModel;
+}
+
+/** The list's own entry with this id (so a drop-down shows it), else the entry as it is. */
+function adoptOrKeep(list: readonly DropDownCommenModel[], entry: DropDownCommenModel | null): DropDownCommenModel | null {
+  return entry ? (list.find((e) => e.id === entry.id) ?? entry) : null;
+}
+
+/**
+ * Step 3, the labourer's skills: a list (a `RowList`) of skills, each with a proficiency, a
+ * description and at most one supporting document, added from the gateway's skill list (search or
+ * suggestion) or typed in the skill dialog.
+ *
+ * The dialog works on this controller's fields, which `prepareSkillDialog` fills for each opening:
+ * empty to add (a suggestion gives the name), the skill's values to edit. Its document is the one
+ * picked in this opening (a new pick replaces it, and it uploads at once) or, when editing, the
+ * skill's stored one. "Add" / "Edit" waits for the upload, then adds a new row or replaces the row
+ * (which keeps its id); a missing name or proficiency, or a failed upload, is told in the dialog.
+ *
+ * "Next" saves when the list has changes: every row (new ones without an id, the returned ids
+ * kept), then a delete of each stored skill that was removed. The restore replaces the list.
+ */
+export class SkillPageController extends StepController<SkillLookup> {
+  readonly skillFormKey = new FormKey();
+  readonly skillName = new TextEditingController();
+  readonly skillDescripition = new TextEditingController();
+  /** The gateway's skills: the search list and the suggestions. */
+  suggestedSkills: DropDownCommenModel[] = [];
+  /** The skill last chosen in the page's search. */
+  selectedSuggestedSkill: DropDownCommenModel | null = null;
+  readonly skills = new RowList<SkillsModel>();
+  /** Entries whose id and name are the level's description. */
+  proficiencies: DropDownCommenModel[] = [];
+  selectedProficiency: DropDownCommenModel | null = null;
+  /** The dialog's button was pressed without a proficiency. */
+  isProficiencyMissing = false;
+  /** The stored document of the skill being edited; "" when there is none (or it was removed in the dialog). */
+  previousDocument = '';
+  /** The document picked in the dialog and its upload. */
+  readonly uploads = new UploadList();
+  isPicking = false;
+  /** Why the dialog's skill can't be taken yet because of its upload; "" otherwise. */
+  uploadProblem = '';
+  isSaved = false;
+  isSkillRemoved = false;
+  /** The dialog's "Add" / "Edit" while it waits for the upload: a second press is ignored. */
+  readonly submitting = new Busy();
+
   constructor(deps: StepDeps) {
-    super(deps, []);
+    super(deps, ['proficiencies', 'suggestedSkills']);
+    makeObservable<SkillPageController, 'setSaved'>(this, {
+      suggestedSkills: observable.ref,
+      selectedSuggestedSkill: observable.ref,
+      proficiencies: observable.ref,
+      selectedProficiency: observable.ref,
+      isProficiencyMissing: observable,
+      previousDocument: observable,
+      isPicking: observable,
+      uploadProblem: observable,
+      isSaved: observable,
+      isSkillRemoved: observable,
+      hasPendingSkills: computed,
+      setSkillSUggeted: action,
+      setProficiency: action,
+      prepareSkillDialog: action,
+      removePreviousDocument: action,
+      removePickedDocument: action,
+      insertSkillsToState: action,
+      editSkillsToState: action,
+      removeSkill: action,
+      setSaved: action,
+    });
+  }
+
+  get isProficienciesLoaded(): boolean {
+    return this.isLoaded('proficiencies');
+  }
+
+  get isSuggestedSkillsLoaded(): boolean {
+    return this.isLoaded('suggestedSkills');
+  }
+
+  /** The list has something the gateway does not have yet (a new, edited or removed skill). */
+  get hasPendingSkills(): boolean {
+    return this.skills.unsaved;
+  }
+
+  // ---- Lookups --------------------------------------------------------------------------------
+
+  protected override startLookups(): void {
+    void this.getProficency();
+    void this.getSuggerstedSkill();
+  }
+
+  getProficency(): Promise<boolean> {
+    return this.lookupList(
+      'proficiencies',
+      ProficienciesQuery,
+      (d) => d.base_proficiency,
+      (r) => (textOf(r.description) === '' ? null : new DropDownCommenModel(textOf(r.description), textOf(r.description))),
+      (list) => {
+        this.proficiencies = list;
+        this.selectedProficiency = adoptOrKeep(list, this.selectedProficiency);
+      },
+    );
+  }
+
+  getSuggerstedSkill(): Promise<boolean> {
+    return this.lookupList(
+      'suggestedSkills',
+      SuggestedSkillsQuery,
+      (d) => d.base_skills,
+      (r) => {
+        const id = textOf(r.id);
+        return id === '' ? null : new DropDownCommenModel(id, textOf(r.name), undefined, textOf(r.description));
+      },
+      (list) => {
+        this.suggestedSkills = list;
+        this.selectedSuggestedSkill = this.selectedSuggestedSkill
+          ? (list.find((e) => e.id === this.selectedSuggestedSkill?.id) ?? null)
+          : null;
+      },
+    );
+  }
+
+  // ---- The skill dialog -----------------------------------------------------------------------
+
+  setSkillSUggeted(entry: DropDownCommenModel): void {
+    this.selectedSuggestedSkill = entry;
+  }
+
+  setProficiency(entry: DropDownCommenModel): void {
+    this.selectedProficiency = entry;
+    this.isProficiencyMissing = false;
+  }
+
+  /** Fills the dialog's fields for one opening: a suggestion's name, the skill to edit, or nothing. */
+  prepareSkillDialog(opening: SkillDialogOpening = {}): void {
+    const { model, suggested } = opening;
+    this.uploads.clear();
+    this.skillName.setText(model?.skillName ?? suggested?.name ?? '');
+    this.skillDescripition.setText(model?.description ?? '');
+    this.selectedProficiency = model ? this.proficiencyEntry(model.proficiency) : null;
+    this.previousDocument = model?.document ?? '';
+    this.isProficiencyMissing = false;
+    this.uploadProblem = '';
+  }
+
+  /** Lets the user pick the skill's document (a file, or a picture); it replaces the one shown and uploads at once. */
+  async pickdocuments(source: SkillPickSource): Promise<void> {
+    if (this.isPicking) return;
+    this.setPicking(true);
+    let file: PickedFile | null = null;
+    try {
+      if (source === 'file') file = (await platform.pickers.pickDocuments({ extensions: UPLOAD_EXTENSIONS, multiple: false }))?.[0] ?? null;
+      else file = await platform.pickers.pickImage(source);
+    } catch {
+      console.log('A pick failed; taken as cancelled');
+    } finally {
+      this.setPicking(false);
+    }
+    if (!file) return;
+    this.takePickedFile(file);
+  }
+
+  removePickedDocument(upload: CommonFileUploadController): void {
+    this.uploads.remove(upload);
+    this.uploadProblem = '';
+  }
+
+  removePreviousDocument(): void {
+    this.previousDocument = '';
+  }
+
+  /**
+   * The dialog's "Add" (no index) or "Edit" (the skill's position): checks the name and the
+   * proficiency, waits for the document's upload, then takes the skill. True when it was taken (the
+   * dialog closes); false with the reason shown. A press while one waits is ignored.
+   */
+  async submitSkill(index: number | null): Promise<boolean> {
+    const taken = await this.submitting.run(async () => {
+      const valid = this.skillFormKey.validate();
+      this.setProficiencyMissing(this.selectedProficiency === null || this.selectedProficiency.name === '');
+      if (!valid || this.isProficiencyMissing) return false;
+      await this.uploads.whenSettled();
+      if (this.uploads.hasFailures) {
+        this.setUploadProblem(SKILL_UPLOAD_NOT_FINISHED);
+        return false;
+      }
+      this.skillFormKey.save();
+      if (index === null) this.insertSkillsToState();
+      else this.editSkillsToState(index);
+      return true;
+    });
+    return taken === true;
+  }
+
+  /** Adds the dialog's skill, as a new row. */
+  insertSkillsToState(): void {
+    this.skills.add(this.dialogSkill());
+  }
+
+  /** Puts the dialog's skill in place of the row at `index` (which keeps its id). */
+  editSkillsToState(index: number): void {
+    this.skills.edit(index, this.dialogSkill());
+  }
+
+  /** Removes that skill from the list; a stored one is deleted by the next save. */
+  removeSkill(skill: SkillsModel): void {
+    const index = this.skills.rows.indexOf(skill);
+    if (index < 0) return;
+    this.skills.remove(index);
+    this.isSkillRemoved = true;
+  }
+
+  /** The skill the dialog's fields describe: its document is the finished upload, else the kept stored one. */
+  private dialogSkill(): SkillsModel {
+    return {
+      skillName: this.skillName.text,
+      proficiency: this.selectedProficiency?.name ?? '',
+      description: this.skillDescripition.text,
+      document: this.uploads.paths[0] ?? this.previousDocument,
+    };
+  }
+
+  private proficiencyEntry(name: string): DropDownCommenModel | null {
+    if (name === '') return null;
+    return this.proficiencies.find((p) => p.name === name) ?? new DropDownCommenModel(name, name);
+  }
+
+  private takePickedFile(file: PickedFile): void {
+    this.uploads.clear();
+    this.uploads.add([file]);
+    this.setUploadProblem('');
+  }
+
+  private setPicking(value: boolean): void {
+    this.isPicking = value;
+  }
+
+  private setProficiencyMissing(value: boolean): void {
+    this.isProficiencyMissing = value;
+  }
+
+  private setUploadProblem(value: string): void {
+    this.uploadProblem = value;
+  }
+
+  // ---- Save -----------------------------------------------------------------------------------
+
+  override async next(): Promise<StepOutcome> {
+    if (!this.hasPendingSkills) return ACCEPTED;
+    return (await this.insertSkills()) ? ACCEPTED : refused(NETWORK_ERROR);
+  }
+
+  /**
+   * Saves the skill list: the rows as they are (the ids returned are kept), then a delete of each
+   * stored skill that was removed. True when all of it went through.
+   */
+  async insertSkills(): Promise<boolean> {
+    const laborId = this.recordId;
+    const sent = this.skills.rows;
+    if (sent.length > 0) {
+      const outcome = await this.save(Skill, { data: sent.map((s) => skillToMap(s, laborId)) });
+      const returned = outcome.ok ? outcome.data.action?.insert_labor_skills?.returning : null;
+      if (!Array.isArray(returned) || returned.length !== sent.length) return this.setSaved(false);
+      this.skills.keepIds(
+        sent,
+        returned.map((r) => textOf(r?.id)),
+      );
+    }
+    for (const id of this.skills.removedIds) {
+      const outcome = await this.save(DeleteSkill, { id });
+      if (!outcome.ok) return this.setSaved(false);
+      this.skills.forgetRemoved([id]);
+    }
+    this.skills.markSaved();
+    return this.setSaved(true);
+  }
+
+  private setSaved(saved: boolean): boolean {
+    this.isSaved = saved;
+    return saved;
+  }
+
+  // ---- Restore --------------------------------------------------------------------------------
+
+  /** Restores the stored skills again (Retry runs it only while it has not succeeded). */
+  geSkillInfos(): Promise<boolean> {
+    return this.restoreRecord();
+  }
+
+  protected override fillFromRecord(r: LabourRecord): void {
+    this.skills.replaceAll(listOf(r.labor_skills).map(skillOfRecord));
   }
 }

@@ -1,0 +1,39 @@
+import type { SkillRow } from '../mutation/skill_mutation';
+import { textOf, type Json } from '../record_values';
+
+/** One skill of the labourer: a row of the skill list. Rows are values; an edit replaces one. */
+export interface SkillsModel {
+  readonly skillName: string;
+  /** The proficiency level (a description of the proficiency list). */
+  readonly proficiency: string;
+  /** May be empty. */
+  readonly description: string;
+  /** Server path of the one supporting document; "" when there is none. */
+  readonly document: string;
+  /** The stored skill's id; absent for a skill not saved yet. */
+  readonly id?: string | null;
+}
+
+/** A stored skill of the labour record, kept as stored. */
+export function skillOfRecord(row: Json): SkillsModel {
+  const id = textOf(row.id);
+  return {
+    skillName: textOf(row.skill_name),
+    proficiency: textOf(row.proficiency),
+    description: textOf(row.description),
+    document: textOf(row.document),
+    ...(id !== '' ? { id } : {}),
+  };
+}
+
+/** The row the skills save sends for a skill of the labour record `laborId`. */
+export function skillToMap(skill: SkillsModel, laborId: string): SkillRow {
+  return {
+    id: skill.id || null,
+    skill_name: skill.skillName,
+    proficiency: skill.proficiency,
+    labor_id: laborId,
+    description: skill.description,
+    document: skill.document,
+  };
+}

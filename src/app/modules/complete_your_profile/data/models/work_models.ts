@@ -1,0 +1,107 @@
+import type { HistoryRow, PositionRow } from '../mutation/work_mutation';
+import { dateTextOf } from '../date_text';
+import { flagOf, listOf, textOf, type Json } from '../record_values';
+
+/** One position held at an employer. Rows are values; an edit replaces one. */
+export interface LaborPostionModel {
+  readonly position: string;
+  /** The position's details; may be empty. */
+  readonly description: string;
+  /** The stored position's id; absent for a position not saved yet. */
+  readonly id?: string | null;
+}
+
+/** One work history: an employer, the dates, and the positions held there. */
+export interface WorkHistoryModel {
+  readonly organizationName: string;
+  readonly salary: string;
+  /** Still working there. */
+  readonly current: boolean;
+  /** "yyyy-MM-dd", or "" when not given. */
+  readonly startDate: string;
+  readonly endDate: string;
+  readonly terminationReason: string;
+  readonly positions: readonly LaborPostionModel[];
+  /** The stored history's id; absent for a history not saved yet. */
+  readonly id?: string | null;
+}
+
+/** One row of the experience timeline. */
+export interface WorkExperienceItem {
+  /** The organization name. */
+  readonly title: string;
+  /** The title of the history's last position ("" for a history without positions). */
+  readonly subtitles: readonly string[];
+  /** The history's start date, "yyyy-MM-dd" or "". */
+  readonly date: string;
+}
+
+function withStoredId<T extends object>(model: T, id: string): T {
+  return id !== '' ? { ...model, id } : model;
+}
+
+/** A stored history of the labour record, with its positions, kept as stored (a missing date is ""). */
+export function historyOfRecord(row: Json): WorkHistoryModel {
+  return withStoredId(
+    {
+      organizationName: textOf(row.organization_name),
+      salary: textOf(row.salary),
+      current: flagOf(row.current),
+      startDate: dateTextOf(row.start_date) ?? '',
+      endDate: dateTextOf(row.end_date) ?? '',
+      terminationReason: textOf(row.termination_reason),
+      positions: listOf(row.employment_history_positions).map((p) =>
+        withStoredId<LaborPostionModel>({ position: textOf(p.position), description: textOf(p.description) }, textOf(p.id)),
+      ),
+    },
+    textOf(row.id),
+  );
+}
+
+/** The row the work save sends for a history of the labour record `laborId` (its positions go separately). */
+export function historyToMap(history: WorkHistoryModel, laborId: string): HistoryRow {
+  return {
+    id: history.id || null,
+    organization_name: history.organizationName,
+    orcanization_id: null,
+    current: history.current,
+    salary: history.salary,
+    start_date: history.startDate || null,
+    end_date: history.endDate || null,
+    termination_reason: history.terminationReason,
+    labor_id: laborId,
+    remark: '',
+  };
+}
+
+/** The row the positions save sends for a position of the stored history `historyId`. */
+export function positionToMap(position: LaborPostionModel, historyId: string): PositionRow {
+  return {
+    id: position.id || null,
+    position: position.position,
+    employment_history_id: historyId,
+    description: position.description,
+  };
+}
+
+/** The timeline: one row per history, in list order. */
+export function timelineOf(histories: readonly WorkHistoryModel[]): WorkExperienceItem[] {
+  return histories.map((h) => ({
+    title: h.organizationName,
+    subtitles: [h.positions.at(-1)?.position ?? ''],
+    date: h.startDate,
+  }));
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/**
+ * A timeline row's date: the month's three letters, then on a second line the day and the year
+ * ("2020-01-05" gives "JAN \n 05 2020"); "" for an empty or unreadable date.
+ */
+export function timelineDateText(date: string): string {
+  const day = dateTextOf(date);
+  if (!day) return '';
+  const [year, month, dd] = day.split('-');
+  return `${MONTHS[Number(month) - 1]} \n ${dd} ${year}`.toUpperCase();
+}

@@ -1,0 +1,44 @@
+import { gql, type GqlDocument } from '../../../../../services/gql';
+
+/** One skill row as the gateway takes it. */
+export interface SkillRow {
+  /** The stored skill's id; null inserts a new skill. */
+  id: string | null;
+  skill_name: string;
+  proficiency: string;
+  labor_id: string;
+  description: string;
+  document: string;
+}
+
+export interface SkillsAnswer {
+  action?: { insert_labor_skills?: { returning?: { id?: string | null }[] | null } | null } | null;
+}
+
+/** Stores the skills: rows without an id are inserted, the others updated; the ids come back in row order. */
+export const Skill: GqlDocument<SkillsAnswer, { data: SkillRow[] }> = gql`
+  mutation Skill($data: [registration_labor_skills_insert_input]!) {
+    action: registration_namespace {
+      insert_labor_skills(
+        objects: $data
+        on_conflict: { constraint: labor_skills_pkey, update_columns: [skill_name, proficiency, labor_id, description, document] }
+      ) {
+        returning {
+          id
+        }
+      }
+    }
+  }
+`;
+
+/** Removes one stored skill (null when no such skill is stored any more). */
+export const DeleteSkill: GqlDocument<{ action?: { delete_labor_skills_by_pk?: { id?: string | null } | null } | null }, { id: string }> =
+  gql`
+    mutation DeleteSkill($id: registration_uuid!) {
+      action: registration_namespace {
+        delete_labor_skills_by_pk(id: $id) {
+          id
+        }
+      }
+    }
+  `;
