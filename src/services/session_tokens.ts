@@ -4,8 +4,17 @@ import { EncryptionUtil } from '../config/utils/encryption_util';
 import { PreferenceUtils, StorageKeys } from '../config/utils/preference_utils';
 import { markPairReplaced } from './token_claims';
 
-/** What a sign-out removes, in this order: the session's tokens and the user's labour-record ids. */
-export const SESSION_KEYS = [StorageKeys.accessToken, StorageKeys.refreshToken, StorageKeys.bioId, StorageKeys.registrationIdKey] as const;
+/**
+ * What a sign-out removes, in this order: the session's tokens, the user's labour-record ids, and the
+ * registration form kept for a pending picture or file pick (personal data of this user).
+ */
+export const SESSION_KEYS = [
+  StorageKeys.accessToken,
+  StorageKeys.refreshToken,
+  StorageKeys.bioId,
+  StorageKeys.registrationIdKey,
+  StorageKeys.educationPendingPick,
+] as const;
 
 /** The stored refresher state; an unknown or missing name reads as OTHER. Names match in any case. */
 export function getRefresherState(): AppTokenRefresherState {

@@ -8,6 +8,8 @@ export const StorageKeys = {
   registrationIdKey: 'registration_id_key',
   bioId: 'BioID',
   isForm: 'is_form',
+  /** The registration's education form kept while a picker is open (the system may end the app meanwhile). */
+  educationPendingPick: 'education_pending_pick',
   userIgnoredVersion: 'userIgnoredVersion',
   lastTimeAlerted: 'lastTimeAlerted',
   lastVersionAlerted: 'lastVersionAlerted',

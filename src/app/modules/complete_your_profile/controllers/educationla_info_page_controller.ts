@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { PreferenceUtils } from '../../../../config/utils/preference_utils';
+import { PreferenceUtils, StorageKeys } from '../../../../config/utils/preference_utils';
 import { platform } from '../../../../platform';
 import { describeFailure, send } from '../../../../services/request';
 import { DropDownCommenModel } from '../../../common/data/drop_down_commen_model';
@@ -40,7 +40,7 @@ export const UNKNOWN_LEVEL: NoticeText = {
 };
 
 /** Where the step keeps its form while a picker is open (the system may end the app meanwhile). */
-export const PENDING_PICK_KEY = 'education_pending_pick';
+export const PENDING_PICK_KEY = StorageKeys.educationPendingPick;
 
 /** The step's form values, as they are written down while a picker is open. */
 export interface EducationFormSnapshot {

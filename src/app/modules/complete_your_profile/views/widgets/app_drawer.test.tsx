@@ -27,6 +27,7 @@ const session = {
   [StorageKeys.refreshToken]: 'r',
   [StorageKeys.registrationIdKey]: 'k',
   [StorageKeys.bioId]: 'b',
+  [StorageKeys.educationPendingPick]: '{"form":{}}',
   [StorageKeys.registrationId]: 'user-1',
   [StorageKeys.selectedLanguage]: 'am',
   [StorageKeys.refresherState]: 'TOKEN_VALID',
