@@ -72,6 +72,8 @@ test('a new user opens the registration from the home screen and walks its seven
     );
     if (step === 1) await fillMinimalAddress(page);
     if (step === 2) await fillMinimalEducation(page);
+    // "Other" asks nothing more of the job preference.
+    if (step === 5) await stepPage(page, 5).getByRole('radio', { name: 'Other' }).click();
     if (step < 6) await pressNext(page);
   }
   await screenshot(page, 'registration_step6_390');

@@ -12,13 +12,17 @@ import { WorkExpreanceController } from '../controllers/work_expreance_controlle
 import { AdressInfoRegistrationPage } from './form_pages/adress_info_registration_page';
 import { EducationalInfoRegistrationPage } from './form_pages/educational_info_registration_page';
 import { GenralInfoFormPage } from './form_pages/genral_info_form_page';
-import { placeholderPage } from './form_pages/step_placeholder_page';
+import { CompletedRegistrationPage } from './form_pages/completed_registration_page';
+import { JobPreferenceRegistrationPage } from './form_pages/job_preference_registration_page';
+import { SkillsRegistrationPage } from './form_pages/skills_registration_page';
+import { WorkExperienceRegistrationPage } from './form_pages/work_experience_registration_page';
+import { openCompletionDialog } from './pop_up_dialogue_forms/labor_completion_dialog';
 
 /**
  * One step of the registration as the stepper screen shows and runs it. The screen shows `Page`
  * while the step is current, and "Next" (or "Save & Close") runs the step controller's `next()`
  * (its check and save; see `StepController`). Adding a step's work means: fill its controller,
- * write its page, and put the page here in place of its placeholder (one line).
+ * write its page, and put it here (one line).
  */
 export interface RegistrationStep {
   controller: ControllerType<StepController<string>>;
@@ -47,24 +51,13 @@ export const REGISTRATION_STEPS: readonly RegistrationStep[] = [
   defineStep({ controller: GeneralInfoPageController, Page: GenralInfoFormPage, icon: person }),
   defineStep({ controller: AdressInfoPageController, Page: AdressInfoRegistrationPage, icon: location }),
   defineStep({ controller: EducationlaInfoPageController, Page: EducationalInfoRegistrationPage, icon: school }),
-  defineStep({
-    controller: SkillPageController,
-    Page: placeholderPage(SkillPageController, 'Your Skills', 'assets/lottie/skill.json'),
-    icon: buildOutline,
-  }),
-  defineStep({
-    controller: WorkExpreanceController,
-    Page: placeholderPage(WorkExpreanceController, 'Your Work Experiences', 'assets/lottie/work.json'),
-    icon: briefcase,
-  }),
-  defineStep({
-    controller: JobPreferencePageController,
-    Page: placeholderPage(JobPreferencePageController, 'Job Preference', 'assets/lottie/job.json'),
-    icon: heart,
-  }),
+  defineStep({ controller: SkillPageController, Page: SkillsRegistrationPage, icon: buildOutline }),
+  defineStep({ controller: WorkExpreanceController, Page: WorkExperienceRegistrationPage, icon: briefcase }),
+  defineStep({ controller: JobPreferencePageController, Page: JobPreferenceRegistrationPage, icon: heart }),
   defineStep({
     controller: RegisterationcompletedController,
-    Page: placeholderPage(RegisterationcompletedController, 'Registration Completed', 'assets/lottie/success.json'),
+    Page: CompletedRegistrationPage,
     icon: checkmark,
+    onCompleted: (c) => openCompletionDialog(c),
   }),
 ];

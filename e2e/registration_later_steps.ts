@@ -1,0 +1,50 @@
+import type { Locator, Page } from '@playwright/test';
+import type { Gateway } from '../gateway/src/index.ts';
+import { expect } from './fixtures';
+import { homeLoaded, signInNewUser, type SignedInUser } from './main_page_helpers';
+import { labourIdOf, walkToEducation } from './registration_education_helpers';
+import { chipStates, openFromHome, pressNext, registration, stepPage } from './registration_helpers';
+
+export interface LaterStepUser extends SignedInUser {
+  labourId: string;
+}
+
+/** The chip states while step `current` is shown. */
+export function chipsAt(current: number): string[] {
+  return Array.from({ length: 7 }, (_, i) => (i < current ? 'completed' : i === current ? 'inProgress' : 'pending'));
+}
+
+/** Waits until step `index` is shown and nothing covers its page. */
+export async function onPage(page: Page, index: number): Promise<Locator> {
+  await expect.poll(() => chipStates(page), { timeout: 15_000 }).toEqual(chipsAt(index));
+  const shown = stepPage(page, index);
+  await expect(shown.getByTestId('loading-veil')).toHaveCount(0, { timeout: 15_000 });
+  return shown;
+}
+
+/**
+ * A labourer with a stored record but no biometric ticket, on step `step` (3 to 5) of the
+ * registration in new mode: steps 0 to `step` - 1 restored and saved by "Next". `clear` empties
+ * child tables of the record first ("labor_skills", "employment_history", "employment_preferences").
+ */
+export async function onLaterStep(page: Page, gateway: Gateway, step: 3 | 4 | 5, clear: string[] = []): Promise<LaterStepUser> {
+  const user = await signInNewUser(page, gateway, { labour: 'without-biometric-id' });
+  const labourId = await labourIdOf(gateway, user.userId);
+  for (const table of clear) await gateway.db.query(`DELETE FROM ${table} WHERE labor_id = $1`, [labourId]);
+  await homeLoaded(page);
+  await openFromHome(page);
+  await walkToEducation(page);
+  for (let i = 2; i < step; i++) {
+    await onPage(page, i);
+    await pressNext(page);
+  }
+  await onPage(page, step);
+  return { ...user, labourId };
+}
+
+/** The dialog on top with this accessible name. */
+export function dialogNamed(page: Page, name: string): Locator {
+  return page.getByRole('dialog', { name, exact: true });
+}
+
+export { registration };

@@ -1,0 +1,104 @@
+import { checkmarkCircle, checkmarkCircleOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../../../../core/use_controller';
+import { AppForm } from '../../../../common/widgets/app_form';
+import { AppIcon } from '../../../../common/widgets/app_icon';
+import { FIND_A_JOB, JobPreferencePageController } from '../../controllers/job_preference_page_controller';
+import { CommonCircular } from '../widgets/common_circular';
+import { FormDropDownWidget } from '../widgets/form_drop_down_widget';
+import { FormsMiddlePadding } from '../widgets/forms_middle_padding';
+import { SteeperPagesTitle } from '../widgets/steeper_pages_title';
+import { StepPage } from './step_page';
+import './job_preference_registration_page.css';
+
+type Props = { controller: JobPreferencePageController };
+
+/** Step 5: the three preference options and, for "Want To Find A Job", the employment type, location and sector. */
+export const JobPreferenceRegistrationPage = observer(function JobPreferenceRegistrationPage() {
+  const c = useController(JobPreferencePageController);
+  return (
+    <StepPage controller={c} testId="preference-page">
+      <SteeperPagesTitle
+        title="Job Preference"
+        subtitle="More information about registered labour job(work) preference"
+        leftLottie="assets/lottie/job.json"
+        showBottomLine
+      />
+      <FormsMiddlePadding />
+      <JobPreferenceOptions controller={c} />
+      <JobPreferredMoreInfo controller={c} />
+    </StepPage>
+  );
+});
+
+const JobPreferenceOptions = observer(function JobPreferenceOptions({ controller: c }: Props) {
+  return (
+    <div className="preference-options" role="radiogroup" aria-label="Job Preference">
+      {c.jobPreferenceOptions.map((option, index) => {
+        const chosen = index === c.selectedJobPreferenceIndex;
+        return (
+          <button
+            key={option}
+            type="button"
+            role="radio"
+            aria-checked={chosen}
+            className={`preference-option${chosen ? ' preference-option--chosen' : ''}`}
+            onClick={() => c.jobPreferenceSelected(index)}
+          >
+            <AppIcon
+              icon={chosen ? checkmarkCircle : checkmarkCircleOutline}
+              size="var(--icon-size-6)"
+              color={chosen ? 'var(--app-color-primary)' : 'var(--app-color-secondary)'}
+            />
+            <span className="text-body-small">{option}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+/** The three choices of the first option; absent for the others (their values stay in the controller). */
+const JobPreferredMoreInfo = observer(function JobPreferredMoreInfo({ controller: c }: Props) {
+  if (c.selectedJobPreferenceIndex !== FIND_A_JOB) return null;
+  return (
+    <AppForm formKey={c.jobPreferenceFormKey} className="preference-form">
+      {c.isEmploymentTypesLoaded ? (
+        <FormDropDownWidget
+          label="Select Employment type"
+          items={c.employmentTypes}
+          value={c.selectedEmploymentType}
+          enabled
+          testId="preference-employment-type"
+          onChanged={(e) => c.setEtypesatus(e)}
+        />
+      ) : (
+        <CommonCircular />
+      )}
+      {c.isCitiesLoaded ? (
+        <FormDropDownWidget
+          label="Preferred Job Location"
+          items={c.cities}
+          value={c.selectedCity}
+          enabled
+          testId="preference-city"
+          onChanged={(e) => c.setcitysatus(e)}
+        />
+      ) : (
+        <CommonCircular />
+      )}
+      {c.isSectorsLoaded ? (
+        <FormDropDownWidget
+          label="Select Work Sector"
+          items={c.sectors}
+          value={c.selectedSector}
+          enabled
+          testId="preference-sector"
+          onChanged={(e) => c.setSectorsatus(e)}
+        />
+      ) : (
+        <CommonCircular />
+      )}
+    </AppForm>
+  );
+});

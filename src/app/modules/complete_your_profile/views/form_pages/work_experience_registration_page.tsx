@@ -1,0 +1,139 @@
+import { add } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import { nav } from '../../../../../core/navigator';
+import { useController } from '../../../../../core/use_controller';
+import { AppIcon } from '../../../../common/widgets/app_icon';
+import { DottedLine } from '../../../../common/widgets/dotted_line';
+import { Gap } from '../../../../common/widgets/gap';
+import { WarningDialog } from '../../../../common/widgets/warning_dialog';
+import { WorkExpreanceController } from '../../controllers/work_expreance_controller';
+import type { WorkHistoryModel } from '../../data/models/work_models';
+import { AddWorkExperienceDialog } from '../pop_up_dialogue_forms/add_work_experience_dialog';
+import { EmptyListsBox } from '../widgets/empty_lists_box';
+import { FormsMiddlePadding } from '../widgets/forms_middle_padding';
+import { LargeGradientButton } from '../widgets/large_gradient_button';
+import { RegistrationCardItem } from '../widgets/registration_card_item';
+import { SteeperPagesTitle } from '../widgets/steeper_pages_title';
+import { WorkExperienceTimeLineItem } from '../widgets/work_experience_time_line_item';
+import { StepPage } from './step_page';
+import './work_experience_registration_page.css';
+
+/** The picture of every history card. */
+const HISTORY_PICTURE = 'assets/images/office.svg';
+
+type Props = { controller: WorkExpreanceController };
+
+/** Opens the work dialog: empty to add, or the history's values to edit it. */
+function openWorkDialog(c: WorkExpreanceController, edit?: { history: WorkHistoryModel; index: number }): void {
+  if (edit) c.prepareEditWork(edit.history);
+  else c.prepareNewWork();
+  void nav.showDialog(() => <AddWorkExperienceDialog controller={c} model={edit?.history} index={edit?.index} />, { dismissible: false });
+}
+
+/** Step 4: the work histories as cards, the add button and the timeline (one row per history). */
+export const WorkExperienceRegistrationPage = observer(function WorkExperienceRegistrationPage() {
+  const c = useController(WorkExpreanceController);
+  const { t } = useTranslation();
+  return (
+    <StepPage controller={c} testId="work-page">
+      <div className="work-page">
+        <Gap v={1} />
+        <SteeperPagesTitle
+          title={t('Your Work Experiences')}
+          subtitle={t('Add Your Work Experiences')}
+          leftLottie="assets/lottie/work.json"
+          showBottomLine
+        />
+        <FormsMiddlePadding />
+        <WorkList controller={c} />
+        <Gap v={1} />
+        <LargeGradientButton
+          icon={<AppIcon icon={add} size="var(--icon-size-4)" color="var(--app-color-white)" />}
+          text={t('Add Your Work Experiences')}
+          textStyle="text-body-small text-color-white text-size-10"
+          padding="var(--mp-v-2) var(--mp-w-4)"
+          onPressed={() => openWorkDialog(c)}
+        />
+        <FormsMiddlePadding />
+        <DottedLine />
+        <FormsMiddlePadding />
+        <SteeperPagesTitle
+          title={t('Experiences TimeLine')}
+          subtitle={t('Your Work Experiences In A TimeLine')}
+          leftLottie="assets/lottie/profile.json"
+          showBottomLine={false}
+        />
+        <FormsMiddlePadding />
+        <ExperienceTimeLine controller={c} />
+      </div>
+    </StepPage>
+  );
+});
+
+function confirmRemoval(c: WorkExpreanceController, index: number, t: (key: string) => string): void {
+  void nav.showDialog(
+    () => (
+      <WarningDialog
+        title={t('Are you sure you want to remove')}
+        message={t('Are you sure you want to remove Work?')}
+        leftText={t('No')}
+        rightText={t('Yes')}
+        onLeft={() => nav.back()}
+        onRight={() => {
+          nav.back();
+          c.removeWorkToState(index);
+        }}
+      />
+    ),
+    { dismissible: false },
+  );
+}
+
+const WorkList = observer(function WorkList({ controller: c }: Props) {
+  const { t } = useTranslation();
+  const histories = c.workHistories.rows;
+  if (histories.length === 0) {
+    return (
+      <EmptyListsBox title={t('Your Work History Is Empty')} message={t('Add Some Labors Work History')} onTap={() => openWorkDialog(c)} />
+    );
+  }
+  return (
+    <div className="work-list" data-testid="work-histories">
+      {histories.map((history, index) => (
+        <div
+          key={history.id ?? `new-${index}`}
+          className="work-list__card"
+          data-testid="work-card"
+          role="button"
+          tabIndex={0}
+          onClick={(e) => {
+            // The card's remove button asks its own question.
+            if ((e.target as HTMLElement).closest('button')) return;
+            openWorkDialog(c, { history, index });
+          }}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') openWorkDialog(c, { history, index });
+          }}
+        >
+          <RegistrationCardItem
+            title={history.organizationName}
+            subtitle={history.salary}
+            imageUrl={HISTORY_PICTURE}
+            onDelete={() => confirmRemoval(c, index, t)}
+          />
+        </div>
+      ))}
+    </div>
+  );
+});
+
+const ExperienceTimeLine = observer(function ExperienceTimeLine({ controller: c }: Props) {
+  return (
+    <div className="work-timeline" data-testid="work-timeline">
+      {c.timelineItems.map((item, index) => (
+        <WorkExperienceTimeLineItem key={index} item={item} />
+      ))}
+    </div>
+  );
+});

@@ -1,0 +1,111 @@
+import { personOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ScreenUtil } from '../../../../../config/utils/screen_util';
+import { nav } from '../../../../../core/navigator';
+import { LottieView } from '../../../../../platform';
+import { AppIcon } from '../../../../common/widgets/app_icon';
+import { ClampedText } from '../../../../common/widgets/clamped_text';
+import { CustomNormalButton } from '../../../../common/widgets/custom_normal_button';
+import { Gap } from '../../../../common/widgets/gap';
+import type { RegisterationcompletedController } from '../../controllers/registerationcompleted_controller';
+import type { CompleteRegisrationModel } from '../../data/models/complete_regisration_model';
+import { CommonCircular } from '../widgets/common_circular';
+import './labor_completion_dialog.css';
+
+/** The picture in the dialog's circle. */
+const PORTRAIT = 'assets/images/portrait.svg';
+
+/**
+ * Opens the completion dialog over the last step (a tap beside it does nothing). "Finish
+ * registration" and the back key both leave for the main page, with nothing of the registration
+ * left to go back to; "Finish registration" also stores "is_form".
+ */
+export function openCompletionDialog(controller: RegisterationcompletedController): void {
+  // A summary that failed to load is asked for again; the dialog shows its spinner meanwhile.
+  controller.fetchAlldata();
+  void nav.showDialog(() => <LaborCompletionDialog controller={controller} />, {
+    dismissible: false,
+    onBack: () => {
+      void controller.leaveRegistration();
+      return true;
+    },
+  });
+}
+
+/** Confirms the completion and shows the newest summary of the stored record (a spinner until it has come). */
+export const LaborCompletionDialog = observer(function LaborCompletionDialog({
+  controller: c,
+}: {
+  controller: RegisterationcompletedController;
+}) {
+  const [leaving, setLeaving] = useState(false);
+  const summary = c.isUserLoaded ? c.latestSummary : null;
+  return (
+    <div className="completion-dialog" role="dialog" aria-label="Completed successfully">
+      <div className={`completion-dialog__card${ScreenUtil.isPhone() ? '' : ' completion-dialog__card--wide'}`}>
+        <div className="completion-dialog__panel">
+          <div className="completion-dialog__band" aria-hidden="true" />
+          <Gap v={6} />
+          <div className="completion-dialog__headline">Completed successfully</div>
+          <div className="text-body-small text-color-secondary completion-dialog__centred">Labor registration completed successfully</div>
+          <Gap v={2} />
+          <img src={PORTRAIT} alt="" className="completion-dialog__portrait" />
+          <Gap v={1} />
+          {summary ? <Summary summary={summary} /> : <CommonCircular />}
+          <Gap v={2} />
+          <CustomNormalButton
+            text="Finish registration"
+            backgroundColor="var(--app-color-primary)"
+            textColor="var(--app-color-white)"
+            padding="var(--mp-v-1) var(--mp-w-4)"
+            className="custom-normal-button--wide"
+            busy={leaving}
+            leftIcon={<AppIcon icon={personOutline} size="var(--icon-size-4)" color="var(--app-color-light-border)" />}
+            testId="finish-registration"
+            onPressed={() => {
+              if (leaving) return;
+              setLeaving(true);
+              void c.finishRegistration();
+            }}
+          />
+          <Gap v={2} />
+        </div>
+        <div className="completion-dialog__badge" aria-hidden="true">
+          <LottieView src="assets/lottie/success.json" className="completion-dialog__badge-animation" />
+        </div>
+      </div>
+    </div>
+  );
+});
+
+function Summary({ summary: s }: { summary: CompleteRegisrationModel }) {
+  return (
+    <div data-testid="completion-summary">
+      <ClampedText lines={2} className="completion-dialog__name text-weight-600">
+        {`${s.firstName} ${s.fatherName} ${s.grandFatherName}`}
+      </ClampedText>
+      <Gap v={2} />
+      <div className="completion-dialog__row">
+        <SummaryItem label="gender" value={s.gender} />
+        <SummaryItem label="birth_date" value={s.birthDate} end />
+      </div>
+      <Gap v={1} />
+      <div className="completion-dialog__row">
+        <SummaryItem label="region" value={s.regionName} />
+        <SummaryItem label="House Number" value={s.homeNo} end />
+      </div>
+    </div>
+  );
+}
+
+function SummaryItem({ label, value, end }: { label: string; value: string; end?: boolean }) {
+  return (
+    <div className={`completion-dialog__item${end ? ' completion-dialog__item--end' : ''}`}>
+      <div className="text-body-small text-color-secondary">{label}</div>
+      <ClampedText lines={2} className="completion-dialog__value text-weight-600">
+        {value}
+      </ClampedText>
+    </div>
+  );
+}
