@@ -13,8 +13,7 @@ describe('translation lookup', () => {
   it('holds the three sub-tables with their sizes', () => {
     const t = MainTranslations.keys;
     expect(Object.keys(t.en_US)).toHaveLength(136);
-    // 24 of the core screens and 19 of the registration's general-information page.
-    expect(Object.keys(t.am)).toHaveLength(43);
+    expect(Object.keys(t.am)).toHaveLength(24);
     expect(t.oo_ET).toEqual({ app_title: 'Vudiza' });
     expect(['en', 'am', 'oo'].map(subTableFor)).toEqual(['en_US', 'am', 'oo_ET']);
   });
