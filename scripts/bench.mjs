@@ -113,8 +113,13 @@ async function section(name, measure) {
 }
 
 // --- first screen ----------------------------------------------------------------------------
-/** What a fresh visit loads until `ready` holds in the page: JS+CSS gzip, requests, round trips before `target`. */
-async function firstScreen(server, ready, target) {
+/**
+ * What a fresh visit loads for its first screen: JS+CSS gzip, requests, round trips before
+ * `target`. Without `drawnMark` it is everything served until `ready` holds; with it, the requests
+ * that went out before the element marked `elementtiming=drawnMark` was first drawn (what loads
+ * after the first screen is on it does not hold it up).
+ */
+async function firstScreen(server, ready, target, drawnMark) {
   const { context, page, cdp } = await newPage();
   try {
     const requests = await recordRequests(cdp);
@@ -122,7 +127,19 @@ async function firstScreen(server, ready, target) {
     await page.goto(`${server.origin}/`);
     await page.waitForFunction(ready, null, { timeout: 30_000 });
     await nextFrame(page);
-    const entries = served(server, mark, () => true);
+    let entries = served(server, mark, () => true);
+    if (drawnMark) {
+      await page.waitForFunction((id) => window.__bench.drawn[id] !== undefined, drawnMark, { timeout: 10_000 });
+      const before = await page.evaluate((id) => {
+        const drawn = window.__bench.drawn[id];
+        return performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime < drawn)
+          .map((e) => new URL(e.name).pathname);
+      }, drawnMark);
+      const wanted = new Set(['/', '/index.html', ...before]);
+      entries = entries.filter((e) => wanted.has(e.path) || e.ext === '.html');
+    }
     const code = entries.filter((e) => e.ext === '.js' || e.ext === '.css');
     const targetUrl = target ? await page.evaluate(target) : null;
     const list = requests();
@@ -130,6 +147,7 @@ async function firstScreen(server, ready, target) {
     return {
       code: sum(code),
       codeCount: code.length,
+      files: code.map((e) => e.path),
       requests: entries.length,
       bytes: sum(entries),
       hops: targetRequest ? hopsBefore(list, targetRequest) : null,
@@ -146,7 +164,7 @@ const logoUrl = () => [...document.images].find((i) => i.alt === 'E-QUVO')?.curr
 
 await section('first-screen', async () => {
   console.log('First screen…');
-  const mine = await firstScreen(app, logoDrawn, logoUrl);
+  const mine = await firstScreen(app, logoDrawn, logoUrl, 'splash-logo');
   const base = await firstScreen(empty, () => !!document.querySelector('h1') && document.readyState === 'complete');
   const flat = await firstScreen(
     floor,
@@ -156,14 +174,21 @@ await section('first-screen', async () => {
   const floorText = `floor (HTML, logo, font): ${kb(flat.bytes)} in ${flat.requests} requests, ${flat.hops} hop`;
   row(
     'first screen (splash)',
-    'JS+CSS gzip',
+    'JS+CSS gzip, requested before the logo is drawn',
     '155 KB',
     `empty React 19: ${kb(base.code)}`,
     '≤ 100 KB',
     kb(mine.code),
     mine.code <= 100 * 1024,
   );
-  row('first screen (splash)', 'requests until the logo', '17', floorText, '—', `${mine.requests} (${mine.codeCount} JS/CSS)`);
+  row(
+    'first screen (splash)',
+    'requests before the logo is drawn',
+    '17',
+    floorText,
+    '—',
+    `${mine.requests} (${mine.codeCount} JS/CSS), ${kb(mine.bytes)}`,
+  );
   row(
     'first screen (splash)',
     'network hops before the logo',

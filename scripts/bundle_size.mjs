@@ -1,13 +1,15 @@
-// Reports the gzip size of the JS and CSS the first screen (the splash) needs, and fails over budget.
-// The figure is measured by opening the built app in Chromium and recording what it loads until the
-// splash is shown; where Chromium is missing, it is estimated from the build manifest.
+// Reports the gzip size of the JS and CSS the first screen (the splash's logo and motto) needs, and
+// fails over budget. The figure is measured by opening the built app in Chromium: the scripts and
+// style sheets requested before the logo was first drawn (its element timing). What loads after
+// that, behind the first frame, does not count. Where Chromium is missing, it is taken from the
+// build manifest: the page's entry with what it imports statically.
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { root } from './ensure_install.mjs';
 
-const BUDGET_KB = Number(process.env.FIRST_SCREEN_BUDGET_KB ?? 170);
+const BUDGET_KB = Number(process.env.FIRST_SCREEN_BUDGET_KB ?? 100);
 const dist = path.join(root, 'dist');
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const gz = (file) => gzipSync(readFileSync(path.join(dist, file)), { level: 9 }).length;
@@ -23,9 +25,6 @@ function fromManifest() {
     for (const imp of chunk.imports ?? []) visit(imp);
   };
   visit('index.html');
-  for (const key of Object.keys(manifest)) {
-    if (key.includes('app/modules/splash/') || key.includes('@ionic/core/loader')) visit(key);
-  }
   return [...files];
 }
 
@@ -50,21 +49,34 @@ async function fromBrowser() {
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { chromium: launcher } = await import('playwright-core');
   const browser = await launcher.launch({ executablePath: chromium, args: ['--disable-gpu', '--disable-background-networking'] });
-  const files = new Set();
+  let files = [];
   try {
     const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
-    page.on('request', (r) => {
-      const p = new URL(r.url()).pathname;
-      if (/\.(js|css)$/.test(p) && existsSync(path.join(dist, p))) files.add(p.slice(1));
-    });
     await page.goto(`http://127.0.0.1:${server.address().port}/`);
-    await page.waitForSelector('section[data-route="/splash"]', { timeout: 20000 });
-    await page.waitForTimeout(300);
+    const requested = await page.evaluate(
+      () =>
+        new Promise((resolve, reject) => {
+          const timer = setTimeout(() => reject(new Error('the splash logo was not drawn within 20 s')), 20000);
+          new PerformanceObserver((list) => {
+            const logo = list.getEntries().find((e) => e.identifier === 'splash-logo');
+            if (!logo) return;
+            clearTimeout(timer);
+            const drawn = logo.renderTime || logo.loadTime;
+            resolve(
+              performance
+                .getEntriesByType('resource')
+                .filter((e) => e.startTime < drawn)
+                .map((e) => new URL(e.name).pathname),
+            );
+          }).observe({ type: 'element', buffered: true });
+        }),
+    );
+    files = [...new Set(requested)].filter((p) => /\.(js|css)$/.test(p) && existsSync(path.join(dist, p))).map((p) => p.slice(1));
   } finally {
     await browser.close();
     server.close();
   }
-  return [...files];
+  return files;
 }
 
 const measured = existsSync(chromium) && process.env.BUNDLE_SIZE_STATIC !== '1';

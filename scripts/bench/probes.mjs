@@ -2,11 +2,12 @@
 
 /**
  * Runs in the page before its own scripts: notes when each route's page first appears, every
- * GraphQL request the app sends (time, role header, operation text) and every long task.
+ * GraphQL request the app sends (time, role header, operation text), every long task, and when
+ * each element marked with `elementtiming` was first drawn.
  */
 export function pageProbe() {
   const w = window;
-  w.__bench = { routes: {}, gql: [], longTasks: [] };
+  w.__bench = { routes: {}, gql: [], longTasks: [], drawn: {} };
   const seen = w.__bench.routes;
   new MutationObserver(() => {
     for (const el of document.querySelectorAll('section[data-route]')) {
@@ -30,6 +31,13 @@ export function pageProbe() {
     }).observe({ type: 'longtask', buffered: true });
   } catch {
     // No long-task timing in this browser.
+  }
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__bench.drawn[e.identifier] ??= e.renderTime || e.loadTime;
+    }).observe({ type: 'element', buffered: true });
+  } catch {
+    // No element timing in this browser.
   }
 }
 

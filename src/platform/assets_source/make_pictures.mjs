@@ -1,6 +1,6 @@
 // Renders the app's pictures (our own SVG drawings in ./pictures) to the PNG/JPG files the screens use.
 // Needs Debian's chromium: node src/platform/assets_source/make_pictures.mjs
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -17,6 +17,10 @@ const pictures = [
   ['news.svg', 'icons/news.jpg'],
   ['ethio_flag.svg', 'images/ethio-flag.jpg'],
 ];
+
+// The splash's logo, also as WebP at the heights it is shown at: 20 % of the screen width, on
+// 360 px wide screens at 1×, 2× and 3× (`srcset` picks one).
+const logoHeights = [72, 144, 216];
 
 const font = (weight) => {
   const data = readFileSync(join(root, `node_modules/@fontsource/poppins/files/poppins-latin-${weight}-normal.woff2`)).toString('base64');
@@ -40,6 +44,30 @@ try {
       .locator('svg')
       .first()
       .screenshot({ path: out, type: jpeg ? 'jpeg' : 'png', quality: jpeg ? 85 : undefined, omitBackground: !jpeg });
+    console.log('wrote', target);
+  }
+  const svg = readFileSync(join(here, 'pictures', 'green.svg'), 'utf8');
+  const size = /width="(\d+)" height="(\d+)"/.exec(svg);
+  for (const height of logoHeights) {
+    const scaled = await browser.newPage({ deviceScaleFactor: height / Number(size[2]) });
+    await scaled.setContent(
+      `<html><head><style>${fonts} html,body{margin:0;background:transparent} svg{display:block}</style></head><body>${svg}</body></html>`,
+    );
+    await scaled.evaluate(() => document.fonts.ready);
+    const png = await scaled.locator('svg').screenshot({ type: 'png', omitBackground: true });
+    const webp = await scaled.evaluate(async (data) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${data}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      canvas.getContext('2d').drawImage(img, 0, 0);
+      return { width: canvas.width, data: canvas.toDataURL('image/webp', 0.92).split(',')[1] };
+    }, png.toString('base64'));
+    const target = `icons/green-${webp.width}w.webp`;
+    writeFileSync(join(assets, target), Buffer.from(webp.data, 'base64'));
+    await scaled.close();
     console.log('wrote', target);
   }
 } finally {
