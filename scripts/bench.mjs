@@ -413,24 +413,41 @@ await section('bottom-bar', async () => {
   await homeLoaded(page);
   await page.waitForTimeout(1000);
   await slowCpu(cdp);
-  const longest = [];
-  for (const item of [1, 2, 0, 2, 1, 0]) {
-    const before = await page.evaluate(() => window.__bench.longTasks.length);
-    await topRoute(page, '/main-page').getByTestId(`bottom-item-${item}`).click();
-    await page.waitForTimeout(1500);
-    const tasks = await page.evaluate((n) => window.__bench.longTasks.slice(n), before);
-    longest.push(Math.max(0, ...tasks.map((t) => t.d)));
-  }
+  /** The longest task of each switch to these items, one after another (0 when none over 50 ms). */
+  const switchTo = async (items) => {
+    const longest = [];
+    for (const item of items) {
+      const before = await page.evaluate(() => window.__bench.longTasks.length);
+      await topRoute(page, '/main-page').getByTestId(`bottom-item-${item}`).click();
+      await page.waitForTimeout(1500);
+      const tasks = await page.evaluate((n) => window.__bench.longTasks.slice(n), before);
+      longest.push(Math.max(0, ...tasks.map((t) => t.d)));
+    }
+    return longest;
+  };
+  const longest = await switchTo([1, 2, 0, 2, 1, 0]);
+  const profile = await switchTo([3, 0, 3, 0]);
   await slowCpu(cdp, 1);
   const worst = Math.max(...longest);
+  const each = (list) => list.map((v) => (v ? Math.round(v) : '<50')).join(', ');
   row(
     'bottom bar, 300 jobs',
     'longest task switching Home / Search / Notification',
     '200–314 ms',
     '—',
     '≤ 100 ms',
-    `${worst ? ms(worst) : '< 50 ms'} (each: ${longest.map((v) => (v ? Math.round(v) : '<50')).join(', ')})`,
+    `${worst ? ms(worst) : '< 50 ms'} (each: ${each(longest)})`,
     worst <= 100,
+  );
+  const worstProfile = Math.max(...profile);
+  row(
+    'bottom bar, 300 jobs',
+    'longest task switching Home / Profile (the profile built afresh)',
+    '—',
+    '—',
+    '≤ 100 ms',
+    `${worstProfile ? ms(worstProfile) : '< 50 ms'} (to Profile, Home, Profile, Home: ${each(profile)})`,
+    worstProfile <= 100,
   );
 });
 

@@ -1,6 +1,6 @@
 import { briefcaseOutline, home, notificationsOutline, personOutline, searchOutline, settingsOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBackHandler } from '../../../../core/use_back_handler';
 import { useController } from '../../../../core/use_controller';
@@ -74,11 +74,27 @@ function buildAppDrawer(userDetailController: UserDetailController, close: () =>
   );
 }
 
-/** The tab body at `currentIndex`; each is made afresh when its item is chosen. */
+/**
+ * The tab body at `currentIndex`. "Home", "Search" and "Notification" show the home screen, which
+ * stays as it is for the page's whole life (hidden while "Profile" is chosen): moving between items
+ * builds nothing of it again. The profile page is built afresh each time it is chosen, with what
+ * the profile loader holds then.
+ */
 const Body = observer(function Body({ controller }: { controller: MainPageController }) {
-  const index = controller.currentIndex;
-  if (index === 3) return <UserDetailView key="profile" home={controller.homeController} />;
-  return <HomeView key={`home-${index}`} />;
+  const home = useMemo(() => <HomeView />, []);
+  const profile = controller.currentIndex === 3;
+  return (
+    <>
+      <div
+        className={profile ? 'main-page__tab main-page__tab--hidden' : 'main-page__tab'}
+        inert={profile}
+        aria-hidden={profile || undefined}
+      >
+        {home}
+      </div>
+      {profile ? <UserDetailView home={controller.homeController} /> : null}
+    </>
+  );
 });
 
 function buildBadge() {
