@@ -1,4 +1,5 @@
 import { CustomNormalButton } from './custom_normal_button';
+import { DialogSurface } from './dialog_surface';
 import { Gap } from './gap';
 import './custom_controls.css';
 
@@ -18,7 +19,7 @@ export interface WarningDialogProps {
  */
 export function WarningDialog({ title, message, leftText, rightText, onLeft, onRight }: WarningDialogProps) {
   return (
-    <div className="warning-dialog" role="alertdialog" aria-label={title} onClick={(e) => e.stopPropagation()}>
+    <DialogSurface role="alertdialog" aria-label={title} onClick={(e) => e.stopPropagation()}>
       <div className="warning-dialog__card">
         <Gap v={1} />
         <div className="warning-dialog__title text-body-medium">{title}</div>
@@ -38,6 +39,6 @@ export function WarningDialog({ title, message, leftText, rightText, onLeft, onR
           />
         </div>
       </div>
-    </div>
+    </DialogSurface>
   );
 }

@@ -13,6 +13,7 @@ import {
   ZonesOfRegionQuery,
 } from '../data/queries/address_info_queries';
 import type { LabourRecord } from '../data/queries/labour_record_query';
+import { adopt, adoptOrKeep, childrenOf, entryOf, idOrNull, storedEntry } from '../data/choice_entries';
 import { listOf, objectOf, textOf, type Json } from '../data/record_values';
 import { RowList } from './row_list';
 import { StepController, type StepDeps } from './step_controller';
@@ -22,40 +23,6 @@ type AddressLookup = 'regions' | 'addressTypes' | 'contactTypes' | 'subcities' |
 
 /** The region divided into sub cities and woredas; every other region has zones and districts. */
 export const ADDIS_ABABA = 'Addis Ababa';
-
-function entryOf(id: unknown, name: unknown): DropDownCommenModel | null {
-  const key = textOf(id);
-  return key === '' ? null : new DropDownCommenModel(key, textOf(name));
-}
-
-/** A stored level of the address as a choice; null when the address has none. */
-function storedEntry(value: unknown): DropDownCommenModel | null {
-  const o = objectOf(value);
-  return o ? entryOf(o.id, o.name) : null;
-}
-
-/** The children of each parent row of a cascade lookup (the zones of a region, ...). */
-function childrenOf(field: string): (row: Json) => DropDownCommenModel[] {
-  return (row) =>
-    listOf(row[field])
-      .map((c) => entryOf(c.id, c.name))
-      .filter((e): e is DropDownCommenModel => e !== null);
-}
-
-/** The list's own entry for a choice (so the drop-down shows it), or null when the list lacks it. */
-function adopt(list: readonly DropDownCommenModel[], choice: DropDownCommenModel | null): DropDownCommenModel | null {
-  if (!choice) return null;
-  return list.find((e) => e.id === choice.id) ?? null;
-}
-
-/** The list's entry for a choice when it has one, else the choice as it is (a restored value). */
-function adoptOrKeep(list: readonly DropDownCommenModel[], choice: DropDownCommenModel | null): DropDownCommenModel | null {
-  return choice ? (list.find((e) => e.id === choice.id) ?? choice) : null;
-}
-
-function idOrNull(entry: DropDownCommenModel | null): string | null {
-  return entry && entry.id !== '' ? entry.id : null;
-}
 
 /**
  * Step 1, the labourer's residence and contacts.

@@ -3,14 +3,11 @@ import { platform, type PickedFile } from '../../../../platform';
 import { FormKey, TextEditingController } from '../../../common/widgets/form_state';
 import { vibrateOnError } from '../../../common/widgets/error_vibration';
 import type { LaborEduDocModel } from '../data/models/education_models';
-import { UPLOAD_EXTENSIONS } from '../data/upload_rules';
+import { UPLOAD_EXTENSIONS, type PickSource } from '../data/upload_rules';
 import { UploadList } from './upload_list';
 
 /** The three document dialogs: primary and high school, TVET, higher education. */
 export type DocumentDialogKind = 'primary' | 'tvet' | 'higher';
-
-/** Where a dialog's files come from. */
-export type PickSource = 'gallery' | 'camera' | 'file';
 
 /** The document types each dialog offers, in order. */
 export const DOCUMENT_TYPES: Record<DocumentDialogKind, readonly string[]> = {

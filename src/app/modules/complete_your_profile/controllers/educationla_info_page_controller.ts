@@ -25,6 +25,7 @@ import { EducationDocumentDraft, type DocumentDialogKind, type DocumentDraftSnap
 import type { GeneralInfoPageController } from './general_info_page_controller';
 import { StepController, type StepDeps } from './step_controller';
 import { ACCEPTED, FORM_NOT_COMPLETED, NETWORK_ERROR, refused, type StepOutcome } from './step_outcome';
+import { entryOf } from '../data/choice_entries';
 
 export interface EducationStepDeps extends StepDeps {
   /** The level dialog offers the general step's level list and keeps its chosen level in step. */
@@ -76,11 +77,6 @@ interface PendingPick {
 /** The choices of the forms kept as "true" / "false" ("" before an answer). */
 export type EducationChoice =
   'primaryCurrent' | 'ministryPassStatus' | 'matricPassStatus' | 'entrancePassStatus' | 'tvetCurrent' | 'higherCurrent';
-
-function entryOf(id: unknown, name: unknown): DropDownCommenModel | null {
-  const key = textOf(id);
-  return key === '' ? null : new DropDownCommenModel(key, textOf(name));
-}
 
 /**
  * Step 2, education: the form of the chosen level (the general step's, or the one the level

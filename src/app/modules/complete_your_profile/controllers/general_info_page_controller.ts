@@ -15,17 +15,13 @@ import type { LabourRecord } from '../data/queries/labour_record_query';
 import { listOf, objectOf, textOf, type Json } from '../data/record_values';
 import { StepController, type StepDeps } from './step_controller';
 import { ACCEPTED, FORM_NOT_COMPLETED, NETWORK_ERROR, refused, type StepOutcome } from './step_outcome';
+import { entryOf } from '../data/choice_entries';
 
 type GeneralLookup = 'nationalities' | 'educationLevels' | 'maritalStatuses' | 'languages';
 
 /** The gateway's answer when the account's record already exists under another key. */
 const DUPLICATE = 'Uniqueness violation. duplicate key value violates unique constraint';
 export const DUPLICATE_USER = { title: 'Error', message: 'User Detail Aleardy Exists' };
-
-function entryOf(id: unknown, name: unknown): DropDownCommenModel | null {
-  const key = textOf(id);
-  return key === '' ? null : new DropDownCommenModel(key, textOf(name));
-}
 
 function levelOf(row: Json): DropDownCommenModel | null {
   const id = textOf(row.id);

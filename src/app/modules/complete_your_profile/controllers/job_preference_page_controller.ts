@@ -9,6 +9,7 @@ import type { GeneralInfoPageController } from './general_info_page_controller';
 import type { RegisterationcompletedController } from './registerationcompleted_controller';
 import { StepController, type StepDeps } from './step_controller';
 import { ACCEPTED, FORM_NOT_COMPLETED, NETWORK_ERROR, refused, type StepOutcome } from './step_outcome';
+import { adoptOrKeep, namedEntry } from '../data/choice_entries';
 
 export interface JobPreferenceStepDeps extends StepDeps {
   general: GeneralInfoPageController;
@@ -23,17 +24,6 @@ export const JOB_PREFERENCE_OPTIONS = ['Want To Find A Job', 'Want To Be Part Of
 export const FIND_A_JOB = 0;
 export const ENTERPRISE = 1;
 export const OTHER = 2;
-
-/** An entry whose id and name are the row's name (the three lists are known by their names). */
-function named(name: unknown): DropDownCommenModel | null {
-  const text = textOf(name);
-  return text === '' ? null : new DropDownCommenModel(text, text);
-}
-
-/** The list's own entry with this id (so a drop-down shows it), else the entry as it is. */
-function adoptOrKeep(list: readonly DropDownCommenModel[], entry: DropDownCommenModel | null): DropDownCommenModel | null {
-  return entry ? (list.find((e) => e.id === entry.id) ?? entry) : null;
-}
 
 /**
  * Step 5, the labourer's job preference: one of three options. "Want To Find A Job" needs an
@@ -111,7 +101,7 @@ export class JobPreferencePageController extends StepController<PreferenceLookup
       'employmentTypes',
       EmploymentTypesQuery,
       (d) => d.base_employment_type,
-      (r) => named(r.name),
+      (r) => namedEntry(r.name),
       (list) => {
         this.employmentTypes = list;
         this.selectedEmploymentType = adoptOrKeep(list, this.selectedEmploymentType);
@@ -124,7 +114,7 @@ export class JobPreferencePageController extends StepController<PreferenceLookup
       'sectors',
       SectorsQuery,
       (d) => d.base_sectors,
-      (r) => named(r.name),
+      (r) => namedEntry(r.name),
       (list) => {
         this.sectors = list;
         this.selectedSector = adoptOrKeep(list, this.selectedSector);
@@ -137,7 +127,7 @@ export class JobPreferencePageController extends StepController<PreferenceLookup
       'cities',
       CitiesQuery,
       (d) => d.base_cities,
-      (r) => named(r.name),
+      (r) => namedEntry(r.name),
       (list) => {
         this.cities = list;
         this.selectedCity = adoptOrKeep(list, this.selectedCity);
@@ -238,8 +228,8 @@ export class JobPreferencePageController extends StepController<PreferenceLookup
       return;
     }
     this.jobPreferenceSelected(FIND_A_JOB);
-    this.selectedEmploymentType = adoptOrKeep(this.employmentTypes, named(newest.employment_type));
-    this.selectedCity = adoptOrKeep(this.cities, named(newest.city));
-    this.selectedSector = adoptOrKeep(this.sectors, named(newest.sector));
+    this.selectedEmploymentType = adoptOrKeep(this.employmentTypes, namedEntry(newest.employment_type));
+    this.selectedCity = adoptOrKeep(this.cities, namedEntry(newest.city));
+    this.selectedSector = adoptOrKeep(this.sectors, namedEntry(newest.sector));
   }
 }

@@ -8,17 +8,15 @@ import { DeleteSkill, Skill } from '../data/mutation/skill_mutation';
 import type { LabourRecord } from '../data/queries/labour_record_query';
 import { ProficienciesQuery, SuggestedSkillsQuery } from '../data/queries/skill_queries';
 import { listOf, textOf } from '../data/record_values';
-import { UPLOAD_EXTENSIONS } from '../data/upload_rules';
+import { UPLOAD_EXTENSIONS, type PickSource } from '../data/upload_rules';
 import type { CommonFileUploadController } from './common_file_upload_controller';
 import { RowList } from './row_list';
 import { StepController, type StepDeps } from './step_controller';
 import { ACCEPTED, NETWORK_ERROR, refused, type StepOutcome } from './step_outcome';
 import { UploadList } from './upload_list';
+import { adoptOrKeep } from '../data/choice_entries';
 
 type SkillLookup = 'proficiencies' | 'suggestedSkills';
-
-/** Where the skill dialog's document comes from. */
-export type SkillPickSource = 'gallery' | 'camera' | 'file';
 
 export const PROFICIENCY_MISSING = 'Please choose a proficiency';
 export const SKILL_UPLOAD_NOT_FINISHED = 'Retry the document that failed to upload, or remove it';
@@ -27,11 +25,6 @@ export const SKILL_UPLOAD_NOT_FINISHED = 'Retry the document that failed to uplo
 export interface SkillDialogOpening {
   suggested?: DropDownCommenModel;
   model?: SkillsModel;
-}
-
-/** The list's own entry with this id (so a drop-down shows it), else the entry as it is. */
-function adoptOrKeep(list: readonly DropDownCommenModel[], entry: DropDownCommenModel | null): DropDownCommenModel | null {
-  return entry ? (list.find((e) => e.id === entry.id) ?? entry) : null;
 }
 
 /**
@@ -175,7 +168,7 @@ export class SkillPageController extends StepController<SkillLookup> {
   }
 
   /** Lets the user pick the skill's document (a file, or a picture); it replaces the one shown and uploads at once. */
-  async pickdocuments(source: SkillPickSource): Promise<void> {
+  async pickdocuments(source: PickSource): Promise<void> {
     if (this.isPicking) return;
     this.setPicking(true);
     let file: PickedFile | null = null;

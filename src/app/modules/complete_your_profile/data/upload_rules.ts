@@ -6,6 +6,9 @@
 export const UPLOAD_MAX_BYTES = 5 * 1024 * 1024;
 export const UPLOAD_EXTENSIONS = ['pdf', 'jpg', 'jpeg', 'png', 'doc', 'docx'] as const;
 
+/** Where a dialog's files come from: the gallery, the camera, or the document picker. */
+export type PickSource = 'gallery' | 'camera' | 'file';
+
 /** The last segment of a path ("a/b/cv.pdf" gives "cv.pdf"; a trailing "/" is skipped). */
 export function fileNameOf(path: string): string {
   const pieces = path.split(/[\\/]/).filter((p) => p !== '');

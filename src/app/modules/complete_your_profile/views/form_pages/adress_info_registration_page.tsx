@@ -8,11 +8,11 @@ import { AppForm } from '../../../../common/widgets/app_form';
 import { AppIcon } from '../../../../common/widgets/app_icon';
 import { CustomTextInput } from '../../../../common/widgets/custom_text_input';
 import type { Validator } from '../../../../common/widgets/form_state';
-import { WarningDialog } from '../../../../common/widgets/warning_dialog';
 import { AdressInfoPageController } from '../../controllers/adress_info_page_controller';
 import type { LaborContactModel } from '../../data/models/labor_contact_model';
 import { AddContactsDialog } from '../pop_up_dialogue_forms/add_contacts_dialog';
 import { CommonCircular } from '../widgets/common_circular';
+import { confirmRemoval } from '../widgets/confirm_removal';
 import { EmptyListsBox } from '../widgets/empty_lists_box';
 import { FormDropDownWidget } from '../widgets/form_drop_down_widget';
 import { FormSectionTitle } from '../widgets/form_section_title';
@@ -149,25 +149,6 @@ function openContactDialog(c: AdressInfoPageController, edit?: { contact: LaborC
   void nav.showDialog(() => <AddContactsDialog model={edit?.contact} index={edit?.index} />, { dismissible: false });
 }
 
-function confirmRemoval(c: AdressInfoPageController, index: number, t: (key: string) => string): void {
-  void nav.showDialog(
-    () => (
-      <WarningDialog
-        title={t('Are you sure you want to remove')}
-        message={t('Are you sure you want to remove Contact?')}
-        leftText="No"
-        rightText="Yes"
-        onLeft={() => nav.back()}
-        onRight={() => {
-          nav.back();
-          c.removeconactsToState(index);
-        }}
-      />
-    ),
-    { dismissible: false },
-  );
-}
-
 /** The contact cards (or the empty box) and the button that adds one. */
 const ContactsSection = observer(function ContactsSection({ controller: c }: Props) {
   const { t } = useTranslation();
@@ -182,23 +163,24 @@ const ContactsSection = observer(function ContactsSection({ controller: c }: Pro
         />
       ) : (
         rows.map((contact, index) => (
-          <div
+          <RegistrationCardItem
             key={contact.id ?? `new-${index}`}
-            className="address-contacts__card"
-            data-testid="contact-card"
-            role="button"
-            tabIndex={0}
-            onClick={(e) => {
-              // The card's remove button asks its own question.
-              if ((e.target as HTMLElement).closest('button')) return;
-              openContactDialog(c, { contact, index });
-            }}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') openContactDialog(c, { contact, index });
-            }}
-          >
-            <RegistrationCardItem title={contact.name} subtitle={contact.phone} onDelete={() => confirmRemoval(c, index, t)} />
-          </div>
+            title={contact.name}
+            subtitle={contact.phone}
+            testId="contact-card"
+            onTap={() => openContactDialog(c, { contact, index })}
+            onDelete={() =>
+              confirmRemoval(
+                {
+                  title: t('Are you sure you want to remove'),
+                  message: t('Are you sure you want to remove Contact?'),
+                  no: 'No',
+                  yes: 'Yes',
+                },
+                () => c.removeconactsToState(index),
+              )
+            }
+          />
         ))
       )}
       <FormsMiddlePadding />

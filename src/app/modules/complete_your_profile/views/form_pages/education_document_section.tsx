@@ -1,12 +1,11 @@
 import { add, business } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { nav } from '../../../../../core/navigator';
 import { AppIcon } from '../../../../common/widgets/app_icon';
-import { WarningDialog } from '../../../../common/widgets/warning_dialog';
 import type { DocumentDialogKind } from '../../controllers/education_document_draft';
 import type { EducationlaInfoPageController } from '../../controllers/educationla_info_page_controller';
 import { showDocumentDialog } from '../pop_up_dialogue_forms/add_education_document_dialog';
+import { confirmRemoval } from '../widgets/confirm_removal';
 import { EmptyListsBox } from '../widgets/empty_lists_box';
 import { LargeGradientButton } from '../widgets/large_gradient_button';
 import { RegistrationCardItem } from '../widgets/registration_card_item';
@@ -36,31 +35,29 @@ export const EducationDocumentSection = observer(function EducationDocumentSecti
         />
       ) : (
         entries.map((entry, index) => (
-          <div
+          <RegistrationCardItem
             key={`${index}-${entry.docType}`}
-            className="education-documents__card"
-            data-testid="education-document"
-            role="button"
-            tabIndex={0}
-            onClick={(e) => {
-              // The card's own remove button asks first; a tap anywhere else edits the entry.
-              if (!(e.target as HTMLElement).closest('button')) open(index);
-            }}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') open(index);
-            }}
-          >
-            <RegistrationCardItem
-              title={entry.docType}
-              subtitle={entry.instuName}
-              avatar={
-                <span className="education-documents__avatar">
-                  <AppIcon icon={business} size="var(--icon-size-4)" color="var(--app-color-white)" />
-                </span>
-              }
-              onDelete={() => confirmRemoval(c, kind, index, t)}
-            />
-          </div>
+            title={entry.docType}
+            subtitle={entry.instuName}
+            avatar={
+              <span className="education-documents__avatar">
+                <AppIcon icon={business} size="var(--icon-size-4)" color="var(--app-color-white)" />
+              </span>
+            }
+            testId="education-document"
+            onTap={() => open(index)}
+            onDelete={() =>
+              confirmRemoval(
+                {
+                  title: t('Are you sure you want to remove'),
+                  message: 'Are you sure you want to remove this document?',
+                  no: t('No'),
+                  yes: t('Yes'),
+                },
+                () => (kind === 'primary' ? c.removeDocToState(index) : c.removeDocToStatehihger(index)),
+              )
+            }
+          />
         ))
       )}
       <LargeGradientButton
@@ -73,23 +70,3 @@ export const EducationDocumentSection = observer(function EducationDocumentSecti
     </div>
   );
 });
-
-function confirmRemoval(c: EducationlaInfoPageController, kind: DocumentDialogKind, index: number, t: (key: string) => string): void {
-  void nav.showDialog(
-    () => (
-      <WarningDialog
-        title={t('Are you sure you want to remove')}
-        message="Are you sure you want to remove this document?"
-        leftText={t('No')}
-        rightText={t('Yes')}
-        onLeft={() => nav.back()}
-        onRight={() => {
-          nav.back();
-          if (kind === 'primary') c.removeDocToState(index);
-          else c.removeDocToStatehihger(index);
-        }}
-      />
-    ),
-    { dismissible: false },
-  );
-}

@@ -10,11 +10,11 @@ import type { TextEditingController, Validator } from '../../../../common/widget
 import { GeneralInfoPageController } from '../../controllers/general_info_page_controller';
 import { localDateText } from '../../data/date_text';
 import { languageLabelIndex } from '../../data/models/languagemodel';
-import { CommonCircular } from '../widgets/common_circular';
 import { DatePickerField } from '../widgets/date_picker_field';
 import { DottedLine } from '../../../../common/widgets/dotted_line';
 import { FormDropDownWidget } from '../widgets/form_drop_down_widget';
 import { LanguageFormDropDownWidget } from '../widgets/language_form_drop_down_widget';
+import { LookupDropDown } from '../widgets/lookup_drop_down';
 import { MultipleButtonOptionWidget } from '../widgets/multiple_button_option_widget';
 import { SteeperPagesTitle } from '../widgets/steeper_pages_title';
 import { StepPage } from './step_page';
@@ -102,16 +102,15 @@ export const GenralInfoFormPage = observer(function GenralInfoFormPage() {
           last={() => localDateText(new Date())}
           testId="general-birth-date"
         />
-        {c.isMaritalStatusesLoaded ? (
-          <FormDropDownWidget
-            label={c.selectedMaritalStatus?.name || t('Select Your Martial Status')}
-            items={c.maritalStatuses}
-            value={c.selectedMaritalStatus}
-            enabled
-            testId="general-marital-status"
-            onChanged={(s) => c.setMartialStatus(s)}
-          />
-        ) : null}
+        <LookupDropDown
+          label={c.selectedMaritalStatus?.name || t('Select Your Martial Status')}
+          items={c.maritalStatuses}
+          value={c.selectedMaritalStatus}
+          loaded={c.isMaritalStatusesLoaded}
+          whileLoading="nothing"
+          testId="general-marital-status"
+          onChanged={(s) => c.setMartialStatus(s)}
+        />
         <FormDropDownWidget
           label={c.selectedDisability?.name || t('Do you have any disability ?')}
           items={c.disabilityOptions}
@@ -120,16 +119,15 @@ export const GenralInfoFormPage = observer(function GenralInfoFormPage() {
           testId="general-disability"
           onChanged={(d) => c.setDisability(d)}
         />
-        {c.isEducationLevelsLoaded ? (
-          <FormDropDownWidget
-            label={t('Select Your Educational Level')}
-            items={c.educationLevels}
-            value={c.selectedEducationLevel}
-            enabled
-            testId="general-education-level"
-            onChanged={(level) => c.seteducationStatus(level)}
-          />
-        ) : null}
+        <LookupDropDown
+          label={t('Select Your Educational Level')}
+          items={c.educationLevels}
+          value={c.selectedEducationLevel}
+          loaded={c.isEducationLevelsLoaded}
+          whileLoading="nothing"
+          testId="general-education-level"
+          onChanged={(level) => c.seteducationStatus(level)}
+        />
       </AppForm>
     </StepPage>
   );
@@ -189,14 +187,13 @@ const GenderChoice = observer(function GenderChoice({ controller: c }: { control
 
 const Nationality = observer(function Nationality({ controller: c }: { controller: GeneralInfoPageController }) {
   const { t } = useTranslation();
-  if (!c.isNationalitiesLoaded) return <CommonCircular />;
   const chosen = c.selectedNationality;
   return (
-    <FormDropDownWidget
+    <LookupDropDown
       label={chosen && chosen.name !== '' ? chosen.name : t('Select your Nationality')}
       items={c.nationalities}
       value={chosen}
-      enabled
+      loaded={c.isNationalitiesLoaded}
       testId="general-nationality"
       onChanged={(n) => c.setNationality(n)}
     />

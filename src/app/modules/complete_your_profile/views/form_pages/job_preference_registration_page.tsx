@@ -4,9 +4,8 @@ import { useController } from '../../../../../core/use_controller';
 import { AppForm } from '../../../../common/widgets/app_form';
 import { AppIcon } from '../../../../common/widgets/app_icon';
 import { FIND_A_JOB, JobPreferencePageController } from '../../controllers/job_preference_page_controller';
-import { CommonCircular } from '../widgets/common_circular';
-import { FormDropDownWidget } from '../widgets/form_drop_down_widget';
 import { FormsMiddlePadding } from '../widgets/forms_middle_padding';
+import { LookupDropDown } from '../widgets/lookup_drop_down';
 import { SteeperPagesTitle } from '../widgets/steeper_pages_title';
 import { StepPage } from './step_page';
 import './job_preference_registration_page.css';
@@ -63,42 +62,30 @@ const JobPreferredMoreInfo = observer(function JobPreferredMoreInfo({ controller
   if (c.selectedJobPreferenceIndex !== FIND_A_JOB) return null;
   return (
     <AppForm formKey={c.jobPreferenceFormKey} className="preference-form">
-      {c.isEmploymentTypesLoaded ? (
-        <FormDropDownWidget
-          label="Select Employment type"
-          items={c.employmentTypes}
-          value={c.selectedEmploymentType}
-          enabled
-          testId="preference-employment-type"
-          onChanged={(e) => c.setEtypesatus(e)}
-        />
-      ) : (
-        <CommonCircular />
-      )}
-      {c.isCitiesLoaded ? (
-        <FormDropDownWidget
-          label="Preferred Job Location"
-          items={c.cities}
-          value={c.selectedCity}
-          enabled
-          testId="preference-city"
-          onChanged={(e) => c.setcitysatus(e)}
-        />
-      ) : (
-        <CommonCircular />
-      )}
-      {c.isSectorsLoaded ? (
-        <FormDropDownWidget
-          label="Select Work Sector"
-          items={c.sectors}
-          value={c.selectedSector}
-          enabled
-          testId="preference-sector"
-          onChanged={(e) => c.setSectorsatus(e)}
-        />
-      ) : (
-        <CommonCircular />
-      )}
+      <LookupDropDown
+        label="Select Employment type"
+        items={c.employmentTypes}
+        value={c.selectedEmploymentType}
+        loaded={c.isEmploymentTypesLoaded}
+        testId="preference-employment-type"
+        onChanged={(e) => c.setEtypesatus(e)}
+      />
+      <LookupDropDown
+        label="Preferred Job Location"
+        items={c.cities}
+        value={c.selectedCity}
+        loaded={c.isCitiesLoaded}
+        testId="preference-city"
+        onChanged={(e) => c.setcitysatus(e)}
+      />
+      <LookupDropDown
+        label="Select Work Sector"
+        items={c.sectors}
+        value={c.selectedSector}
+        loaded={c.isSectorsLoaded}
+        testId="preference-sector"
+        onChanged={(e) => c.setSectorsatus(e)}
+      />
     </AppForm>
   );
 });

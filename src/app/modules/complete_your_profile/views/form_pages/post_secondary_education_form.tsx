@@ -8,8 +8,8 @@ import type { Validator } from '../../../../common/widgets/form_state';
 import { ShowCommonSnackBar } from '../../../../common/widgets/show_common_snack_bar';
 import type { EducationlaInfoPageController } from '../../controllers/educationla_info_page_controller';
 import { isCgpa, type HigherEducationGap } from '../../data/models/education_models';
-import { FormDropDownWidget } from '../widgets/form_drop_down_widget';
 import { YearPickerField } from '../widgets/date_picker_field';
+import { LookupDropDown } from '../widgets/lookup_drop_down';
 import { AnswerRow, GradePicker } from './education_choices';
 import { EducationDocumentSection } from './education_document_section';
 
@@ -69,27 +69,25 @@ export const PostSecondaryEducationForm = observer(function PostSecondaryEducati
   return (
     <AppForm formKey={kind === 'tvet' ? c.tvetFormKey : c.higherFormKey} className="education-form">
       <div data-testid={`education-form-${kind}`} className="education-form__body">
-        {c.isInstitutionsLoaded ? (
-          <FormDropDownWidget
-            label={c.selectedInstitution?.name || t('Select institution')}
-            items={c.institutions}
-            value={c.selectedInstitution}
-            enabled
-            testId="education-institution"
-            onChanged={(i) => c.setinstitutions(i)}
-          />
-        ) : null}
+        <LookupDropDown
+          label={c.selectedInstitution?.name || t('Select institution')}
+          items={c.institutions}
+          value={c.selectedInstitution}
+          loaded={c.isInstitutionsLoaded}
+          whileLoading="nothing"
+          testId="education-institution"
+          onChanged={(i) => c.setinstitutions(i)}
+        />
         <Missing controller={c} gap="institution" />
-        {c.isFieldsOfStudyLoaded ? (
-          <FormDropDownWidget
-            label={c.selectedFieldOfStudy?.name || t('Field Of Study')}
-            items={c.fieldsOfStudy}
-            value={c.selectedFieldOfStudy}
-            enabled
-            testId="education-field-of-study"
-            onChanged={(f) => c.setFieldsofstudy(f)}
-          />
-        ) : null}
+        <LookupDropDown
+          label={c.selectedFieldOfStudy?.name || t('Field Of Study')}
+          items={c.fieldsOfStudy}
+          value={c.selectedFieldOfStudy}
+          loaded={c.isFieldsOfStudyLoaded}
+          whileLoading="nothing"
+          testId="education-field-of-study"
+          onChanged={(f) => c.setFieldsofstudy(f)}
+        />
         <Missing controller={c} gap="fieldOfStudy" />
         <AnswerRow
           title={t('Are you currently learning?')}

@@ -7,15 +7,13 @@ import type { DropDownCommenModel } from '../../../../common/data/drop_down_comm
 import { AppIcon } from '../../../../common/widgets/app_icon';
 import { DottedLine } from '../../../../common/widgets/dotted_line';
 import { Gap } from '../../../../common/widgets/gap';
-import { WarningDialog } from '../../../../common/widgets/warning_dialog';
 import { SkillPageController, type SkillDialogOpening } from '../../controllers/skill_page_controller';
-import type { SkillsModel } from '../../data/models/skills_model';
 import { AddSkillDialog } from '../pop_up_dialogue_forms/add_skill_dialog';
-import { CommonCircular } from '../widgets/common_circular';
+import { confirmRemoval } from '../widgets/confirm_removal';
 import { EmptyListsBox } from '../widgets/empty_lists_box';
-import { FormDropDownWidget } from '../widgets/form_drop_down_widget';
 import { FormsMiddlePadding } from '../widgets/forms_middle_padding';
 import { LargeGradientButton } from '../widgets/large_gradient_button';
+import { LookupDropDown } from '../widgets/lookup_drop_down';
 import { SteeperPagesTitle } from '../widgets/steeper_pages_title';
 import { StepPage } from './step_page';
 import './skills_registration_page.css';
@@ -62,13 +60,12 @@ export const SkillsRegistrationPage = observer(function SkillsRegistrationPage()
 
 const SkillsSearchInput = observer(function SkillsSearchInput({ controller: c }: Props) {
   const { t } = useTranslation();
-  if (!c.isSuggestedSkillsLoaded) return <CommonCircular />;
   return (
-    <FormDropDownWidget
+    <LookupDropDown
       label={t('Search For Skills...')}
       items={c.suggestedSkills}
       value={c.selectedSuggestedSkill}
-      enabled
+      loaded={c.isSuggestedSkillsLoaded}
       testId="skills-search"
       onChanged={(skill) => {
         c.setSkillSUggeted(skill);
@@ -77,25 +74,6 @@ const SkillsSearchInput = observer(function SkillsSearchInput({ controller: c }:
     />
   );
 });
-
-function confirmRemoval(c: SkillPageController, skill: SkillsModel, t: (key: string) => string): void {
-  void nav.showDialog(
-    () => (
-      <WarningDialog
-        title={t('Are you sure you want to remove')}
-        message={t('Are you sure you want to remove Skills?')}
-        leftText={t('No')}
-        rightText={t('Yes')}
-        onLeft={() => nav.back()}
-        onRight={() => {
-          nav.back();
-          c.removeSkill(skill);
-        }}
-      />
-    ),
-    { dismissible: false },
-  );
-}
 
 /** "Selected Skills": one green chip per skill (a tap edits it, its icon removes it), or the empty box. */
 const SelectedSkills = observer(function SelectedSkills({ controller: c }: Props) {
@@ -122,7 +100,17 @@ const SelectedSkills = observer(function SelectedSkills({ controller: c }: Props
               tone="selected"
               testId="selected-skill"
               onTap={() => openSkillDialog(c, { model: skill, index })}
-              onDelete={() => confirmRemoval(c, skill, t)}
+              onDelete={() =>
+                confirmRemoval(
+                  {
+                    title: t('Are you sure you want to remove'),
+                    message: t('Are you sure you want to remove Skills?'),
+                    no: t('No'),
+                    yes: t('Yes'),
+                  },
+                  () => c.removeSkill(skill),
+                )
+              }
             />
           ))}
         </div>

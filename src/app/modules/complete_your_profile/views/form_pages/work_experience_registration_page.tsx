@@ -6,10 +6,10 @@ import { useController } from '../../../../../core/use_controller';
 import { AppIcon } from '../../../../common/widgets/app_icon';
 import { DottedLine } from '../../../../common/widgets/dotted_line';
 import { Gap } from '../../../../common/widgets/gap';
-import { WarningDialog } from '../../../../common/widgets/warning_dialog';
 import { WorkExpreanceController } from '../../controllers/work_expreance_controller';
 import type { WorkHistoryModel } from '../../data/models/work_models';
 import { AddWorkExperienceDialog } from '../pop_up_dialogue_forms/add_work_experience_dialog';
+import { confirmRemoval } from '../widgets/confirm_removal';
 import { EmptyListsBox } from '../widgets/empty_lists_box';
 import { FormsMiddlePadding } from '../widgets/forms_middle_padding';
 import { LargeGradientButton } from '../widgets/large_gradient_button';
@@ -71,25 +71,6 @@ export const WorkExperienceRegistrationPage = observer(function WorkExperienceRe
   );
 });
 
-function confirmRemoval(c: WorkExpreanceController, index: number, t: (key: string) => string): void {
-  void nav.showDialog(
-    () => (
-      <WarningDialog
-        title={t('Are you sure you want to remove')}
-        message={t('Are you sure you want to remove Work?')}
-        leftText={t('No')}
-        rightText={t('Yes')}
-        onLeft={() => nav.back()}
-        onRight={() => {
-          nav.back();
-          c.removeWorkToState(index);
-        }}
-      />
-    ),
-    { dismissible: false },
-  );
-}
-
 const WorkList = observer(function WorkList({ controller: c }: Props) {
   const { t } = useTranslation();
   const histories = c.workHistories.rows;
@@ -101,28 +82,25 @@ const WorkList = observer(function WorkList({ controller: c }: Props) {
   return (
     <div className="work-list" data-testid="work-histories">
       {histories.map((history, index) => (
-        <div
+        <RegistrationCardItem
           key={history.id ?? `new-${index}`}
-          className="work-list__card"
-          data-testid="work-card"
-          role="button"
-          tabIndex={0}
-          onClick={(e) => {
-            // The card's remove button asks its own question.
-            if ((e.target as HTMLElement).closest('button')) return;
-            openWorkDialog(c, { history, index });
-          }}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') openWorkDialog(c, { history, index });
-          }}
-        >
-          <RegistrationCardItem
-            title={history.organizationName}
-            subtitle={history.salary}
-            imageUrl={HISTORY_PICTURE}
-            onDelete={() => confirmRemoval(c, index, t)}
-          />
-        </div>
+          title={history.organizationName}
+          subtitle={history.salary}
+          imageUrl={HISTORY_PICTURE}
+          testId="work-card"
+          onTap={() => openWorkDialog(c, { history, index })}
+          onDelete={() =>
+            confirmRemoval(
+              {
+                title: t('Are you sure you want to remove'),
+                message: t('Are you sure you want to remove Work?'),
+                no: t('No'),
+                yes: t('Yes'),
+              },
+              () => c.removeWorkToState(index),
+            )
+          }
+        />
       ))}
     </div>
   );

@@ -1,12 +1,9 @@
-import { add, closeOutline, cloudUpload, createOutline } from 'ionicons/icons';
+import { add, cloudUpload, createOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { KeyboardUtil } from '../../../../../config/utils/keyboard_util';
 import { Busy } from '../../../../../core/busy';
 import { nav } from '../../../../../core/navigator';
-import { AppForm } from '../../../../common/widgets/app_form';
-import { AppIcon } from '../../../../common/widgets/app_icon';
-import { CustomNormalButton } from '../../../../common/widgets/custom_normal_button';
 import { CustomTextInput } from '../../../../common/widgets/custom_text_input';
 import type { Validator } from '../../../../common/widgets/form_state';
 import {
@@ -20,8 +17,9 @@ import { CustomLargeFileUploadButton } from '../widgets/custom_large_file_upload
 import { YearPickerField } from '../widgets/date_picker_field';
 import { ItemPrvUploadedWidget } from '../widgets/item_prv_uploaded_widget';
 import { MultipleButtonOptionWidget } from '../widgets/multiple_button_option_widget';
+import { DialogMessage, DialogSubmitButton, RegistrationDialogFrame } from '../widgets/registration_dialog_frame';
 import { SelectedFileViewUploadWidget } from '../widgets/selected_file_view_upload_widget';
-import { openDocumentPickerSheet } from './document_picker_sheet';
+import { PickingBar, openDocumentPickerSheet } from './document_picker_sheet';
 import './education_dialogs.css';
 
 const institutionRequired: Validator = (v) => (v.trim() === '' ? 'Please insert instuatuation Name' : null);
@@ -67,19 +65,23 @@ const AddEducationDocumentDialog = observer(function AddEducationDocumentDialog(
       KeyboardUtil.hideKeyboard();
     });
   return (
-    <div className="education-dialog" role="dialog" aria-label="Education Documents" data-testid="education-document-dialog">
-      <div className="education-dialog__header">
-        <span className={draft.kind === 'higher' ? 'text-body-small text-weight-600' : 'text-body-medium text-weight-600'}>
-          Education Documents
-        </span>
-        <button type="button" className="education-dialog__close" aria-label="Close" onClick={() => nav.back()}>
-          <AppIcon icon={closeOutline} size="var(--icon-size-6)" color="var(--app-color-secondary)" />
-        </button>
-      </div>
-      <div className="text-body-small text-color-secondary">
-        {draft.isEditing ? 'Edit Your Education Documents' : 'Add Your Education Documents'}
-      </div>
-      <AppForm formKey={draft.formKey} className="education-dialog__form">
+    <RegistrationDialogFrame
+      title="Education Documents"
+      titleClassName={draft.kind === 'higher' ? 'text-body-small text-weight-600' : undefined}
+      subtitle={draft.isEditing ? 'Edit Your Education Documents' : 'Add Your Education Documents'}
+      testId="education-document-dialog"
+      formKey={draft.formKey}
+      action={
+        <DialogSubmitButton
+          text={draft.isEditing ? 'Edit' : 'Add'}
+          icon={draft.isEditing ? createOutline : add}
+          busy={submitting.running}
+          onPressed={press}
+          testId="document-submit"
+        />
+      }
+    >
+      <div className="education-dialog__fields">
         <MultipleButtonOptionWidget
           title="Select Documnet type ?"
           options={types}
@@ -107,33 +109,13 @@ const AddEducationDocumentDialog = observer(function AddEducationDocumentDialog(
           maxSizeText="5 Mb"
           icon={cloudUpload}
           testId="document-upload"
-          onTap={() => void openDocumentPickerSheet().then((source) => source && draft.pick(source))}
+          onTap={() => void openDocumentPickerSheet('Pick files').then((source) => source && draft.pick(source))}
         />
         <DraftFiles draft={draft} />
-        {draft.isFileMissing ? (
-          <div className="education-dialog__message" role="alert">
-            {FILE_MISSING[draft.kind]}
-          </div>
-        ) : null}
-        {draft.uploadProblem ? (
-          <div className="education-dialog__message" role="alert">
-            {draft.uploadProblem}
-          </div>
-        ) : null}
-      </AppForm>
-      <div className="education-dialog__actions">
-        <CustomNormalButton
-          text={draft.isEditing ? 'Edit' : 'Add'}
-          testId="document-submit"
-          busy={submitting.running}
-          backgroundColor="var(--app-color-primary)"
-          textColor="var(--app-color-white)"
-          padding="var(--mp-v-1) var(--mp-w-4)"
-          leftIcon={<AppIcon icon={draft.isEditing ? createOutline : add} color="var(--app-color-white)" />}
-          onPressed={press}
-        />
+        {draft.isFileMissing ? <DialogMessage>{FILE_MISSING[draft.kind]}</DialogMessage> : null}
+        {draft.uploadProblem ? <DialogMessage>{draft.uploadProblem}</DialogMessage> : null}
       </div>
-    </div>
+    </RegistrationDialogFrame>
   );
 });
 
@@ -141,7 +123,7 @@ const AddEducationDocumentDialog = observer(function AddEducationDocumentDialog(
 const DraftFiles = observer(function DraftFiles({ draft }: { draft: EducationDocumentDraft }) {
   return (
     <div className="education-dialog__files">
-      {draft.isPicking ? <div className="education-dialog__picking" role="progressbar" aria-label="Picking files" /> : null}
+      {draft.isPicking ? <PickingBar label="Picking files" /> : null}
       {draft.uploads.items.map((upload) => (
         <SelectedFileViewUploadWidget key={upload.filePath} upload={upload} onRemove={() => draft.uploads.remove(upload)} />
       ))}

@@ -1,4 +1,3 @@
-import { closeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { KeyboardUtil } from '../../../../../config/utils/keyboard_util';
@@ -6,13 +5,9 @@ import { Busy } from '../../../../../core/busy';
 import { nav } from '../../../../../core/navigator';
 import { NETWORK_ERROR, showFailure } from '../../../../common/controller/failure_notice';
 import type { DropDownCommenModel } from '../../../../common/data/drop_down_commen_model';
-import { AppForm } from '../../../../common/widgets/app_form';
-import { AppIcon } from '../../../../common/widgets/app_icon';
-import { CustomNormalButton } from '../../../../common/widgets/custom_normal_button';
 import type { EducationlaInfoPageController } from '../../controllers/educationla_info_page_controller';
-import { CommonCircular } from '../widgets/common_circular';
-import { FormDropDownWidget } from '../widgets/form_drop_down_widget';
-import './education_dialogs.css';
+import { LookupDropDown } from '../widgets/lookup_drop_down';
+import { DialogSubmitButton, RegistrationDialogFrame } from '../widgets/registration_dialog_frame';
 
 /** Opens the level dialog ("Edit" and the no-education box). */
 export function openLevelDialog(controller: EducationlaInfoPageController): void {
@@ -42,41 +37,29 @@ const AddEducationLevelDialog = observer(function AddEducationLevelDialog({
       KeyboardUtil.hideKeyboard();
     });
   return (
-    <div className="education-dialog" role="dialog" aria-label="Education Levels" data-testid="education-level-dialog">
-      <AppForm formKey={general.educationLevelFormKey}>
-        <div className="education-dialog__header">
-          <span className="text-body-medium text-weight-600">Education Levels</span>
-          <button type="button" className="education-dialog__close" aria-label="Close" onClick={() => nav.back()}>
-            <AppIcon icon={closeOutline} size="var(--icon-size-6)" color="var(--app-color-secondary)" />
-          </button>
-        </div>
-        <div className="text-body-small text-color-secondary">Edit Education Levels</div>
-        <div className="education-dialog__form">
-          {general.isEducationLevelsLoaded ? (
-            <FormDropDownWidget
-              label="Select Educational Level"
-              items={general.educationLevels}
-              value={choice}
-              enabled
-              testId="level-dialog-level"
-              onChanged={setChoice}
-            />
-          ) : (
-            <CommonCircular />
-          )}
-        </div>
-      </AppForm>
-      <div className="education-dialog__actions">
-        <CustomNormalButton
+    <RegistrationDialogFrame
+      title="Education Levels"
+      subtitle="Edit Education Levels"
+      testId="education-level-dialog"
+      formKey={general.educationLevelFormKey}
+      action={
+        <DialogSubmitButton
           text="OK"
-          testId="level-dialog-ok"
           busy={sending.running}
-          backgroundColor="var(--app-color-primary)"
-          textColor="var(--app-color-white)"
           padding="var(--mp-v-1) var(--mp-w-6)"
           onPressed={ok}
+          testId="level-dialog-ok"
         />
-      </div>
-    </div>
+      }
+    >
+      <LookupDropDown
+        label="Select Educational Level"
+        items={general.educationLevels}
+        value={choice}
+        loaded={general.isEducationLevelsLoaded}
+        testId="level-dialog-level"
+        onChanged={setChoice}
+      />
+    </RegistrationDialogFrame>
   );
 });

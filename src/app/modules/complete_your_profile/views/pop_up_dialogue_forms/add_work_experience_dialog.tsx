@@ -1,22 +1,21 @@
-import { add, closeOutline } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { nav } from '../../../../../core/navigator';
 import { AppForm } from '../../../../common/widgets/app_form';
 import { AppIcon } from '../../../../common/widgets/app_icon';
 import { CustomIconCircleButton } from '../../../../common/widgets/custom_buttons';
-import { CustomNormalButton } from '../../../../common/widgets/custom_normal_button';
 import { CustomTextInput } from '../../../../common/widgets/custom_text_input';
 import type { Validator } from '../../../../common/widgets/form_state';
-import { Gap } from '../../../../common/widgets/gap';
-import { WarningDialog } from '../../../../common/widgets/warning_dialog';
 import type { WorkExpreanceController } from '../../controllers/work_expreance_controller';
 import type { LaborPostionModel, WorkHistoryModel } from '../../data/models/work_models';
+import { confirmRemoval } from '../widgets/confirm_removal';
 import { DatePickerField } from '../widgets/date_picker_field';
 import { EmptyListsBox } from '../widgets/empty_lists_box';
 import { FormsMiddlePadding } from '../widgets/forms_middle_padding';
 import { MultipleButtonOptionWidget } from '../widgets/multiple_button_option_widget';
 import { RegistrationCardItem } from '../widgets/registration_card_item';
+import { DialogSubmitButton, RegistrationDialogFrame } from '../widgets/registration_dialog_frame';
 import { AddWorkExperiencePositionDialog } from './add_work_experience_position_dialog';
 import './skill_and_work_dialogs.css';
 
@@ -56,37 +55,15 @@ export const AddWorkExperienceDialog = observer(function AddWorkExperienceDialog
     nav.back();
   };
   return (
-    <div className="work-dialog" role="dialog" aria-label="Add Your Work Experiences">
-      <div className="work-dialog__card">
-        <Gap v={1} />
-        <div className="work-dialog__title-row">
-          <span className="text-body-medium text-weight-600">Add Your Work Experiences</span>
-          <button type="button" className="custom-text-button" aria-label="Close" onClick={() => nav.back()}>
-            <AppIcon icon={closeOutline} size="var(--icon-size-6)" color="var(--app-color-secondary)" />
-          </button>
-        </div>
-        <div className="text-body-small text-color-secondary">Add your work experiences and the positions you have worked on</div>
-        <Gap v={2} />
-        <div className="work-dialog__form">
-          <CompanyForm controller={c} />
-          <FormsMiddlePadding />
-          <PositionsSection controller={c} />
-        </div>
-        <Gap v={2} />
-        <div className="work-dialog__actions">
-          <CustomNormalButton
-            text={editing ? 'Edit' : 'Add'}
-            backgroundColor="var(--app-color-primary)"
-            textColor="var(--app-color-white)"
-            padding="var(--mp-v-1) var(--mp-w-4)"
-            leftIcon={<AppIcon icon={add} size="var(--icon-size-4)" color="var(--app-color-white)" />}
-            onPressed={press}
-            testId="work-submit"
-          />
-        </div>
-        <Gap v={2} />
-      </div>
-    </div>
+    <RegistrationDialogFrame
+      title="Add Your Work Experiences"
+      subtitle="Add your work experiences and the positions you have worked on"
+      action={<DialogSubmitButton text={editing ? 'Edit' : 'Add'} icon={add} onPressed={press} testId="work-submit" />}
+    >
+      <CompanyForm controller={c} />
+      <FormsMiddlePadding />
+      <PositionsSection controller={c} />
+    </RegistrationDialogFrame>
   );
 });
 
@@ -160,32 +137,13 @@ function openPositionDialog(c: WorkExpreanceController, edit?: { position: Labor
   });
 }
 
-function confirmRemoval(c: WorkExpreanceController, index: number, t: (key: string) => string): void {
-  void nav.showDialog(
-    () => (
-      <WarningDialog
-        title={t('Are you sure you want to remove Postions ?')}
-        message="Are you sure you want to remove Postions?"
-        leftText="No"
-        rightText="Yes"
-        onLeft={() => nav.back()}
-        onRight={() => {
-          nav.back();
-          c.removepostionToState(index);
-        }}
-      />
-    ),
-    { dismissible: false },
-  );
-}
-
 /** The positions held at this employer: cards (a tap edits one), or the empty box, and the add button. */
 const PositionsSection = observer(function PositionsSection({ controller: c }: Props) {
   const { t } = useTranslation();
   const positions = c.positions.rows;
   return (
     <div className="work-dialog__positions" data-testid="work-positions">
-      <div className="work-dialog__title-row">
+      <div className="work-dialog__positions-head">
         <div>
           <div className="text-body-medium text-weight-600">{t('Your Positions')}</div>
           <div className="text-body-small text-color-secondary">{t('Add Your Positions In This Company')}</div>
@@ -206,22 +164,25 @@ const PositionsSection = observer(function PositionsSection({ controller: c }: P
         />
       ) : (
         positions.map((position, index) => (
-          <div
+          <RegistrationCardItem
             key={position.id ?? `new-${index}`}
+            title={position.position}
+            subtitle={position.description}
             className="work-dialog__position"
-            data-testid="position-card"
-            role="button"
-            tabIndex={0}
-            onClick={(e) => {
-              if ((e.target as HTMLElement).closest('button')) return;
-              openPositionDialog(c, { position, index });
-            }}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') openPositionDialog(c, { position, index });
-            }}
-          >
-            <RegistrationCardItem title={position.position} subtitle={position.description} onDelete={() => confirmRemoval(c, index, t)} />
-          </div>
+            testId="position-card"
+            onTap={() => openPositionDialog(c, { position, index })}
+            onDelete={() =>
+              confirmRemoval(
+                {
+                  title: t('Are you sure you want to remove Postions ?'),
+                  message: 'Are you sure you want to remove Postions?',
+                  no: 'No',
+                  yes: 'Yes',
+                },
+                () => c.removepostionToState(index),
+              )
+            }
+          />
         ))
       )}
     </div>

@@ -2,8 +2,8 @@ import { camera, document, images } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { nav } from '../../../../../core/navigator';
 import { AppIcon } from '../../../../common/widgets/app_icon';
-import type { PickSource } from '../../controllers/education_document_draft';
-import './education_dialogs.css';
+import type { PickSource } from '../../data/upload_rules';
+import './document_picker_sheet.css';
 
 const ROWS: { source: PickSource; label: string; icon: string }[] = [
   { source: 'gallery', label: 'Gallery', icon: images },
@@ -11,15 +11,19 @@ const ROWS: { source: PickSource; label: string; icon: string }[] = [
   { source: 'file', label: 'File', icon: document },
 ];
 
-/** Asks where the files come from; the sheet closes before the picker opens. Null when dismissed. */
-export async function openDocumentPickerSheet(): Promise<PickSource | null> {
-  return (await nav.showDialog<PickSource>(() => <DocumentPickerSheet />)) ?? null;
+/**
+ * The bottom sheet of the dialogs that take files: "Gallery", "Camera" and "File". Asks where the
+ * files come from; the sheet closes before the picker opens. Null when dismissed. `label` names the
+ * sheet ("Pick files", "Pick a document").
+ */
+export async function openDocumentPickerSheet(label: string): Promise<PickSource | null> {
+  return (await nav.showDialog<PickSource>(() => <DocumentPickerSheet label={label} />)) ?? null;
 }
 
-function DocumentPickerSheet() {
+function DocumentPickerSheet({ label }: { label: string }) {
   const { t } = useTranslation();
   return (
-    <div className="picker-sheet" role="menu" aria-label="Pick files" data-testid="document-picker-sheet">
+    <div className="picker-sheet" role="menu" aria-label={label} data-testid="document-picker-sheet">
       {ROWS.map((row) => (
         <button key={row.source} type="button" role="menuitem" className="picker-sheet__row" onClick={() => nav.back(row.source)}>
           <AppIcon icon={row.icon} size="var(--icon-size-6)" color="var(--app-color-primary)" />
@@ -28,4 +32,9 @@ function DocumentPickerSheet() {
       ))}
     </div>
   );
+}
+
+/** The thin moving bar shown while a picker is open. */
+export function PickingBar({ label }: { label: string }) {
+  return <div className="picking-bar" role="progressbar" aria-label={label} />;
 }

@@ -7,6 +7,7 @@ import { LottieView } from '../../../../../platform';
 import { AppIcon } from '../../../../common/widgets/app_icon';
 import { ClampedText } from '../../../../common/widgets/clamped_text';
 import { CustomNormalButton } from '../../../../common/widgets/custom_normal_button';
+import { DialogSurface } from '../../../../common/widgets/dialog_surface';
 import { Gap } from '../../../../common/widgets/gap';
 import type { RegisterationcompletedController } from '../../controllers/registerationcompleted_controller';
 import type { CompleteRegisrationModel } from '../../data/models/complete_regisration_model';
@@ -42,7 +43,7 @@ export const LaborCompletionDialog = observer(function LaborCompletionDialog({
   const [leaving, setLeaving] = useState(false);
   const summary = c.isUserLoaded ? c.latestSummary : null;
   return (
-    <div className="completion-dialog" role="dialog" aria-label="Completed successfully">
+    <DialogSurface role="dialog" aria-label="Completed successfully">
       <div className={`completion-dialog__card${ScreenUtil.isPhone() ? '' : ' completion-dialog__card--wide'}`}>
         <div className="completion-dialog__panel">
           <div className="completion-dialog__band" aria-hidden="true" />
@@ -75,7 +76,7 @@ export const LaborCompletionDialog = observer(function LaborCompletionDialog({
           <LottieView src="assets/lottie/success.json" className="completion-dialog__badge-animation" />
         </div>
       </div>
-    </div>
+    </DialogSurface>
   );
 });
 

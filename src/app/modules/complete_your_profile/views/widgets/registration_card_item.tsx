@@ -13,10 +13,36 @@ export interface RegistrationCardItemProps {
   onDelete: () => void;
   /** A circular avatar view. */
   avatar?: ReactNode;
+  /** Opens the entry (to edit it): a tap on the card or Enter; a tap on the remove button does not. */
+  onTap?: () => void;
+  /** Classes of the tappable card. */
+  className?: string;
+  testId?: string;
 }
 
 /** One entry of a registration list (a contact, a document, a work history, a position) with its remove button. */
-export function RegistrationCardItem({ title, subtitle, imageUrl, onDelete, avatar }: RegistrationCardItemProps) {
+export function RegistrationCardItem({ onTap, className, testId, ...card }: RegistrationCardItemProps) {
+  if (!onTap) return <CardBody {...card} />;
+  return (
+    <div
+      className={className ? `registration-card__tappable ${className}` : 'registration-card__tappable'}
+      data-testid={testId}
+      role="button"
+      tabIndex={0}
+      onClick={(e) => {
+        // The remove button asks its own question.
+        if (!(e.target as HTMLElement).closest('button')) onTap();
+      }}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') onTap();
+      }}
+    >
+      <CardBody {...card} />
+    </div>
+  );
+}
+
+function CardBody({ title, subtitle, imageUrl, onDelete, avatar }: Omit<RegistrationCardItemProps, 'onTap' | 'className' | 'testId'>) {
   return (
     <div className="registration-card">
       {avatar ? <div className="registration-card__avatar">{avatar}</div> : null}
