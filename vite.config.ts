@@ -21,8 +21,37 @@ function woff2Only(): Plugin {
   };
 }
 
+/**
+ * The splash's motto is set in Poppins 400: the page preloads that face (Latin letters) so the first
+ * frame is drawn in it rather than in a stand-in font that is swapped a moment later.
+ */
+function preloadFirstScreenFont(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-first-screen-font',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const font = Object.keys(ctx.bundle ?? {}).find((file) => /(^|\/)poppins-latin-400-normal-[\w-]+\.woff2$/.test(file));
+        if (!font) return [];
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `${base}${font}`, crossorigin: '' },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), woff2Only()],
+  plugins: [react(), woff2Only(), preloadFirstScreenFont()],
   define: {
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(process.env.VITE_APP_VERSION ?? pkg.version),
   },

@@ -12,7 +12,13 @@ import { UserDetailView } from '../../user_detail/views/user_detail_view';
 import { MainPageController } from '../controllers/main_page_controller';
 import './main_page_view.css';
 
-const LOGO = `${import.meta.env.BASE_URL}assets/icons/green.png`;
+const ICONS = `${import.meta.env.BASE_URL}assets/icons/`;
+/** The logo in the sizes it is drawn at: 32 px high (main_page_view.css), so 32 × 700 / 240 wide. */
+const LOGO = {
+  src: `${ICONS}green.png`,
+  srcSet: [`green-210w.webp 210w`, `green-420w.webp 420w`, `green-630w.webp 630w`, `green.png 700w`].map((f) => ICONS + f).join(', '),
+  sizes: 'calc(32px * 700 / 240)',
+};
 
 interface BottomNavItem {
   label: string;
@@ -55,7 +61,7 @@ export function MainPageView() {
 function buildAppBar(openDrawer: () => void) {
   return (
     <header className="main-page__app-bar">
-      <img src={LOGO} alt="E-QUVO" className="main-page__logo" />
+      <img src={LOGO.src} srcSet={LOGO.srcSet} sizes={LOGO.sizes} alt="E-QUVO" className="main-page__logo" />
       <button type="button" className="custom-text-button" aria-label="Open menu" data-testid="open-drawer" onClick={openDrawer}>
         <AppIcon icon={settingsOutline} size="var(--icon-size-6)" color="var(--app-color-primary)" />
       </button>
