@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flagOf, listOf, objectOf, textOf, textsOf } from './record_values';
+import { flagOf, listOf, objectOf, textOf, textsOf, withStoredId } from './record_values';
 
 describe('reading a stored record', () => {
   it.each([
@@ -19,5 +19,18 @@ describe('reading a stored record', () => {
     [textsOf, 'a', []],
   ] as [(v: unknown) => unknown, unknown, unknown][])('%o reads %j as %j', (read, value, expected) => {
     expect(read(value)).toEqual(expected);
+  });
+});
+
+describe('a row model and its stored id', () => {
+  it.each([
+    ['C-1', { name: 'Abebe', id: 'C-1' }],
+    [7, { name: 'Abebe', id: '7' }],
+    ['', { name: 'Abebe' }],
+    [null, { name: 'Abebe' }],
+    [undefined, { name: 'Abebe' }],
+  ])('the stored id %j gives %j (a row without one carries no id at all)', (id, expected) => {
+    const row = withStoredId({ name: 'Abebe' }, id);
+    expect(row).toStrictEqual(expected);
   });
 });

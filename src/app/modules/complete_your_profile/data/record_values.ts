@@ -27,6 +27,12 @@ export function textsOf(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
 }
 
+/** A row model with the stored row's id when there is one (a row not saved yet carries none). */
+export function withStoredId<T extends object>(model: T, id: unknown): T {
+  const key = textOf(id);
+  return key !== '' ? { ...model, id: key } : model;
+}
+
 /** true only for true or "true". */
 export function flagOf(value: unknown): boolean {
   return value === true || value === 'true';

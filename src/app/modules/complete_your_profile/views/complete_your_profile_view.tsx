@@ -23,7 +23,7 @@ import { SkillPageController } from '../controllers/skill_page_controller';
 import { WorkExpreanceController } from '../controllers/work_expreance_controller';
 import { bottomBarButtons } from './bottom_bar_rules';
 import { REGISTRATION_STEPS, type RegistrationStep } from './registration_steps';
-import { AppDrawer } from './widgets/app_drawer';
+import { AppDrawerLayer } from './widgets/app_drawer';
 import { CarouselSlider } from './widgets/carousel_slider';
 import { CustomSteeperWidget } from './widgets/custom_steeper_widget';
 import './complete_your_profile_view.css';
@@ -123,14 +123,7 @@ export const CompleteYourProfileView = observer(function CompleteYourProfileView
 
 function Drawer({ close }: { close: () => void }) {
   const profile = useController(UserDetailController);
-  return (
-    <div className="cyp__drawer-layer">
-      <div className="cyp__drawer-scrim" onClick={close} data-testid="drawer-scrim" />
-      <div className="cyp__drawer-slot">
-        <AppDrawer userDetailController={profile} />
-      </div>
-    </div>
-  );
+  return <AppDrawerLayer userDetailController={profile} close={close} />;
 }
 
 /** The chip strip; the current chip is scrolled to the start of the strip. */

@@ -21,8 +21,7 @@ import { openCompletionDialog } from './pop_up_dialogue_forms/labor_completion_d
 /**
  * One step of the registration as the stepper screen shows and runs it. The screen shows `Page`
  * while the step is current, and "Next" (or "Save & Close") runs the step controller's `next()`
- * (its check and save; see `StepController`). Adding a step's work means: fill its controller,
- * write its page, and put it here (one line).
+ * (its check and save; see `StepController`).
  */
 export interface RegistrationStep {
   controller: ControllerType<StepController<string>>;

@@ -1,6 +1,6 @@
 import { PagesUtil } from '../../../../../config/utils/pages_util';
 import type { ContactRow } from '../mutation/address_info_mutation';
-import { textOf, type Json } from '../record_values';
+import { textOf, withStoredId, type Json } from '../record_values';
 
 /** One contact of the labourer: a row of the contact list. Rows are values; an edit replaces one. */
 export interface LaborContactModel {
@@ -28,15 +28,10 @@ export function normalisedPhone(text: string): string {
 
 /** A stored contact of the labour record, kept as stored. */
 export function contactOfRecord(row: Json): LaborContactModel {
-  const id = textOf(row.id);
-  return {
-    type: textOf(row.type),
-    name: textOf(row.name),
-    poBox: textOf(row.po_box),
-    phone: textOf(row.phone),
-    email: textOf(row.email),
-    ...(id !== '' ? { id } : {}),
-  };
+  return withStoredId(
+    { type: textOf(row.type), name: textOf(row.name), poBox: textOf(row.po_box), phone: textOf(row.phone), email: textOf(row.email) },
+    row.id,
+  );
 }
 
 /** The row the contacts save sends for a contact of the labour record `laborId`. */

@@ -1,5 +1,5 @@
 import type { SkillRow } from '../mutation/skill_mutation';
-import { textOf, type Json } from '../record_values';
+import { textOf, withStoredId, type Json } from '../record_values';
 
 /** One skill of the labourer: a row of the skill list. Rows are values; an edit replaces one. */
 export interface SkillsModel {
@@ -16,14 +16,15 @@ export interface SkillsModel {
 
 /** A stored skill of the labour record, kept as stored. */
 export function skillOfRecord(row: Json): SkillsModel {
-  const id = textOf(row.id);
-  return {
-    skillName: textOf(row.skill_name),
-    proficiency: textOf(row.proficiency),
-    description: textOf(row.description),
-    document: textOf(row.document),
-    ...(id !== '' ? { id } : {}),
-  };
+  return withStoredId(
+    {
+      skillName: textOf(row.skill_name),
+      proficiency: textOf(row.proficiency),
+      description: textOf(row.description),
+      document: textOf(row.document),
+    },
+    row.id,
+  );
 }
 
 /** The row the skills save sends for a skill of the labour record `laborId`. */

@@ -1,6 +1,6 @@
 import type { HistoryRow, PositionRow } from '../mutation/work_mutation';
 import { dateTextOf } from '../date_text';
-import { flagOf, listOf, textOf, type Json } from '../record_values';
+import { flagOf, listOf, textOf, withStoredId, type Json } from '../record_values';
 
 /** One position held at an employer. Rows are values; an edit replaces one. */
 export interface LaborPostionModel {
@@ -36,10 +36,6 @@ export interface WorkExperienceItem {
   readonly date: string;
 }
 
-function withStoredId<T extends object>(model: T, id: string): T {
-  return id !== '' ? { ...model, id } : model;
-}
-
 /** A stored history of the labour record, with its positions, kept as stored (a missing date is ""). */
 export function historyOfRecord(row: Json): WorkHistoryModel {
   return withStoredId(
@@ -51,10 +47,10 @@ export function historyOfRecord(row: Json): WorkHistoryModel {
       endDate: dateTextOf(row.end_date) ?? '',
       terminationReason: textOf(row.termination_reason),
       positions: listOf(row.employment_history_positions).map((p) =>
-        withStoredId<LaborPostionModel>({ position: textOf(p.position), description: textOf(p.description) }, textOf(p.id)),
+        withStoredId<LaborPostionModel>({ position: textOf(p.position), description: textOf(p.description) }, p.id),
       ),
     },
-    textOf(row.id),
+    row.id,
   );
 }
 

@@ -3,14 +3,85 @@ import { useTranslation } from 'react-i18next';
 import { AppForm } from '../../../../common/widgets/app_form';
 import { CustomTextInput } from '../../../../common/widgets/custom_text_input';
 import { DottedLine } from '../../../../common/widgets/dotted_line';
-import type { Validator } from '../../../../common/widgets/form_state';
-import type { EducationlaInfoPageController } from '../../controllers/educationla_info_page_controller';
+import type { TextEditingController } from '../../../../common/widgets/form_state';
+import type { EducationChoice, EducationlaInfoPageController } from '../../controllers/educationla_info_page_controller';
 import { AnswerRow, GradePicker } from './education_choices';
 import { EducationDocumentSection } from './education_document_section';
 
-const ministryRequired: Validator = (v) => (v.trim() === '' ? 'Please insert Ministry grade' : null);
-const matricRequired: Validator = (v) => (v.trim() === '' ? 'Please insert Matric grade' : null);
-const entranceRequired: Validator = (v) => (v.trim() === '' ? 'Please insert Entrance grade' : null);
+type Exam = 'ministry' | 'matric' | 'entrance';
+
+/** Each exam's question, its recorded answer and grade field on the controller, and the grade's texts. */
+const EXAMS: Record<
+  Exam,
+  {
+    question: string;
+    answer: EducationChoice;
+    grade: (c: EducationlaInfoPageController) => TextEditingController;
+    hint: string;
+    required: string;
+  }
+> = {
+  ministry: {
+    question: 'Passed Minstry?',
+    answer: 'ministryPassStatus',
+    grade: (c) => c.ministrygradeNameController,
+    hint: 'Ministry Grade',
+    required: 'Please insert Ministry grade',
+  },
+  matric: {
+    question: 'Passed Martic?',
+    answer: 'matricPassStatus',
+    grade: (c) => c.matricgradeNameController,
+    hint: 'Matric Grade',
+    required: 'Please insert Matric grade',
+  },
+  entrance: {
+    question: 'Passed Enterance?',
+    answer: 'entrancePassStatus',
+    grade: (c) => c.entrancegradeNameController,
+    hint: 'Enterance Grade',
+    required: 'Please insert Entrance grade',
+  },
+};
+
+/** An exam's "passed?" row and, while shown, its grade input (required while shown). */
+const ExamResult = observer(function ExamResult({
+  controller: c,
+  exam,
+  yesNo,
+  gradeShown,
+  gradeAction = 'next',
+}: {
+  controller: EducationlaInfoPageController;
+  exam: Exam;
+  yesNo: readonly [string, string];
+  gradeShown: boolean;
+  gradeAction?: 'next' | 'done';
+}) {
+  const { t } = useTranslation();
+  const e = EXAMS[exam];
+  return (
+    <>
+      <AnswerRow
+        title={t(e.question)}
+        options={yesNo}
+        value={c[e.answer]}
+        onAnswer={(a) => c.setChoice(e.answer, a)}
+        testId={`education-${exam}-pass`}
+      />
+      {gradeShown ? (
+        <CustomTextInput
+          hint={t(e.hint)}
+          controller={e.grade(c)}
+          keyboardType="phone"
+          validator={(v) => (v.trim() === '' ? e.required : null)}
+          textInputAction={gradeAction}
+          testId={`education-${exam}-grade`}
+        />
+      ) : null}
+    </>
+  );
+});
 
 /**
  * The primary-school (grades 1 to 8) and high-school (1 to 12, with the matric and entrance
@@ -51,57 +122,11 @@ export const PrimaryEducationForm = observer(function PrimaryEducationForm({
           onAnswer={(a) => c.setChoice('primaryCurrent', a)}
           testId="education-primary-current"
         />
-        <AnswerRow
-          title={t('Passed Minstry?')}
-          options={yesNo}
-          value={c.ministryPassStatus}
-          onAnswer={(a) => c.setChoice('ministryPassStatus', a)}
-          testId="education-ministry-pass"
-        />
-        <CustomTextInput
-          hint={t('Ministry Grade')}
-          controller={c.ministrygradeNameController}
-          keyboardType="phone"
-          validator={ministryRequired}
-          textInputAction={highSchool ? 'done' : 'next'}
-          testId="education-ministry-grade"
-        />
+        <ExamResult controller={c} exam="ministry" yesNo={yesNo} gradeShown gradeAction={highSchool ? 'done' : 'next'} />
         {highSchool ? (
           <>
-            <AnswerRow
-              title={t('Passed Martic?')}
-              options={yesNo}
-              value={c.matricPassStatus}
-              onAnswer={(a) => c.setChoice('matricPassStatus', a)}
-              testId="education-matric-pass"
-            />
-            {c.matricPassStatus !== 'false' ? (
-              <CustomTextInput
-                hint={t('Matric Grade')}
-                controller={c.matricgradeNameController}
-                keyboardType="phone"
-                validator={matricRequired}
-                textInputAction="next"
-                testId="education-matric-grade"
-              />
-            ) : null}
-            <AnswerRow
-              title={t('Passed Enterance?')}
-              options={yesNo}
-              value={c.entrancePassStatus}
-              onAnswer={(a) => c.setChoice('entrancePassStatus', a)}
-              testId="education-entrance-pass"
-            />
-            {c.entrancePassStatus !== 'false' ? (
-              <CustomTextInput
-                hint={t('Enterance Grade')}
-                controller={c.entrancegradeNameController}
-                keyboardType="phone"
-                validator={entranceRequired}
-                textInputAction="next"
-                testId="education-entrance-grade"
-              />
-            ) : null}
+            <ExamResult controller={c} exam="matric" yesNo={yesNo} gradeShown={c.matricPassStatus !== 'false'} />
+            <ExamResult controller={c} exam="entrance" yesNo={yesNo} gradeShown={c.entrancePassStatus !== 'false'} />
           </>
         ) : null}
       </div>

@@ -146,6 +146,21 @@ function buildRow(icon: string, onTap: () => void, label: string) {
 }
 
 /** The installed app's version. */
+/**
+ * The drawer over its screen: a dark scrim (a tap on it closes the drawer) and the drawer sliding
+ * in from the start edge.
+ */
+export function AppDrawerLayer({ userDetailController, close }: { userDetailController: UserDetailController; close: () => void }) {
+  return (
+    <div className="app-drawer-layer">
+      <div className="app-drawer-layer__scrim" onClick={close} data-testid="drawer-scrim" />
+      <div className="app-drawer-layer__slot">
+        <AppDrawer userDetailController={userDetailController} />
+      </div>
+    </div>
+  );
+}
+
 export async function getAppVersion(): Promise<string> {
   return platform.device.appVersion;
 }

@@ -2,7 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommonFileUploadController } from '../../controllers/common_file_upload_controller';
 import { registrationGround } from '../../test_support/registration_fixtures';
+import { nav } from '../../../../../core/navigator';
+import { CustomTextInput } from '../../../../common/widgets/custom_text_input';
+import { FormKey, TextEditingController } from '../../../../common/widgets/form_state';
 import { CarouselSlider } from './carousel_slider';
+import { DialogSubmitButton, RegistrationDialogFrame } from './registration_dialog_frame';
 import { SelectedFileViewUploadWidget } from './selected_file_view_upload_widget';
 
 afterEach(() => {
@@ -73,5 +77,39 @@ describe('SelectedFileViewUploadWidget', () => {
     render(<SelectedFileViewUploadWidget upload={u} onRemove={() => undefined} />);
     expect(screen.getByRole('alert').textContent).toMatch(/can't be uploaded/);
     expect(screen.queryByRole('button', { name: /Retry/ })).toBeNull();
+  });
+});
+
+describe('RegistrationDialogFrame', () => {
+  it('validates its form through the given key, and its close button goes back without the action', () => {
+    const back = vi.spyOn(nav, 'back').mockImplementation(() => {});
+    const pressed = vi.fn();
+    const key = new FormKey();
+    render(
+      <RegistrationDialogFrame
+        title="Skills"
+        subtitle="input your Skills here"
+        formKey={key}
+        action={<DialogSubmitButton text="Add" onPressed={pressed} testId="submit" />}
+      >
+        <CustomTextInput
+          hint="Skill's Name"
+          controller={new TextEditingController()}
+          validator={(v) => (v === '' ? 'Please insert Skill Name' : null)}
+          testId="name"
+        />
+      </RegistrationDialogFrame>,
+    );
+    const dialog = screen.getByRole('dialog', { name: 'Skills' });
+    expect(dialog.textContent).toContain('input your Skills here');
+    let valid = true;
+    act(() => {
+      valid = key.validate();
+    });
+    expect([valid, screen.queryByText('Please insert Skill Name') !== null]).toEqual([false, true]);
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect([back.mock.calls.length, pressed.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.click(screen.getByTestId('submit'));
+    expect(pressed).toHaveBeenCalledTimes(1);
   });
 });
