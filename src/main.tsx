@@ -16,7 +16,7 @@ import { CustomTheme } from './config/theme/custom_theme';
 async function drawn(): Promise<void> {
   if (document.visibilityState === 'hidden') return;
   await document
-    .querySelector('img')
+    .querySelector<HTMLImageElement>('img.splash__logo')
     ?.decode()
     .catch(() => undefined);
   await new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))));
