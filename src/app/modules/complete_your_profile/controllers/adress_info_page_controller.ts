@@ -1,11 +1,9 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { DropDownCommenModel } from '../../../common/data/drop_down_commen_model';
 import { FormKey, TextEditingController } from '../../../common/widgets/form_state';
-import { contactOfRecord, contactToMap, normalisedPhone, validatephone, type LaborContactModel } from '../data/models/labor_contact_model';
-import { Addressinfo, Contactinfo, DeleteContact, type AddressVariables } from '../data/mutation/address_info_mutation';
+import { Addressinfo, type AddressVariables } from '../data/mutation/address_info_mutation';
 import {
   AddressTypesQuery,
-  ContactTypesQuery,
   DistrictsOfZoneQuery,
   RegionsQuery,
   SubcitiesQuery,
@@ -15,11 +13,9 @@ import {
 import type { LabourRecord } from '../data/queries/labour_record_query';
 import { adopt, adoptOrKeep, childrenOf, entryOf, idOrNull, storedEntry } from '../data/choice_entries';
 import { listOf, objectOf, textOf, type Json } from '../data/record_values';
-import { RowList } from './row_list';
-import { StepController, type StepDeps } from './step_controller';
+import { AddressContactsStep, type AddressLookup } from './address_contacts_step';
+import type { StepDeps } from './step_controller';
 import { ACCEPTED, FORM_NOT_COMPLETED, NETWORK_ERROR, refused, type StepOutcome } from './step_outcome';
-
-type AddressLookup = 'regions' | 'addressTypes' | 'contactTypes' | 'subcities' | 'zones' | 'districts' | 'woredas';
 
 /** The region divided into sub cities and woredas; every other region has zones and districts. */
 export const ADDIS_ABABA = 'Addis Ababa';
@@ -34,8 +30,7 @@ export const ADDIS_ABABA = 'Addis Ababa';
  * ignored. The save sends only the pair of the chosen region, and keeps the returned address id so
  * every later save updates the same address.
  *
- * Contacts: a `RowList` edited through the contact dialog; the save sends the list (new rows
- * without an id), keeps the returned ids, and deletes the saved contacts that were removed.
+ * Contacts: see `AddressContactsStep`.
  *
  * The restore fills every level of the stored address, the woreda included, shows the pair its
  * region calls for and loads the lists of each level; it replaces the contact list.
@@ -43,27 +38,15 @@ export const ADDIS_ABABA = 'Addis Ababa';
  * "Next" (`next`) checks the house number and the region, then saves the address and, when the
  * list has changes, the contacts; the step is accepted only when both went through.
  */
-export class AdressInfoPageController extends StepController<AddressLookup> {
+export class AdressInfoPageController extends AddressContactsStep {
   readonly addressFormKey = new FormKey();
-  readonly contactFormKey = new FormKey();
-  /** A contact was removed from the list since the controller was made. */
-  isContactRemoved = false;
   /** The chosen address type's name; "" for none. */
   selectedAddressType = '';
   addressTypes: string[] = [];
-  readonly contacts = new RowList<LaborContactModel>();
   isAddressSaved = false;
-  isContactsSaved = false;
   /** The stored address's id: restored, or returned by the first save; "" until there is one. */
   addressId = '';
-  /** The contact dialog's fields. */
-  readonly firstNameController = new TextEditingController();
-  readonly emailController = new TextEditingController();
-  readonly poboxcontroller = new TextEditingController();
-  readonly phoneNumberController = new TextEditingController();
   readonly houseNumberController = new TextEditingController();
-  /** The contact dialog's button was pressed without a contact type. */
-  isContactTypeMissing = false;
   regions: DropDownCommenModel[] = [];
   selectedRegion: DropDownCommenModel | null = null;
   subcities: DropDownCommenModel[] = [];
@@ -74,20 +57,14 @@ export class AdressInfoPageController extends StepController<AddressLookup> {
   selectedZone: DropDownCommenModel | null = null;
   districts: DropDownCommenModel[] = [];
   selectedDistrict: DropDownCommenModel | null = null;
-  /** Entries whose id is the type's name. */
-  contactTypes: DropDownCommenModel[] = [];
-  selectedContactType: DropDownCommenModel | null = null;
 
   constructor(deps: StepDeps) {
     super(deps, ['regions', 'addressTypes', 'contactTypes', 'subcities', 'zones', 'districts', 'woredas']);
     makeObservable<AdressInfoPageController, 'setSaved' | 'forgetBelowRegion'>(this, {
-      isContactRemoved: observable,
       selectedAddressType: observable,
       addressTypes: observable.ref,
       isAddressSaved: observable,
-      isContactsSaved: observable,
       addressId: observable,
-      isContactTypeMissing: observable,
       regions: observable.ref,
       selectedRegion: observable.ref,
       subcities: observable.ref,
@@ -98,25 +75,15 @@ export class AdressInfoPageController extends StepController<AddressLookup> {
       selectedZone: observable.ref,
       districts: observable.ref,
       selectedDistrict: observable.ref,
-      contactTypes: observable.ref,
-      selectedContactType: observable.ref,
       isAddisAbaba: computed,
       isRegionSelected: computed,
-      hasPendingContacts: computed,
       setAddresstype: action,
       setRegsionStatus: action,
       setZoneStatus: action,
       setDistricttatus: action,
       setSubcitysatus: action,
       setworedastatus: action,
-      setContacttypesatus: action,
       checkaddress: action,
-      checkcontact: action,
-      prepareNewContact: action,
-      prepareEditContact: action,
-      insertconactsToState: action,
-      editconactsToState: action,
-      removeconactsToState: action,
       setSaved: action,
       forgetBelowRegion: action,
     });
@@ -127,9 +94,6 @@ export class AdressInfoPageController extends StepController<AddressLookup> {
   }
   get isAddressTypesLoaded(): boolean {
     return this.isLoaded('addressTypes');
-  }
-  get isContactTypesLoaded(): boolean {
-    return this.isLoaded('contactTypes');
   }
   get isSubcitiesLoaded(): boolean {
     return this.isLoaded('subcities');
@@ -151,11 +115,6 @@ export class AdressInfoPageController extends StepController<AddressLookup> {
 
   get isRegionSelected(): boolean {
     return this.selectedRegion !== null;
-  }
-
-  /** The contact list has something the gateway does not have yet (a new, edited or removed contact). */
-  get hasPendingContacts(): boolean {
-    return this.contacts.unsaved;
   }
 
   // ---- Lookups --------------------------------------------------------------------------------
@@ -192,19 +151,6 @@ export class AdressInfoPageController extends StepController<AddressLookup> {
       (d) => d.base_address_types,
       (r) => (textOf(r.name) === '' ? null : textOf(r.name)),
       (list) => (this.addressTypes = list),
-    );
-  }
-
-  getcontacttype(): Promise<boolean> {
-    return this.lookupList(
-      'contactTypes',
-      ContactTypesQuery,
-      (d) => d.base_contact_type,
-      (r) => entryOf(r.name, r.name),
-      (list) => {
-        this.contactTypes = list;
-        this.selectedContactType = adoptOrKeep(list, this.selectedContactType);
-      },
     );
   }
 
@@ -347,72 +293,6 @@ export class AdressInfoPageController extends StepController<AddressLookup> {
     };
   }
 
-  // ---- Contacts -------------------------------------------------------------------------------
-
-  setContacttypesatus(type: DropDownCommenModel): void {
-    this.selectedContactType = type;
-    this.isContactTypeMissing = false;
-  }
-
-  /** The add dialog starts with empty fields (the contact type stays as chosen before). */
-  prepareNewContact(): void {
-    for (const field of [this.firstNameController, this.emailController, this.phoneNumberController, this.poboxcontroller]) field.clear();
-    this.isContactTypeMissing = false;
-  }
-
-  /** The edit dialog starts with the contact's values; its type is chosen, the list's entries stay as they are. */
-  prepareEditContact(contact: LaborContactModel): void {
-    this.firstNameController.setText(contact.name);
-    this.poboxcontroller.setText(contact.poBox);
-    this.phoneNumberController.setText(contact.phone);
-    this.emailController.setText(contact.email);
-    this.selectedContactType =
-      contact.type === ''
-        ? null
-        : (this.contactTypes.find((t) => t.name === contact.type) ?? new DropDownCommenModel(contact.type, contact.type));
-    this.isContactTypeMissing = false;
-  }
-
-  /** Whether the dialog's contact may be taken: its fields validate and a contact type is chosen. */
-  checkcontact(): boolean {
-    const valid = this.contactFormKey.validate();
-    this.isContactTypeMissing = !this.selectedContactType || this.selectedContactType.name === '';
-    if (!valid || this.isContactTypeMissing) return false;
-    this.contactFormKey.save();
-    return true;
-  }
-
-  validatephone(text: string): string | null {
-    return validatephone(text);
-  }
-
-  /** The contact the dialog's fields describe. */
-  private dialogContact(): LaborContactModel {
-    return {
-      type: this.selectedContactType?.name ?? '',
-      name: this.firstNameController.text,
-      poBox: this.poboxcontroller.text,
-      phone: normalisedPhone(this.phoneNumberController.text),
-      email: this.emailController.text,
-    };
-  }
-
-  /** Adds the dialog's contact, as a new row. */
-  insertconactsToState(): void {
-    this.contacts.add(this.dialogContact());
-  }
-
-  /** Puts the dialog's contact in place of the row at `index` (which keeps its id). */
-  editconactsToState(index: number): void {
-    this.contacts.edit(index, this.dialogContact());
-  }
-
-  /** Removes the row at `index`; a saved one is deleted by the next save. */
-  removeconactsToState(index: number): void {
-    this.contacts.remove(index);
-    this.isContactRemoved = true;
-  }
-
   // ---- Saves ----------------------------------------------------------------------------------
 
   override async next(): Promise<StepOutcome> {
@@ -435,38 +315,6 @@ export class AdressInfoPageController extends StepController<AddressLookup> {
     return true;
   }
 
-  /**
-   * Saves the contact list: the rows as they are (the ids returned are kept), then a delete of each
-   * saved contact that was removed. True when all of it went through.
-   */
-  async insertconacts(): Promise<boolean> {
-    const laborId = this.recordId;
-    const sent = this.contacts.rows;
-    if (sent.length > 0) {
-      const outcome = await this.save(Contactinfo, { data: sent.map((c) => contactToMap(c, laborId)) });
-      const returned = outcome.ok ? outcome.data.action?.insert_contacts?.returning : null;
-      if (!Array.isArray(returned) || returned.length !== sent.length) {
-        this.setSaved({ isContactsSaved: false });
-        return false;
-      }
-      this.contacts.keepIds(
-        sent,
-        returned.map((r) => textOf(r?.id)),
-      );
-    }
-    for (const id of this.contacts.removedIds) {
-      const outcome = await this.save(DeleteContact, { id });
-      if (!outcome.ok) {
-        this.setSaved({ isContactsSaved: false });
-        return false;
-      }
-      this.contacts.forgetRemoved([id]);
-    }
-    this.contacts.markSaved();
-    this.setSaved({ isContactsSaved: true });
-    return true;
-  }
-
   // ---- Restore --------------------------------------------------------------------------------
 
   /** Restores the stored address and contacts again (Retry runs it only while it has not succeeded). */
@@ -477,7 +325,7 @@ export class AdressInfoPageController extends StepController<AddressLookup> {
   protected override fillFromRecord(r: LabourRecord): void {
     const address = listOf(r.addresses)[0];
     if (address) this.fillAddress(address);
-    this.contacts.replaceAll(listOf(r.contacts).map(contactOfRecord));
+    this.fillContacts(r);
   }
 
   /** Every level of the stored address, with the lists of the pair its region calls for. */
@@ -503,7 +351,7 @@ export class AdressInfoPageController extends StepController<AddressLookup> {
     }
   }
 
-  private setSaved(values: Partial<Pick<AdressInfoPageController, 'isAddressSaved' | 'isContactsSaved' | 'addressId'>>): void {
+  private setSaved(values: Partial<Pick<AdressInfoPageController, 'isAddressSaved' | 'addressId'>>): void {
     Object.assign(this, values);
   }
 }

@@ -1,0 +1,185 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+import { DropDownCommenModel } from '../../../common/data/drop_down_commen_model';
+import { FormKey, TextEditingController } from '../../../common/widgets/form_state';
+import { adoptOrKeep, entryOf } from '../data/choice_entries';
+import { contactOfRecord, contactToMap, normalisedPhone, validatephone, type LaborContactModel } from '../data/models/labor_contact_model';
+import { Contactinfo, DeleteContact } from '../data/mutation/address_info_mutation';
+import { ContactTypesQuery } from '../data/queries/address_info_queries';
+import type { LabourRecord } from '../data/queries/labour_record_query';
+import { listOf, textOf } from '../data/record_values';
+import { RowList } from './row_list';
+import { StepController, type StepDeps } from './step_controller';
+
+/** The lists of the address step. */
+export type AddressLookup = 'regions' | 'addressTypes' | 'contactTypes' | 'subcities' | 'zones' | 'districts' | 'woredas';
+
+/**
+ * The contacts of the address step (`AdressInfoPageController` adds the residence): a `RowList`
+ * edited through the contact dialog, whose fields and contact type live here. The save sends the
+ * list (new rows without an id), keeps the returned ids, and deletes the saved contacts that were
+ * removed; the restore replaces the list.
+ */
+export abstract class AddressContactsStep extends StepController<AddressLookup> {
+  readonly contactFormKey = new FormKey();
+  /** A contact was removed from the list since the controller was made. */
+  isContactRemoved = false;
+  readonly contacts = new RowList<LaborContactModel>();
+  isContactsSaved = false;
+  /** The contact dialog's fields. */
+  readonly firstNameController = new TextEditingController();
+  readonly emailController = new TextEditingController();
+  readonly poboxcontroller = new TextEditingController();
+  readonly phoneNumberController = new TextEditingController();
+  /** The contact dialog's button was pressed without a contact type. */
+  isContactTypeMissing = false;
+  /** Entries whose id is the type's name. */
+  contactTypes: DropDownCommenModel[] = [];
+  selectedContactType: DropDownCommenModel | null = null;
+
+  protected constructor(deps: StepDeps, lookups: readonly AddressLookup[]) {
+    super(deps, lookups);
+    makeObservable<AddressContactsStep, 'setContactsSaved'>(this, {
+      isContactRemoved: observable,
+      isContactsSaved: observable,
+      isContactTypeMissing: observable,
+      contactTypes: observable.ref,
+      selectedContactType: observable.ref,
+      hasPendingContacts: computed,
+      setContacttypesatus: action,
+      checkcontact: action,
+      prepareNewContact: action,
+      prepareEditContact: action,
+      insertconactsToState: action,
+      editconactsToState: action,
+      removeconactsToState: action,
+      setContactsSaved: action,
+    });
+  }
+
+  get isContactTypesLoaded(): boolean {
+    return this.isLoaded('contactTypes');
+  }
+
+  /** The contact list has something the gateway does not have yet (a new, edited or removed contact). */
+  get hasPendingContacts(): boolean {
+    return this.contacts.unsaved;
+  }
+
+  getcontacttype(): Promise<boolean> {
+    return this.lookupList(
+      'contactTypes',
+      ContactTypesQuery,
+      (d) => d.base_contact_type,
+      (r) => entryOf(r.name, r.name),
+      (list) => {
+        this.contactTypes = list;
+        this.selectedContactType = adoptOrKeep(list, this.selectedContactType);
+      },
+    );
+  }
+
+  setContacttypesatus(type: DropDownCommenModel): void {
+    this.selectedContactType = type;
+    this.isContactTypeMissing = false;
+  }
+
+  /** The add dialog starts with empty fields (the contact type stays as chosen before). */
+  prepareNewContact(): void {
+    for (const field of [this.firstNameController, this.emailController, this.phoneNumberController, this.poboxcontroller]) field.clear();
+    this.isContactTypeMissing = false;
+  }
+
+  /** The edit dialog starts with the contact's values; its type is chosen, the list's entries stay as they are. */
+  prepareEditContact(contact: LaborContactModel): void {
+    this.firstNameController.setText(contact.name);
+    this.poboxcontroller.setText(contact.poBox);
+    this.phoneNumberController.setText(contact.phone);
+    this.emailController.setText(contact.email);
+    this.selectedContactType =
+      contact.type === ''
+        ? null
+        : (this.contactTypes.find((t) => t.name === contact.type) ?? new DropDownCommenModel(contact.type, contact.type));
+    this.isContactTypeMissing = false;
+  }
+
+  /** Whether the dialog's contact may be taken: its fields validate and a contact type is chosen. */
+  checkcontact(): boolean {
+    const valid = this.contactFormKey.validate();
+    this.isContactTypeMissing = !this.selectedContactType || this.selectedContactType.name === '';
+    if (!valid || this.isContactTypeMissing) return false;
+    this.contactFormKey.save();
+    return true;
+  }
+
+  validatephone(text: string): string | null {
+    return validatephone(text);
+  }
+
+  /** The contact the dialog's fields describe. */
+  private dialogContact(): LaborContactModel {
+    return {
+      type: this.selectedContactType?.name ?? '',
+      name: this.firstNameController.text,
+      poBox: this.poboxcontroller.text,
+      phone: normalisedPhone(this.phoneNumberController.text),
+      email: this.emailController.text,
+    };
+  }
+
+  /** Adds the dialog's contact, as a new row. */
+  insertconactsToState(): void {
+    this.contacts.add(this.dialogContact());
+  }
+
+  /** Puts the dialog's contact in place of the row at `index` (which keeps its id). */
+  editconactsToState(index: number): void {
+    this.contacts.edit(index, this.dialogContact());
+  }
+
+  /** Removes the row at `index`; a saved one is deleted by the next save. */
+  removeconactsToState(index: number): void {
+    this.contacts.remove(index);
+    this.isContactRemoved = true;
+  }
+
+  /**
+   * Saves the contact list: the rows as they are (the ids returned are kept), then a delete of each
+   * saved contact that was removed. True when all of it went through.
+   */
+  async insertconacts(): Promise<boolean> {
+    const laborId = this.recordId;
+    const sent = this.contacts.rows;
+    if (sent.length > 0) {
+      const outcome = await this.save(Contactinfo, { data: sent.map((c) => contactToMap(c, laborId)) });
+      const returned = outcome.ok ? outcome.data.action?.insert_contacts?.returning : null;
+      if (!Array.isArray(returned) || returned.length !== sent.length) {
+        this.setContactsSaved(false);
+        return false;
+      }
+      this.contacts.keepIds(
+        sent,
+        returned.map((r) => textOf(r?.id)),
+      );
+    }
+    for (const id of this.contacts.removedIds) {
+      const outcome = await this.save(DeleteContact, { id });
+      if (!outcome.ok) {
+        this.setContactsSaved(false);
+        return false;
+      }
+      this.contacts.forgetRemoved([id]);
+    }
+    this.contacts.markSaved();
+    this.setContactsSaved(true);
+    return true;
+  }
+
+  /** The restore's share: the stored contacts replace the list. */
+  protected fillContacts(r: LabourRecord): void {
+    this.contacts.replaceAll(listOf(r.contacts).map(contactOfRecord));
+  }
+
+  private setContactsSaved(saved: boolean): void {
+    this.isContactsSaved = saved;
+  }
+}

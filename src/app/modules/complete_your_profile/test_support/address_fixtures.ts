@@ -1,0 +1,157 @@
+import { when } from 'mobx';
+import { StorageKeys } from '../../../../config/utils/preference_utils';
+import type { GatewayAnswer, SentOperation } from '../../../../test_support/fake_gateway';
+import { AdressInfoPageController } from '../controllers/adress_info_page_controller';
+import { flush, registrationGround, rows, type RegistrationGround } from './registration_fixtures';
+
+/** The address step over a fake gateway: its lists, stored records and answers to its saves. */
+
+const ZONES: Record<string, { id: string; name: string }[]> = {
+  Oromia: [
+    { id: 'Z-ES', name: 'East Shewa' },
+    { id: 'Z-WS', name: 'West Shewa' },
+  ],
+  'Addis Ababa': [],
+};
+const DISTRICTS: Record<string, { id: string; name: string }[]> = {
+  'East Shewa': [{ id: 'D-AD', name: 'Adama' }],
+  'West Shewa': [{ id: 'D-AM', name: 'Ambo' }],
+};
+const WOREDAS: Record<string, { id: string; name: string }[]> = {
+  Bole: [
+    { id: 'W-B1', name: 'Woreda 01' },
+    { id: 'W-B3', name: 'Woreda 03' },
+  ],
+  Yeka: [{ id: 'W-Y1', name: 'Woreda 01' }],
+};
+
+/** The gateway's lists; a lookup by name answers the children of the parents of that name. */
+export function answerLists(g: RegistrationGround): void {
+  g.answers.set('base_regions', (op: SentOperation) =>
+    typeof op.variables.regionName === 'string'
+      ? rows('base_regions', ZONES[op.variables.regionName] ? [{ zones: ZONES[op.variables.regionName] }] : [])
+      : rows('base_regions', [
+          { id: 'R-AA', name: 'Addis Ababa' },
+          { id: 'R-OR', name: 'Oromia' },
+        ]),
+  );
+  g.answers.set('base_zone', (op: SentOperation) => rows('base_zone', [{ districts: DISTRICTS[String(op.variables.zoneName)] ?? [] }]));
+  g.answers.set('base_subcity', (op: SentOperation) =>
+    typeof op.variables.subcityName === 'string'
+      ? rows('base_subcity', [{ woredas: WOREDAS[op.variables.subcityName] ?? [] }])
+      : rows('base_subcity', [
+          { id: 'S-BO', name: 'Bole' },
+          { id: 'S-YE', name: 'Yeka' },
+        ]),
+  );
+  g.answers.set('base_address_types', rows('base_address_types', [{ name: 'Permanent' }, { name: 'Temporary' }]));
+  g.answers.set(
+    'base_contact_type',
+    rows('base_contact_type', [
+      { id: 'CT-1', name: 'Home' },
+      { id: 'CT-2', name: 'Work' },
+      { id: 'CT-3', name: 'Emergency' },
+    ]),
+  );
+}
+
+export const STORED_CONTACTS = [
+  { id: 'C-1', type: 'Emergency', name: 'Almaz', phone: '+251911223344', po_box: '1000', email: 'almaz@example.et' },
+  { id: 'C-2', type: 'Work', name: 'Bekele', phone: '+251922334455', po_box: '', email: 'bekele@example.et' },
+];
+
+export function recordAnswer(addresses: unknown[], contacts: unknown[] = STORED_CONTACTS): GatewayAnswer {
+  return { data: { registration_namespace: { labors_by_pk: { id: 'L-1', addresses, contacts } } } };
+}
+
+export const ADDIS_ADDRESS = {
+  id: 'A-1',
+  home_no: '1234',
+  type: 'Permanent',
+  region: { id: 'R-AA', name: 'Addis Ababa' },
+  zone: null,
+  district: null,
+  subcity: { id: 'S-BO', name: 'Bole', woredas: WOREDAS.Bole },
+  woreda: 'W-B3',
+};
+export const OROMIA_ADDRESS = {
+  id: 'A-2',
+  home_no: '77',
+  type: 'Temporary',
+  region: { id: 'R-OR', name: 'Oromia' },
+  zone: { id: 'Z-ES', name: 'East Shewa' },
+  district: { id: 'D-AD', name: 'Adama' },
+  subcity: null,
+  woreda: null,
+};
+
+export async function settled(c: AdressInfoPageController): Promise<void> {
+  await flush();
+  await when(() => !c.isLoading);
+}
+
+export async function addressStep(options: { record?: GatewayAnswer } = {}) {
+  const g = await registrationGround({ labourId: options.record ? 'L-1' : '', stored: { [StorageKeys.registrationIdKey]: 'L-1' } });
+  answerLists(g);
+  if (options.record) g.answers.set('registration_namespace', options.record);
+  const c = new AdressInfoPageController(g.deps);
+  c.onInit();
+  await settled(c);
+  return { g, c };
+}
+
+export const entry = (list: { id: string; name: string }[], name: string) => {
+  const found = list.find((e) => e.name === name);
+  if (!found) throw new Error(`no ${name}`);
+  return found;
+};
+
+/** Chooses a region, zone or sub city through the controller as the page does, and waits for its lists. */
+export async function choose(c: AdressInfoPageController, path: string[]): Promise<void> {
+  const [region, lower, lowest] = path;
+  c.setRegsionStatus(entry(c.regions, region) as never);
+  await settled(c);
+  if (!lower) return;
+  if (c.isAddisAbaba) {
+    c.setSubcitysatus(entry(c.subcities, lower) as never);
+    await settled(c);
+    if (lowest) c.setworedastatus(entry(c.woredas, lowest) as never);
+  } else {
+    c.setZoneStatus(entry(c.zones, lower) as never);
+    await settled(c);
+    if (lowest) c.setDistricttatus(entry(c.districts, lowest) as never);
+  }
+}
+
+export const addressSaves = (g: RegistrationGround) => g.sent.filter((s) => s.operationName === 'Addressinfo');
+export const contactSaves = (g: RegistrationGround) => g.sent.filter((s) => s.operationName === 'Contactinfo');
+export const deletes = (g: RegistrationGround) => g.sent.filter((s) => s.operationName === 'DeleteContact');
+
+export function answerAddressSave(g: RegistrationGround, id = 'A-NEW'): void {
+  g.answers.set('Addressinfo', { data: { action: { insert_address: { returning: [{ id }] } } } });
+}
+
+/** The contacts save answers an id for every row, the row's own when it has one. */
+export function answerContactSave(g: RegistrationGround): void {
+  let next = 100;
+  g.answers.set('Contactinfo', (op: SentOperation) => ({
+    data: {
+      action: {
+        insert_contacts: { returning: (op.variables.data as { id: string | null }[]).map((r) => ({ id: r.id ?? `C-${next++}` })) },
+      },
+    },
+  }));
+  g.answers.set('DeleteContact', (op: SentOperation) => ({ data: { action: { delete_contacts_by_pk: { id: op.variables.id } } } }));
+}
+
+export function typeContact(
+  c: AdressInfoPageController,
+  values: { type?: string; name: string; phone: string; email?: string; poBox?: string },
+) {
+  c.prepareNewContact();
+  if (values.type) c.setContacttypesatus(entry(c.contactTypes, values.type) as never);
+  c.firstNameController.setText(values.name);
+  c.phoneNumberController.setText(values.phone);
+  c.emailController.setText(values.email ?? `${values.name.toLowerCase()}@example.et`);
+  c.poboxcontroller.setText(values.poBox ?? '');
+}
