@@ -5,7 +5,8 @@ import { notices } from '../../../../core/notices';
 import { DropDownCommenModel } from '../../../common/data/drop_down_commen_model';
 import type { GatewayAnswer, SentOperation } from '../../../../test_support/fake_gateway';
 import { flush, registrationGround, rows, type RegistrationGround } from '../test_support/registration_fixtures';
-import { EducationlaInfoPageController, PENDING_PICK_KEY, UNKNOWN_LEVEL } from './educationla_info_page_controller';
+import { PENDING_PICK_KEY } from './education_pending_pick';
+import { EducationlaInfoPageController, UNKNOWN_LEVEL } from './educationla_info_page_controller';
 import { GeneralInfoPageController } from './general_info_page_controller';
 import { FORM_NOT_COMPLETED, NETWORK_ERROR } from './step_outcome';
 

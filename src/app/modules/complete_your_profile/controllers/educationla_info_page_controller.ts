@@ -1,29 +1,27 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { PreferenceUtils, StorageKeys } from '../../../../config/utils/preference_utils';
 import { platform } from '../../../../platform';
 import { describeFailure, send } from '../../../../services/request';
 import { DropDownCommenModel } from '../../../common/data/drop_down_commen_model';
 import type { NoticeText } from '../../../common/controller/failure_notice';
-import { FormKey, TextEditingController } from '../../../common/widgets/form_state';
+import type { FormKey } from '../../../common/widgets/form_state';
 import { educationFormOf, type EducationForm } from '../data/education_forms';
-import {
-  answerOf,
-  documentsOfStored,
-  higherEducationGaps,
-  higherRowOf,
-  primaryRowOf,
-  type Answer,
-  type HigherEducationGap,
-  type LaborEduDocModel,
-} from '../data/models/education_models';
+import { answerOf, documentsOfStored, higherEducationGaps, higherRowOf, primaryRowOf } from '../data/models/education_models';
 import { HigherEdu, PrimeryEdu } from '../data/mutation/education_mutation';
 import { update_labors } from '../data/mutation/general_info_mutation';
-import { FieldsOfStudyQuery, InstitutionsQuery } from '../data/queries/education_queries';
 import type { LabourRecord } from '../data/queries/labour_record_query';
 import { listOf, objectOf, textOf } from '../data/record_values';
 import { EducationDocumentDraft, type DocumentDialogKind, type DocumentDraftSnapshot, type PickGuard } from './education_document_draft';
+import {
+  applyFormSnapshot,
+  forgetPendingPick,
+  formSnapshotOf,
+  keepPendingPick,
+  readPendingPick,
+  type PendingPick,
+} from './education_pending_pick';
 import type { GeneralInfoPageController } from './general_info_page_controller';
-import { StepController, type StepDeps } from './step_controller';
+import { EducationFormState } from './education_form_state';
+import type { StepDeps } from './step_controller';
 import { ACCEPTED, FORM_NOT_COMPLETED, NETWORK_ERROR, refused, type StepOutcome } from './step_outcome';
 import { entryOf } from '../data/choice_entries';
 
@@ -32,51 +30,11 @@ export interface EducationStepDeps extends StepDeps {
   general: GeneralInfoPageController;
 }
 
-type EducationLookup = 'fieldsOfStudy' | 'institutions';
-
 /** "Next" with a level that has no education form. */
 export const UNKNOWN_LEVEL: NoticeText = {
   title: 'Form Not Completed!!!',
   message: 'Your educational level has no form: choose it again with "Edit"',
 };
-
-/** Where the step keeps its form while a picker is open (the system may end the app meanwhile). */
-export const PENDING_PICK_KEY = StorageKeys.educationPendingPick;
-
-/** The step's form values, as they are written down while a picker is open. */
-export interface EducationFormSnapshot {
-  selectedGrade: number;
-  selectedTvetLevel: number;
-  primaryCurrent: Answer;
-  ministryPassStatus: Answer;
-  matricPassStatus: Answer;
-  entrancePassStatus: Answer;
-  tvetCurrent: Answer;
-  higherCurrent: Answer;
-  ministryGrade: string;
-  matricGrade: string;
-  entranceGrade: string;
-  cgpa: string;
-  startYear: string;
-  endYear: string;
-  institution: { id: string; name: string } | null;
-  fieldOfStudy: { id: string; name: string } | null;
-  primaryEducationId: string;
-  higherEducationId: string;
-  primaryDocuments: LaborEduDocModel[];
-  higherDocuments: LaborEduDocModel[];
-}
-
-interface PendingPick {
-  /** The record the form belongs to. */
-  recordId: string;
-  form: EducationFormSnapshot;
-  dialog: DocumentDraftSnapshot;
-}
-
-/** The choices of the forms kept as "true" / "false" ("" before an answer). */
-export type EducationChoice =
-  'primaryCurrent' | 'ministryPassStatus' | 'matricPassStatus' | 'entrancePassStatus' | 'tvetCurrent' | 'higherCurrent';
 
 /**
  * Step 2, education: the form of the chosen level (the general step's, or the one the level
@@ -92,88 +50,25 @@ export type EducationChoice =
  * - The level dialog's "OK" sends the new level (`update_labors`), then records it for the general
  *   step too, so a later general save keeps it.
  * - Document dialogs work on their own `EducationDocumentDraft`; "Add" / "Edit" put its entry here.
- * - While a picker is open the form and the dialog are written down (`PENDING_PICK_KEY`): when the
+ * - While a picker is open the form and the dialog are written down (see `education_pending_pick`): when the
  *   system ends the app meanwhile, the next opening restores them, with the restored pick.
  */
-export class EducationlaInfoPageController extends StepController<EducationLookup> implements PickGuard {
-  readonly primaryFormKey = new FormKey();
-  readonly tvetFormKey = new FormKey();
-  readonly higherFormKey = new FormKey();
-  fieldsOfStudy: DropDownCommenModel[] = [];
-  institutions: DropDownCommenModel[] = [];
-  selectedInstitution: DropDownCommenModel | null = null;
-  selectedFieldOfStudy: DropDownCommenModel | null = null;
-  /** The highest completed grade (primary, high school), 1-based; 0 = none. */
-  selectedGrade = 0;
-  /** The TVET level, 1-based; 0 = none. */
-  selectedTvetLevel = 0;
-  primaryCurrent: Answer = '';
-  ministryPassStatus: Answer = '';
-  matricPassStatus: Answer = 'false';
-  entrancePassStatus: Answer = 'false';
-  tvetCurrent: Answer = 'false';
-  higherCurrent: Answer = '';
-  readonly ministrygradeNameController = new TextEditingController();
-  readonly matricgradeNameController = new TextEditingController();
-  readonly entrancegradeNameController = new TextEditingController();
-  /** The grade point average (higher education). */
-  readonly selectedGradeLevelhigher = new TextEditingController();
-  /** Start and end year of the TVET or higher education, "yyyy". */
-  readonly statedDateHigher = new TextEditingController();
-  readonly endDateHigher = new TextEditingController();
-  /** The stored rows' ids; "" until a row is stored. */
-  primaryEducationId = '';
-  higherEducationId = '';
-  primaryDocuments: readonly LaborEduDocModel[] = [];
-  /** The TVET and higher-education entries (one list for both). */
-  higherDocuments: readonly LaborEduDocModel[] = [];
-  /** What the last TVET / higher check found missing (shown at the fields). */
-  missing: readonly HigherEducationGap[] = [];
-  /** The last primary check found no grade. */
-  isGradeMissing = false;
+export class EducationlaInfoPageController extends EducationFormState implements PickGuard {
   isSaved = false;
   /** A dialog to open again when the step shows (written down before the system ended the app). */
   pendingDialog: DocumentDraftSnapshot | null = null;
   private pendingPick: PendingPick | null = null;
 
   constructor(protected override readonly deps: EducationStepDeps) {
-    super(deps, ['fieldsOfStudy', 'institutions']);
-    makeObservable<EducationlaInfoPageController, 'applySnapshot' | 'setSaved'>(this, {
-      fieldsOfStudy: observable.ref,
-      institutions: observable.ref,
-      selectedInstitution: observable.ref,
-      selectedFieldOfStudy: observable.ref,
-      selectedGrade: observable,
-      selectedTvetLevel: observable,
-      primaryCurrent: observable,
-      ministryPassStatus: observable,
-      matricPassStatus: observable,
-      entrancePassStatus: observable,
-      tvetCurrent: observable,
-      higherCurrent: observable,
-      primaryEducationId: observable,
-      higherEducationId: observable,
-      primaryDocuments: observable.ref,
-      higherDocuments: observable.ref,
-      missing: observable.ref,
-      isGradeMissing: observable,
+    super(deps);
+    makeObservable<EducationlaInfoPageController, 'setSaved'>(this, {
       isSaved: observable,
       pendingDialog: observable.ref,
       form: computed,
-      isGradeSelected: computed,
-      setinstitutions: action,
-      setFieldsofstudy: action,
-      setGrade: action,
-      setChoice: action,
-      addDocument: action,
-      editDocument: action,
-      removeDocToState: action,
-      removeDocToStatehihger: action,
       checkPrimery: action,
       checkTVT: action,
       checkHigher: action,
       takePendingDialog: action,
-      applySnapshot: action,
       setSaved: action,
     });
   }
@@ -187,18 +82,6 @@ export class EducationlaInfoPageController extends StepController<EducationLooku
     return educationFormOf(this.coordinator.educationLevelStatus, this.coordinator.educationLevelName);
   }
 
-  get isFieldsOfStudyLoaded(): boolean {
-    return this.isLoaded('fieldsOfStudy');
-  }
-
-  get isInstitutionsLoaded(): boolean {
-    return this.isLoaded('institutions');
-  }
-
-  get isGradeSelected(): boolean {
-    return this.selectedGrade > 0;
-  }
-
   override onInit(): void {
     this.pendingPick = readPendingPick(this.recordId);
     super.onInit();
@@ -209,74 +92,6 @@ export class EducationlaInfoPageController extends StepController<EducationLooku
   protected override startLookups(): void {
     void this.getFieldsofStudy();
     void this.getinstitutions();
-  }
-
-  getFieldsofStudy(): Promise<boolean> {
-    return this.lookupList(
-      'fieldsOfStudy',
-      FieldsOfStudyQuery,
-      (d) => d.base_fields_of_study,
-      (r) => entryOf(r.id, r.name),
-      (list) => (this.fieldsOfStudy = list),
-    );
-  }
-
-  getinstitutions(): Promise<boolean> {
-    return this.lookupList(
-      'institutions',
-      InstitutionsQuery,
-      (d) => d.base_educational_institutions,
-      (r) => entryOf(r.id, r.name),
-      (list) => (this.institutions = list),
-    );
-  }
-
-  setinstitutions(institution: DropDownCommenModel): void {
-    this.selectedInstitution = institution;
-    this.missing = this.missing.filter((m) => m !== 'institution');
-  }
-
-  setFieldsofstudy(field: DropDownCommenModel): void {
-    this.selectedFieldOfStudy = field;
-    this.missing = this.missing.filter((m) => m !== 'fieldOfStudy');
-  }
-
-  /** A tap on a chip of the grade grid (`grade`) or of the TVET level grid (`level`, which also sets the grade). */
-  setGrade(grid: 'grade' | 'level', value: number): void {
-    if (grid === 'level') this.selectedTvetLevel = value;
-    this.selectedGrade = value;
-    this.isGradeMissing = false;
-  }
-
-  setChoice(choice: EducationChoice, value: Answer): void {
-    this[choice] = value;
-  }
-
-  /** The entries of a dialog's list (TVET and higher share theirs). */
-  documentsOf(kind: DocumentDialogKind): readonly LaborEduDocModel[] {
-    return kind === 'primary' ? this.primaryDocuments : this.higherDocuments;
-  }
-
-  addDocument(kind: DocumentDialogKind, entry: LaborEduDocModel): void {
-    this.setDocuments(kind, [...this.documentsOf(kind), entry]);
-  }
-
-  /** Replaces the entry at `index`, which keeps its place. */
-  editDocument(kind: DocumentDialogKind, index: number, entry: LaborEduDocModel): void {
-    const list = this.documentsOf(kind);
-    if (index < 0 || index >= list.length) return;
-    this.setDocuments(
-      kind,
-      list.map((e, i) => (i === index ? entry : e)),
-    );
-  }
-
-  removeDocToState(index: number): void {
-    this.primaryDocuments = this.primaryDocuments.filter((_, i) => i !== index);
-  }
-
-  removeDocToStatehihger(index: number): void {
-    this.higherDocuments = this.higherDocuments.filter((_, i) => i !== index);
   }
 
   /** A dialog for adding (no index) or for editing the entry at `index`, starting from that entry. */
@@ -383,39 +198,16 @@ export class EducationlaInfoPageController extends StepController<EducationLooku
   }
 
   async beforePick(draft: EducationDocumentDraft): Promise<void> {
-    const pending: PendingPick = { recordId: this.recordId, form: this.snapshot(), dialog: draft.snapshot() };
-    if (!(await PreferenceUtils.setString(PENDING_PICK_KEY, JSON.stringify(pending)))) console.log('The open form could not be kept');
+    await keepPendingPick({ recordId: this.recordId, form: formSnapshotOf(this), dialog: draft.snapshot() });
   }
 
   async afterPick(): Promise<void> {
-    await PreferenceUtils.remove(PENDING_PICK_KEY);
+    await forgetPendingPick();
   }
 
-  /** The step's form values now. */
-  snapshot(): EducationFormSnapshot {
-    const choice = (e: DropDownCommenModel | null) => (e ? { id: e.id, name: e.name } : null);
-    return {
-      selectedGrade: this.selectedGrade,
-      selectedTvetLevel: this.selectedTvetLevel,
-      primaryCurrent: this.primaryCurrent,
-      ministryPassStatus: this.ministryPassStatus,
-      matricPassStatus: this.matricPassStatus,
-      entrancePassStatus: this.entrancePassStatus,
-      tvetCurrent: this.tvetCurrent,
-      higherCurrent: this.higherCurrent,
-      ministryGrade: this.ministrygradeNameController.text,
-      matricGrade: this.matricgradeNameController.text,
-      entranceGrade: this.entrancegradeNameController.text,
-      cgpa: this.selectedGradeLevelhigher.text,
-      startYear: this.statedDateHigher.text,
-      endYear: this.endDateHigher.text,
-      institution: choice(this.selectedInstitution),
-      fieldOfStudy: choice(this.selectedFieldOfStudy),
-      primaryEducationId: this.primaryEducationId,
-      higherEducationId: this.higherEducationId,
-      primaryDocuments: [...this.primaryDocuments],
-      higherDocuments: [...this.higherDocuments],
-    };
+  /** Restores the stored education row of the chosen level again (Retry runs it only while it has not succeeded). */
+  getEducationInfos(): Promise<boolean> {
+    return this.restoreRecord();
   }
 
   protected override fillFromRecord(r: LabourRecord): void {
@@ -488,11 +280,6 @@ export class EducationlaInfoPageController extends StepController<EducationLooku
     return ok;
   }
 
-  private setDocuments(kind: DocumentDialogKind, list: readonly LaborEduDocModel[]): void {
-    if (kind === 'primary') this.primaryDocuments = list;
-    else this.higherDocuments = list;
-  }
-
   /** Puts back the form and the dialog written down before the system ended the app. */
   private applyPendingPick(): void {
     runInAction(() => this.applyPendingPickNow());
@@ -502,47 +289,9 @@ export class EducationlaInfoPageController extends StepController<EducationLooku
     const pending = this.pendingPick;
     if (!pending) return;
     this.pendingPick = null;
-    this.applySnapshot(pending.form);
+    applyFormSnapshot(this, pending.form);
     const restored = platform.pickers.takeRestoredPick();
     this.pendingDialog = { ...pending.dialog, files: [...pending.dialog.files, ...(restored ?? [])] };
-    void PreferenceUtils.remove(PENDING_PICK_KEY);
+    void forgetPendingPick();
   }
-
-  private applySnapshot(s: EducationFormSnapshot): void {
-    const entry = (e: { id: string; name: string } | null) => (e ? new DropDownCommenModel(e.id, e.name) : null);
-    this.selectedGrade = s.selectedGrade;
-    this.selectedTvetLevel = s.selectedTvetLevel;
-    this.primaryCurrent = s.primaryCurrent;
-    this.ministryPassStatus = s.ministryPassStatus;
-    this.matricPassStatus = s.matricPassStatus;
-    this.entrancePassStatus = s.entrancePassStatus;
-    this.tvetCurrent = s.tvetCurrent;
-    this.higherCurrent = s.higherCurrent;
-    this.ministrygradeNameController.setText(s.ministryGrade);
-    this.matricgradeNameController.setText(s.matricGrade);
-    this.entrancegradeNameController.setText(s.entranceGrade);
-    this.selectedGradeLevelhigher.setText(s.cgpa);
-    this.statedDateHigher.setText(s.startYear);
-    this.endDateHigher.setText(s.endYear);
-    this.selectedInstitution = entry(s.institution);
-    this.selectedFieldOfStudy = entry(s.fieldOfStudy);
-    this.primaryEducationId = s.primaryEducationId;
-    this.higherEducationId = s.higherEducationId;
-    this.primaryDocuments = s.primaryDocuments;
-    this.higherDocuments = s.higherDocuments;
-  }
-}
-
-/** The form written down for this record before the system ended the app; null when there is none. */
-function readPendingPick(recordId: string): PendingPick | null {
-  const text = PreferenceUtils.read(PENDING_PICK_KEY);
-  if (text === null) return null;
-  try {
-    const pending = JSON.parse(text) as PendingPick;
-    if (pending.recordId === recordId && recordId !== '' && pending.form && pending.dialog) return pending;
-  } catch {
-    console.log('A kept form could not be read');
-  }
-  void PreferenceUtils.remove(PENDING_PICK_KEY);
-  return null;
 }

@@ -4,7 +4,8 @@ import { AppForm } from '../../../../common/widgets/app_form';
 import { CustomTextInput } from '../../../../common/widgets/custom_text_input';
 import { DottedLine } from '../../../../common/widgets/dotted_line';
 import type { TextEditingController } from '../../../../common/widgets/form_state';
-import type { EducationChoice, EducationlaInfoPageController } from '../../controllers/educationla_info_page_controller';
+import type { EducationChoice } from '../../controllers/education_form_state';
+import type { EducationlaInfoPageController } from '../../controllers/educationla_info_page_controller';
 import { AnswerRow, GradePicker } from './education_choices';
 import { EducationDocumentSection } from './education_document_section';
 
