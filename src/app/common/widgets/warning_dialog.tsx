@@ -20,7 +20,7 @@ export interface WarningDialogProps {
 export function WarningDialog({ title, message, leftText, rightText, onLeft, onRight }: WarningDialogProps) {
   return (
     <DialogSurface role="alertdialog" aria-label={title} onClick={(e) => e.stopPropagation()}>
-      <div className="warning-dialog__card">
+      <div className="dialog-card warning-dialog__card">
         <Gap v={1} />
         <div className="warning-dialog__title text-body-medium">{title}</div>
         <Gap v={2} />

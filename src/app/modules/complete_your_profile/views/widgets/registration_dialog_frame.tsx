@@ -44,7 +44,7 @@ export function RegistrationDialogFrame({
 }: RegistrationDialogFrameProps) {
   return (
     <DialogSurface role="dialog" aria-label={label ?? title} data-testid={testId}>
-      <div className="registration-dialog">
+      <div className="dialog-card registration-dialog">
         <Gap v={1} />
         <div className="registration-dialog__title-row">
           <span className={titleClassName}>{title}</span>
