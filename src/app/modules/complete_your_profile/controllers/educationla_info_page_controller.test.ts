@@ -1,11 +1,9 @@
 import { when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStore, PreferenceUtils, StorageKeys } from '../../../../config/utils/preference_utils';
-import { notices } from '../../../../core/notices';
-import { DropDownCommenModel } from '../../../common/data/drop_down_commen_model';
+import { StorageKeys } from '../../../../config/utils/preference_utils';
 import type { GatewayAnswer, SentOperation } from '../../../../test_support/fake_gateway';
-import { flush, registrationGround, rows, type RegistrationGround } from '../test_support/registration_fixtures';
-import { PENDING_PICK_KEY } from './education_pending_pick';
+import { education, fillHigher, LEVELS } from '../test_support/education_fixtures';
+import { registrationGround, rows, type RegistrationGround } from '../test_support/registration_fixtures';
 import { EducationlaInfoPageController, UNKNOWN_LEVEL } from './educationla_info_page_controller';
 import { GeneralInfoPageController } from './general_info_page_controller';
 import { FORM_NOT_COMPLETED, NETWORK_ERROR } from './step_outcome';
@@ -14,15 +12,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
-
-const LEVELS = {
-  primary: new DropDownCommenModel('LV-1', 'Primary', 'PRIMARY_EDUCATION', 'Grade 1 to 8'),
-  highSchool: new DropDownCommenModel('LV-2', 'High School', 'PRIMARY_EDUCATION', 'Grade 9 to 12'),
-  tvet: new DropDownCommenModel('LV-3', 'TVET', 'HIGHER_EDUCATION_TVET', 'College and Technical and Vocational Graduate'),
-  degree: new DropDownCommenModel('LV-4', 'Degree', 'HIGHER_EDUCATION', 'Bachelor degree'),
-  none: new DropDownCommenModel('LV-0', 'No Education', 'NO_EDUCATION', 'Unable to read and write'),
-  odd: new DropDownCommenModel('LV-9', 'Apprenticeship', 'APPRENTICESHIP', ''),
-};
 
 const stored = (table: string, id: string) => ({ data: { action: { [table]: { returning: [{ id }] } } } });
 
@@ -74,26 +63,8 @@ const RECORD = {
   },
 };
 
-async function education(options: { labourId?: string; record?: GatewayAnswer; stored?: Record<string, string> } = {}) {
-  const g = await registrationGround({ labourId: options.labourId, stored: { [StorageKeys.registrationIdKey]: 'L-1', ...options.stored } });
-  g.answers.set('base_fields_of_study', rows('base_fields_of_study', [{ id: 'FS-1', name: 'Civil Engineering' }]));
-  g.answers.set('base_educational_institutions', rows('base_educational_institutions', [{ id: 'IN-1', name: 'Addis Ababa University' }]));
-  if (options.record) g.answers.set('registration_namespace', options.record);
-  const general = new GeneralInfoPageController(g.deps);
-  const c = new EducationlaInfoPageController({ ...g.deps, general });
-  c.onInit();
-  await when(() => !c.isLoading);
-  return { g, c, general };
-}
-
 const sentOf = (g: RegistrationGround, name: string) => g.sent.filter((s) => s.operationName === name);
 const rowsOf = (op: SentOperation) => op.variables.data as Record<string, unknown>[];
-
-function fillHigher(c: EducationlaInfoPageController): void {
-  c.setinstitutions(c.institutions[0]);
-  c.setFieldsofstudy(c.fieldsOfStudy[0]);
-  c.statedDateHigher.setText('2016');
-}
 
 describe('education lookups', () => {
   it('show a list that arrived empty, and keep a failed one hidden with the error panel', async () => {
@@ -291,74 +262,5 @@ describe('the level dialog', () => {
     g.answers.set('update_labors', 'network-error');
     expect(await c.updateEducationInfo(LEVELS.primary)).toBe(false);
     expect([general.selectedEducationLevel?.id, g.coordinator.educationLevelName]).toEqual(['LV-4', 'Degree']);
-  });
-});
-
-/** The device's store as the session left it, to be read again as at a new start. */
-function deviceStore(extra: Record<string, string> = {}): MemoryStore {
-  return new MemoryStore({
-    [StorageKeys.accessToken]: PreferenceUtils.getString(StorageKeys.accessToken),
-    [StorageKeys.registrationIdKey]: 'L-1',
-    ...extra,
-  });
-}
-
-describe('a pick the system interrupted by ending the app', () => {
-  it('brings back the typed form, the open dialog and the restored picture at the next opening', async () => {
-    const { g, c } = await education();
-    const store = deviceStore();
-    await PreferenceUtils.init(store);
-    c.updateteducationStatus(LEVELS.degree);
-    fillHigher(c);
-    c.selectedGradeLevelhigher.setText('3.5');
-    c.addDocument('higher', { docType: 'Degree', instuName: 'AAU', year: '2020', document: ['http://gw/files/d1.pdf'] });
-    const draft = c.openDocumentDraft('higher');
-    draft.setDocType('Masters');
-    draft.institution.setText('Jimma University');
-    // The camera opens and the app is ended before it answers.
-    vi.spyOn(g.fakes.pickers, 'pickImage').mockReturnValue(new Promise(() => undefined));
-    void draft.pick('camera');
-    await vi.waitFor(() => expect(store.values.has(PENDING_PICK_KEY)).toBe(true));
-
-    // The next start: the stored values are read again, and the app plugin delivers the picture.
-    await PreferenceUtils.init(store);
-    g.answers.set('UploadFiles', { data: { action: { path: 'http://gw/files/new.jpg' } } });
-    g.fakes.pickers.restoredPick = [{ name: 'IMG_1.jpg', base64: '/9j/4AAQ', mimeType: 'image/jpeg' }];
-    const again = new EducationlaInfoPageController({ ...g.deps, general: new GeneralInfoPageController(g.deps) });
-    again.onInit();
-    await when(() => !again.isLoading);
-    expect([again.selectedInstitution?.id, again.statedDateHigher.text, again.selectedGradeLevelhigher.text]).toEqual([
-      'IN-1',
-      '2016',
-      '3.5',
-    ]);
-    expect(again.higherDocuments.map((d) => d.document)).toEqual([['http://gw/files/d1.pdf']]);
-    expect(store.values.has(PENDING_PICK_KEY)).toBe(false);
-
-    const reopened = again.takePendingDialog()!;
-    expect([reopened.kind, reopened.index, reopened.docType, reopened.institution.text]).toEqual([
-      'higher',
-      null,
-      'Masters',
-      'Jimma University',
-    ]);
-    const entry = await reopened.submit();
-    expect(entry?.document).toEqual(['http://gw/files/new.jpg']);
-    expect(again.takePendingDialog()).toBeNull();
-  });
-
-  it('is forgotten when it belongs to another record, and after a pick that answered', async () => {
-    const { g, c } = await education();
-    const store = deviceStore({ [PENDING_PICK_KEY]: JSON.stringify({ recordId: 'L-other', form: {}, dialog: {} }) });
-    await PreferenceUtils.init(store);
-    const other = new EducationlaInfoPageController({ ...g.deps, general: new GeneralInfoPageController(g.deps) });
-    other.onInit();
-    await flush();
-    expect([other.pendingDialog, store.values.has(PENDING_PICK_KEY)]).toEqual([null, false]);
-
-    g.fakes.pickers.imagePicks.push(null);
-    await c.openDocumentDraft('primary').pick('gallery');
-    expect(store.values.has(PENDING_PICK_KEY)).toBe(false);
-    expect([notices.current, g.fakes.vibration.calls]).toEqual([null, [500]]);
   });
 });
