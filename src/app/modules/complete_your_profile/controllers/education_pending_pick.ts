@@ -2,7 +2,7 @@ import { PreferenceUtils, StorageKeys } from '../../../../config/utils/preferenc
 import { DropDownCommenModel } from '../../../common/data/drop_down_commen_model';
 import type { Answer, LaborEduDocModel } from '../data/models/education_models';
 import type { DocumentDraftSnapshot } from './education_document_draft';
-import type { EducationlaInfoPageController } from './educationla_info_page_controller';
+import type { EducationFormState } from './education_form_state';
 
 /*
  * On Android the system may end the app while the camera or the file picker is open. The education
@@ -45,7 +45,7 @@ export interface PendingPick {
 }
 
 /** The step's form values now. */
-export function formSnapshotOf(c: EducationlaInfoPageController): EducationFormSnapshot {
+export function formSnapshotOf(c: EducationFormState): EducationFormSnapshot {
   const choice = (e: DropDownCommenModel | null) => (e ? { id: e.id, name: e.name } : null);
   return {
     selectedGrade: c.selectedGrade,
@@ -72,7 +72,7 @@ export function formSnapshotOf(c: EducationlaInfoPageController): EducationFormS
 }
 
 /** Puts the written-down values back into the step's form (run it inside an action). */
-export function applyFormSnapshot(c: EducationlaInfoPageController, s: EducationFormSnapshot): void {
+export function applyFormSnapshot(c: EducationFormState, s: EducationFormSnapshot): void {
   const entry = (e: { id: string; name: string } | null) => (e ? new DropDownCommenModel(e.id, e.name) : null);
   c.selectedGrade = s.selectedGrade;
   c.selectedTvetLevel = s.selectedTvetLevel;
