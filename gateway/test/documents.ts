@@ -27,12 +27,18 @@ export { UploadFiles } from '../../src/app/modules/complete_your_profile/data/mu
 export {
   AddressTypesQuery,
   ContactTypesQuery,
-  DistrictsOfZoneQuery,
   RegionsQuery,
   SubcitiesQuery,
-  WoredasOfSubcityQuery,
-  ZonesOfRegionQuery,
 } from '../../src/app/modules/complete_your_profile/data/queries/address_info_queries.ts';
+import {
+  DistrictMutation,
+  WoredaMutation,
+  ZoneMutation,
+} from '../../src/app/modules/complete_your_profile/data/queries/address_info_queries.ts';
+/** The residence-level lookups, as their classes give them. */
+export const ZonesOfRegionQuery = ZoneMutation.getZone();
+export const DistrictsOfZoneQuery = DistrictMutation.getDistrict();
+export const WoredasOfSubcityQuery = WoredaMutation.getWoreda();
 export {
   Addressinfo,
   Contactinfo,

@@ -4,11 +4,11 @@ import { FormKey, TextEditingController } from '../../../common/widgets/form_sta
 import { Addressinfo, type AddressVariables } from '../data/mutation/address_info_mutation';
 import {
   AddressTypesQuery,
-  DistrictsOfZoneQuery,
+  DistrictMutation,
   RegionsQuery,
   SubcitiesQuery,
-  WoredasOfSubcityQuery,
-  ZonesOfRegionQuery,
+  WoredaMutation,
+  ZoneMutation,
 } from '../data/queries/address_info_queries';
 import type { LabourRecord } from '../data/queries/labour_record_query';
 import { adopt, adoptOrKeep, childrenOf, entryOf, idOrNull, storedEntry } from '../data/choice_entries';
@@ -170,7 +170,7 @@ export class AdressInfoPageController extends AddressContactsStep {
   getZone(regionName: string): Promise<boolean> {
     return this.lookupList(
       'zones',
-      ZonesOfRegionQuery,
+      ZoneMutation.getZone(),
       (d) => d.base_regions,
       childrenOf('zones'),
       (lists) => {
@@ -184,7 +184,7 @@ export class AdressInfoPageController extends AddressContactsStep {
   getdistrict(zoneName: string): Promise<boolean> {
     return this.lookupList(
       'districts',
-      DistrictsOfZoneQuery,
+      DistrictMutation.getDistrict(),
       (d) => d.base_zone,
       childrenOf('districts'),
       (lists) => {
@@ -198,7 +198,7 @@ export class AdressInfoPageController extends AddressContactsStep {
   getworeda(subcityName: string): Promise<boolean> {
     return this.lookupList(
       'woredas',
-      WoredasOfSubcityQuery,
+      WoredaMutation.getWoreda(),
       (d) => d.base_subcity,
       childrenOf('woredas'),
       (lists) => {

@@ -40,7 +40,7 @@ export const SubcitiesQuery: GqlDocument<{ base_subcity?: unknown }, NoVars> = g
 `;
 
 /** The zones of the regions of that name. */
-export const ZonesOfRegionQuery: GqlDocument<{ base_regions?: unknown }, { regionName: string }> = gql`
+const ZONES: GqlDocument<{ base_regions?: unknown }, { regionName: string }> = gql`
   query ($regionName: String!) {
     base_regions(where: { name: { _eq: $regionName } }) {
       zones {
@@ -52,7 +52,7 @@ export const ZonesOfRegionQuery: GqlDocument<{ base_regions?: unknown }, { regio
 `;
 
 /** The districts of the zones of that name. */
-export const DistrictsOfZoneQuery: GqlDocument<{ base_zone?: unknown }, { zoneName: string }> = gql`
+const DISTRICTS: GqlDocument<{ base_zone?: unknown }, { zoneName: string }> = gql`
   query ($zoneName: String!) {
     base_zone(where: { name: { _eq: $zoneName } }) {
       districts {
@@ -64,7 +64,7 @@ export const DistrictsOfZoneQuery: GqlDocument<{ base_zone?: unknown }, { zoneNa
 `;
 
 /** The woredas of the sub cities of that name. */
-export const WoredasOfSubcityQuery: GqlDocument<{ base_subcity?: unknown }, { subcityName: string }> = gql`
+const WOREDAS: GqlDocument<{ base_subcity?: unknown }, { subcityName: string }> = gql`
   query ($subcityName: String!) {
     base_subcity(where: { name: { _eq: $subcityName } }) {
       woredas {
@@ -74,3 +74,28 @@ export const WoredasOfSubcityQuery: GqlDocument<{ base_subcity?: unknown }, { su
     }
   }
 `;
+
+/**
+ * The lookups of the lower residence levels, one class each: the parent's name travels in the
+ * variables, never inside the document.
+ */
+export class ZoneMutation {
+  /** The zones of the regions named `regionName`. */
+  static getZone(): typeof ZONES {
+    return ZONES;
+  }
+}
+
+export class DistrictMutation {
+  /** The districts of the zones named `zoneName`. */
+  static getDistrict(): typeof DISTRICTS {
+    return DISTRICTS;
+  }
+}
+
+export class WoredaMutation {
+  /** The woredas of the sub cities named `subcityName`. */
+  static getWoreda(): typeof WOREDAS {
+    return WOREDAS;
+  }
+}
