@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { DropDownCommenModel } from '../../../common/data/drop_down_commen_model';
 import { FormKey, TextEditingController } from '../../../common/widgets/form_state';
 import { adoptOrKeep, entryOf } from '../data/choice_entries';
-import { contactOfRecord, contactToMap, normalisedPhone, validatephone, type LaborContactModel } from '../data/models/labor_contact_model';
+import { contactOfRecord, LaborContactModel, normalisedPhone, validatephone } from '../data/models/labor_contact_model';
 import { Contactinfo, DeleteContact } from '../data/mutation/address_info_mutation';
 import { ContactTypesQuery } from '../data/queries/address_info_queries';
 import type { LabourRecord } from '../data/queries/labour_record_query';
@@ -150,7 +150,7 @@ export abstract class AddressContactsStep extends StepController<AddressLookup> 
     const laborId = this.recordId;
     const sent = this.contacts.rows;
     if (sent.length > 0) {
-      const outcome = await this.save(Contactinfo, { data: sent.map((c) => contactToMap(c, laborId)) });
+      const outcome = await this.save(Contactinfo, { data: sent.map((c) => LaborContactModel.toMap(c, laborId)) });
       const returned = outcome.ok ? outcome.data.action?.insert_contacts?.returning : null;
       if (!Array.isArray(returned) || returned.length !== sent.length) {
         this.setContactsSaved(false);

@@ -5,7 +5,13 @@ import { DropDownCommenModel } from '../../../common/data/drop_down_commen_model
 import type { NoticeText } from '../../../common/controller/failure_notice';
 import type { FormKey } from '../../../common/widgets/form_state';
 import { educationFormOf, type EducationForm } from '../data/education_forms';
-import { answerOf, documentsOfStored, higherEducationGaps, higherRowOf, primaryRowOf } from '../data/models/education_models';
+import {
+  answerOf,
+  documentsOfStored,
+  higherEducationGaps,
+  LaborHigerEduModel,
+  LaborPrimeryEduModel,
+} from '../data/models/education_models';
 import { HigherEdu, PrimeryEdu } from '../data/mutation/education_mutation';
 import { update_labors } from '../data/mutation/general_info_mutation';
 import type { LabourRecord } from '../data/queries/labour_record_query';
@@ -144,23 +150,21 @@ export class EducationlaInfoPageController extends EducationFormState implements
 
   /** Saves the primary or high-school row; true when the gateway stored it. */
   async insertPrimeryEduInfo(): Promise<boolean> {
-    const row = primaryRowOf(
-      {
-        kind: this.form?.kind === 'highSchool' ? 'highSchool' : 'primary',
-        id: this.primaryEducationId,
-        grade: this.selectedGrade,
-        current: this.primaryCurrent,
-        ministryPass: this.ministryPassStatus,
-        ministryGrade: this.ministrygradeNameController.text,
-        matricPass: this.matricPassStatus,
-        matricGrade: this.matricgradeNameController.text,
-        entrancePass: this.entrancePassStatus,
-        entranceGrade: this.entrancegradeNameController.text,
-      },
-      this.recordId,
-      this.primaryDocuments,
-    );
-    const outcome = await this.save(PrimeryEdu, { data: [row] });
+    const row: LaborPrimeryEduModel = {
+      kind: this.form?.kind === 'highSchool' ? 'highSchool' : 'primary',
+      id: this.primaryEducationId,
+      level: this.selectedGrade,
+      current: this.primaryCurrent,
+      ministryPassStatus: this.ministryPassStatus,
+      ministryGrade: this.ministrygradeNameController.text,
+      matricPassStatus: this.matricPassStatus,
+      matricGrade: this.matricgradeNameController.text,
+      entrancePassStatus: this.entrancePassStatus,
+      entranceGrade: this.entrancegradeNameController.text,
+      laborId: this.recordId,
+      documents: this.primaryDocuments,
+    };
+    const outcome = await this.save(PrimeryEdu, { data: [LaborPrimeryEduModel.toMap(row)] });
     const id = outcome.ok ? textOf(outcome.data.action?.insert_primary_education_backgrounds?.returning?.[0]?.id) : '';
     return this.setSaved(outcome.ok, 'primaryEducationId', id);
   }
@@ -245,7 +249,7 @@ export class EducationlaInfoPageController extends EducationFormState implements
   private checkPostSecondary(formKey: FormKey): boolean {
     const valid = formKey.validate();
     this.missing = higherEducationGaps({
-      institution: this.selectedInstitution,
+      institutionId: this.selectedInstitution?.id ?? '',
       fieldOfStudyId: this.selectedFieldOfStudy?.id ?? '',
       startYear: this.statedDateHigher.text,
     });
@@ -255,21 +259,24 @@ export class EducationlaInfoPageController extends EducationFormState implements
   }
 
   private async saveHigherRow(kind: 'tvet' | 'higher'): Promise<boolean> {
-    const form = {
+    const row: LaborHigerEduModel = {
       kind,
       id: this.higherEducationId,
-      levelId: this.coordinator.educationLevelId,
-      institution: this.selectedInstitution,
+      educationalLevelId: this.coordinator.educationLevelId,
+      institutionId: this.selectedInstitution?.id ?? '',
+      institutionName: this.selectedInstitution?.name ?? '',
       fieldOfStudyId: this.selectedFieldOfStudy?.id ?? '',
       startYear: this.statedDateHigher.text,
       endYear: this.endDateHigher.text,
       current: kind === 'tvet' ? this.tvetCurrent : this.higherCurrent,
       tvetLevel: this.selectedTvetLevel,
       cgpa: this.selectedGradeLevelhigher.text,
+      laborId: this.recordId,
+      documents: this.higherDocuments,
     };
     // Nothing is sent without the values the row needs (the check shows them).
-    if (higherEducationGaps(form).length > 0) return false;
-    const outcome = await this.save(HigherEdu, { data: [higherRowOf(form, this.recordId, this.higherDocuments)] });
+    if (higherEducationGaps(row).length > 0) return false;
+    const outcome = await this.save(HigherEdu, { data: [LaborHigerEduModel.toMap(row)] });
     const id = outcome.ok ? textOf(outcome.data.action?.insert_higher_education_backgrounds?.returning?.[0]?.id) : '';
     return this.setSaved(outcome.ok, 'higherEducationId', id);
   }

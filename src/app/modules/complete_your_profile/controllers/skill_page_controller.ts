@@ -3,7 +3,7 @@ import { Busy } from '../../../../core/busy';
 import { platform, type PickedFile } from '../../../../platform';
 import { DropDownCommenModel } from '../../../common/data/drop_down_commen_model';
 import { FormKey, TextEditingController } from '../../../common/widgets/form_state';
-import { skillOfRecord, skillToMap, type SkillsModel } from '../data/models/skills_model';
+import { skillOfRecord, SkillsModel } from '../data/models/skills_model';
 import { DeleteSkill, Skill } from '../data/mutation/skill_mutation';
 import type { LabourRecord } from '../data/queries/labour_record_query';
 import { ProficienciesQuery, SuggestedSkillsQuery } from '../data/queries/skill_queries';
@@ -282,7 +282,7 @@ export class SkillPageController extends StepController<SkillLookup> {
     const laborId = this.recordId;
     const sent = this.skills.rows;
     if (sent.length > 0) {
-      const outcome = await this.save(Skill, { data: sent.map((s) => skillToMap(s, laborId)) });
+      const outcome = await this.save(Skill, { data: sent.map((s) => SkillsModel.toMap(s, laborId)) });
       const returned = outcome.ok ? outcome.data.action?.insert_labor_skills?.returning : null;
       if (!Array.isArray(returned) || returned.length !== sent.length) return this.setSaved(false);
       this.skills.keepIds(

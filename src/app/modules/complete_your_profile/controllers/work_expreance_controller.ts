@@ -1,14 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { FormKey, TextEditingController } from '../../../common/widgets/form_state';
-import {
-  historyOfRecord,
-  historyToMap,
-  positionToMap,
-  timelineOf,
-  type LaborPostionModel,
-  type WorkExperienceItem,
-  type WorkHistoryModel,
-} from '../data/models/work_models';
+import { historyOfRecord, LaborPostionModel, timelineOf, WorkHistoryModel, type WorkExperienceItem } from '../data/models/work_models';
 import { DeletePosition, DeleteWorkHistory, Postiono, work } from '../data/mutation/work_mutation';
 import type { LabourRecord } from '../data/queries/labour_record_query';
 import { listOf, textOf } from '../data/record_values';
@@ -221,7 +213,7 @@ export class WorkExpreanceController extends StepController {
     const sent = this.workHistories.rows;
     if (sent.length === 0) return true;
     const laborId = this.recordId;
-    const outcome = await this.save(work, { data: sent.map((h) => historyToMap(h, laborId)) });
+    const outcome = await this.save(work, { data: sent.map((h) => WorkHistoryModel.toMap(h, laborId)) });
     const returned = outcome.ok ? outcome.data.action?.insert_employment_history?.returning : null;
     const ids = Array.isArray(returned) ? returned.map((r) => textOf(r?.id)) : [];
     if (ids.length !== sent.length || ids.includes('')) {
@@ -240,7 +232,7 @@ export class WorkExpreanceController extends StepController {
   async insertPostions(): Promise<boolean> {
     const histories = this.workHistories.rows;
     if (histories.some((h) => h.positions.length > 0 && !h.id)) return false;
-    const sent = histories.flatMap((h) => h.positions.map((p) => positionToMap(p, h.id ?? '')));
+    const sent = histories.flatMap((h) => h.positions.map((p) => LaborPostionModel.toMap(p, h.id ?? '')));
     if (sent.length === 0) return true;
     const outcome = await this.save(Postiono, { data: sent });
     const returned = outcome.ok ? outcome.data.action?.insert_employment_history_positions?.returning : null;

@@ -1,14 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  answerOf,
-  documentsOfStored,
-  higherEducationGaps,
-  higherRowOf,
-  isCgpa,
-  primaryRowOf,
-  type HigherEducationForm,
-  type PrimaryEducationForm,
-} from './education_models';
+import { answerOf, documentsOfStored, higherEducationGaps, isCgpa, LaborHigerEduModel, LaborPrimeryEduModel } from './education_models';
 
 const DOC = {
   docType: 'Degree',
@@ -17,21 +8,24 @@ const DOC = {
   document: ['http://gw/files/a.pdf', 'http://gw/files/b.png'],
 };
 
-const HIGHER: HigherEducationForm = {
+const HIGHER: LaborHigerEduModel = {
   kind: 'higher',
   id: '',
-  levelId: 'LV-5',
-  institution: { id: 'IN-1', name: 'Jimma University' },
+  educationalLevelId: 'LV-5',
+  institutionId: 'IN-1',
+  institutionName: 'Jimma University',
   fieldOfStudyId: 'FS-1',
   startYear: '2016',
   endYear: '',
   current: 'false',
   tvetLevel: 0,
   cgpa: '',
+  laborId: 'L-1',
+  documents: [],
 };
 
 describe('higher and TVET rows', () => {
-  it.each<[string, Partial<HigherEducationForm>, { end_year: number; grade: number | string }]>([
+  it.each<[string, Partial<LaborHigerEduModel>, { end_year: number; grade: number | string }]>([
     ['a typed grade point average survives an empty end year', { cgpa: '3.5' }, { end_year: 2016, grade: '3.5' }],
     ['an end year survives an empty grade point average', { endYear: '2020' }, { end_year: 2020, grade: '0' }],
     ['both given are sent as typed', { endYear: '2020', cgpa: ' 3.75 ' }, { end_year: 2020, grade: '3.75' }],
@@ -48,11 +42,11 @@ describe('higher and TVET rows', () => {
     ],
     ['TVET without a level sends 0', { kind: 'tvet' }, { end_year: 2016, grade: 0 }],
   ])('%s', (_name, change, expected) => {
-    expect(higherRowOf({ ...HIGHER, ...change }, 'L-1', [])).toMatchObject({ ...expected, start_year: 2016 });
+    expect(LaborHigerEduModel.toMap({ ...HIGHER, ...change })).toMatchObject({ ...expected, start_year: 2016 });
   });
 
   it('sends the stored row id, the level, the choices and every document with its paths', () => {
-    const row = higherRowOf({ ...HIGHER, id: 'H-9', endYear: '2020', cgpa: '3.4' }, 'L-1', [DOC]);
+    const row = LaborHigerEduModel.toMap({ ...HIGHER, id: 'H-9', endYear: '2020', cgpa: '3.4', documents: [DOC] });
     expect(row).toEqual({
       id: 'H-9',
       educational_level_id: 'LV-5',
@@ -66,16 +60,16 @@ describe('higher and TVET rows', () => {
       labor_id: 'L-1',
       documents: [{ id: 'H-9', instuName: 'Jimma University', year: '2020', labourId: 'L-1', document: DOC.document, docType: 'Degree' }],
     });
-    expect(higherRowOf(HIGHER, 'L-1', []).id).toBeNull();
+    expect(LaborHigerEduModel.toMap(HIGHER).id).toBeNull();
   });
 
-  it.each<[string, Partial<HigherEducationForm>, string[]]>([
+  it.each<[string, Partial<LaborHigerEduModel>, string[]]>([
     ['nothing missing', {}, []],
     ['no start year', { startYear: '' }, ['startYear']],
     ['a start year that is not a year', { startYear: '20' }, ['startYear']],
-    ['no institution', { institution: null }, ['institution']],
-    ['an institution without its id', { institution: { id: '', name: 'Old name' } }, ['institution']],
-    ['nothing chosen', { institution: null, fieldOfStudyId: '', startYear: '' }, ['institution', 'fieldOfStudy', 'startYear']],
+    ['no institution', { institutionId: '', institutionName: '' }, ['institution']],
+    ['an institution without its id', { institutionId: '', institutionName: 'Old name' }, ['institution']],
+    ['nothing chosen', { institutionId: '', fieldOfStudyId: '', startYear: '' }, ['institution', 'fieldOfStudy', 'startYear']],
   ])('the required values: %s', (_name, change, gaps) => {
     expect(higherEducationGaps({ ...HIGHER, ...change })).toEqual(gaps);
   });
@@ -93,22 +87,24 @@ describe('higher and TVET rows', () => {
   });
 });
 
-const PRIMARY: PrimaryEducationForm = {
+const PRIMARY: LaborPrimeryEduModel = {
   kind: 'highSchool',
   id: '',
-  grade: 12,
+  level: 12,
   current: '',
-  ministryPass: 'true',
+  ministryPassStatus: 'true',
   ministryGrade: '',
-  matricPass: 'true',
+  matricPassStatus: 'true',
   matricGrade: '480',
-  entrancePass: 'false',
+  entrancePassStatus: 'false',
   entranceGrade: '390',
+  laborId: 'L-1',
+  documents: [],
 };
 
 describe('primary rows', () => {
   it('defaults each empty grade to "0" on its own, and saves only the results the form shows', () => {
-    expect(primaryRowOf(PRIMARY, 'L-1', [])).toEqual({
+    expect(LaborPrimeryEduModel.toMap(PRIMARY)).toEqual({
       id: null,
       entrance_pass_status: 'false',
       entrance_grade: '0',
@@ -122,7 +118,7 @@ describe('primary rows', () => {
       documents: [],
     });
     // The primary form has no matric or entrance results: what a high-school form held is not sent.
-    expect(primaryRowOf({ ...PRIMARY, kind: 'primary', grade: 8, current: 'true', ministryGrade: '75' }, 'L-1', [])).toMatchObject({
+    expect(LaborPrimeryEduModel.toMap({ ...PRIMARY, kind: 'primary', level: 8, current: 'true', ministryGrade: '75' })).toMatchObject({
       matric_pass_status: 'false',
       matric_grade: '0',
       entrance_pass_status: 'false',

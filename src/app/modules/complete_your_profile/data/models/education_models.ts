@@ -5,7 +5,7 @@ import { listOf, textOf, textsOf } from '../record_values';
  * One supporting document of an education background: its type ("" when none was chosen), the
  * institution that issued it, the year ("" when none was picked) and the stored paths of its files.
  * An entry never holds a local path. The row it belongs to and the labourer are added when it is
- * saved (`documentMapOf`).
+ * saved (`LaborEduDocModel.toMap`).
  */
 export interface LaborEduDocModel {
   readonly docType: string;
@@ -14,17 +14,22 @@ export interface LaborEduDocModel {
   readonly document: readonly string[];
 }
 
-/** The map an entry is saved as, inside its education row. */
-export function documentMapOf(entry: LaborEduDocModel, rowId: string, labourId: string): EducationDocumentMap {
-  return {
-    id: rowId,
-    instuName: entry.instuName,
-    year: entry.year,
-    labourId,
-    document: [...entry.document],
-    docType: entry.docType,
-  };
-}
+export const LaborEduDocModel = {
+  /** The map an entry is saved as, inside its education row. */
+  toMap(entry: LaborEduDocModel, rowId: string, labourId: string): EducationDocumentMap {
+    return {
+      id: rowId,
+      instuName: entry.instuName,
+      year: entry.year,
+      labourId,
+      document: [...entry.document],
+      docType: entry.docType,
+    };
+  },
+};
+
+/** A document of a TVET or higher-education background: the same entry, in the list those two share. */
+export type LaborEduDocHigherModel = LaborEduDocModel;
 
 /** The entries of a stored row's "documents", every stored path of each kept, in order. */
 export function documentsOfStored(documents: unknown): LaborEduDocModel[] {
@@ -46,20 +51,24 @@ export function answerOf(value: unknown): Answer {
   return '';
 }
 
-/** What the primary and high-school forms hold. */
-export interface PrimaryEducationForm {
+/** A primary (or high-school) row as the form holds it, with the labourer and the row's documents. */
+export interface LaborPrimeryEduModel {
   /** `highSchool` also shows (and so saves) the matric and entrance results. */
   kind: 'primary' | 'highSchool';
   /** The stored row's id, "" for a new row. */
   id: string;
-  grade: number;
+  /** The highest completed grade; 0 = none. */
+  level: number;
   current: Answer;
-  ministryPass: Answer;
+  ministryPassStatus: Answer;
   ministryGrade: string;
-  matricPass: Answer;
+  matricPassStatus: Answer;
   matricGrade: string;
-  entrancePass: Answer;
+  entrancePassStatus: Answer;
   entranceGrade: string;
+  /** The labour record's id ("registration_id_key"). */
+  laborId: string;
+  documents: readonly LaborEduDocModel[];
 }
 
 /** A grade text as sent: "0" when it is empty. */
@@ -68,37 +77,41 @@ function gradeText(text: string): string {
   return t === '' ? '0' : t;
 }
 
-/**
- * The primary row as saved. An empty grade is sent as "0" (each grade on its own); the matric and
- * entrance results only count where the form shows them (high school, and the grade only after a
- * "Yes"), so what is saved is what the form shows.
- */
-export function primaryRowOf(form: PrimaryEducationForm, labourId: string, documents: readonly LaborEduDocModel[]): PrimaryEducationRow {
-  const highSchool = form.kind === 'highSchool';
-  const matricPass = highSchool ? form.matricPass : 'false';
-  const entrancePass = highSchool ? form.entrancePass : 'false';
-  return {
-    id: form.id === '' ? null : form.id,
-    entrance_pass_status: entrancePass,
-    entrance_grade: entrancePass === 'false' ? '0' : gradeText(form.entranceGrade),
-    matric_grade: matricPass === 'false' ? '0' : gradeText(form.matricGrade),
-    matric_pass_status: matricPass,
-    ministry_pass_status: form.ministryPass,
-    ministry_grade: gradeText(form.ministryGrade),
-    level: String(form.grade),
-    labor_id: labourId,
-    current: form.current === 'true',
-    documents: documents.map((d) => documentMapOf(d, form.id, labourId)),
-  };
-}
+export const LaborPrimeryEduModel = {
+  /**
+   * The primary row as saved. An empty grade is sent as "0" (each grade on its own); the matric and
+   * entrance results only count where the form shows them (high school, and the grade only after a
+   * "Yes"), so what is saved is what the form shows.
+   */
+  toMap(model: LaborPrimeryEduModel): PrimaryEducationRow {
+    const highSchool = model.kind === 'highSchool';
+    const matricPass = highSchool ? model.matricPassStatus : 'false';
+    const entrancePass = highSchool ? model.entrancePassStatus : 'false';
+    return {
+      id: model.id === '' ? null : model.id,
+      entrance_pass_status: entrancePass,
+      entrance_grade: entrancePass === 'false' ? '0' : gradeText(model.entranceGrade),
+      matric_grade: matricPass === 'false' ? '0' : gradeText(model.matricGrade),
+      matric_pass_status: matricPass,
+      ministry_pass_status: model.ministryPassStatus,
+      ministry_grade: gradeText(model.ministryGrade),
+      level: String(model.level),
+      labor_id: model.laborId,
+      current: model.current === 'true',
+      documents: model.documents.map((d) => LaborEduDocModel.toMap(d, model.id, model.laborId)),
+    };
+  },
+};
 
-/** What the TVET and higher-education forms hold. */
-export interface HigherEducationForm {
+/** A TVET or higher-education row as the form holds it, with the labourer and the row's documents. */
+export interface LaborHigerEduModel {
   kind: 'tvet' | 'higher';
   id: string;
   /** The chosen education level's id. */
-  levelId: string;
-  institution: { id: string; name: string } | null;
+  educationalLevelId: string;
+  /** The chosen institution's id and name; "" when none is chosen. */
+  institutionId: string;
+  institutionName: string;
   fieldOfStudyId: string;
   startYear: string;
   endYear: string;
@@ -106,6 +119,9 @@ export interface HigherEducationForm {
   current: Answer;
   tvetLevel: number;
   cgpa: string;
+  /** The labour record's id ("registration_id_key"). */
+  laborId: string;
+  documents: readonly LaborEduDocHigherModel[];
 }
 
 /** What a TVET or higher row needs and the form does not have. */
@@ -120,35 +136,39 @@ export function isCgpa(text: string): boolean {
 }
 
 /** The values missing for a TVET or higher row, in the form's order. */
-export function higherEducationGaps(form: Pick<HigherEducationForm, 'institution' | 'fieldOfStudyId' | 'startYear'>): HigherEducationGap[] {
+export function higherEducationGaps(
+  form: Pick<LaborHigerEduModel, 'institutionId' | 'fieldOfStudyId' | 'startYear'>,
+): HigherEducationGap[] {
   const gaps: HigherEducationGap[] = [];
-  if (!form.institution || form.institution.id === '') gaps.push('institution');
+  if (form.institutionId === '') gaps.push('institution');
   if (form.fieldOfStudyId === '') gaps.push('fieldOfStudy');
   if (!YEAR.test(form.startYear.trim())) gaps.push('startYear');
   return gaps;
 }
 
-/**
- * The TVET or higher row as saved (call it only when `higherEducationGaps` is empty). Each value
- * takes its default on its own, only when it is empty or not shown: the end year the start year,
- * the grade point average "0". The TVET grade is the level picked (0 when none).
- */
-export function higherRowOf(form: HigherEducationForm, labourId: string, documents: readonly LaborEduDocModel[]): HigherEducationRow {
-  const completed = form.current === 'false';
-  const start = Number(form.startYear.trim());
-  const end = completed && YEAR.test(form.endYear.trim()) ? Number(form.endYear.trim()) : start;
-  const cgpa = form.cgpa.trim();
-  return {
-    id: form.id === '' ? null : form.id,
-    educational_level_id: form.levelId === '' ? null : form.levelId,
-    end_year: end,
-    field_of_study_id: form.fieldOfStudyId,
-    grade: form.kind === 'tvet' ? form.tvetLevel : completed && cgpa !== '' ? cgpa : '0',
-    institution_name: form.institution?.name ?? '',
-    institution_id: form.institution?.id ?? null,
-    start_year: start,
-    current: form.current,
-    labor_id: labourId,
-    documents: documents.map((d) => documentMapOf(d, form.id, labourId)),
-  };
-}
+export const LaborHigerEduModel = {
+  /**
+   * The TVET or higher row as saved (call it only when `higherEducationGaps` is empty). Each value
+   * takes its default on its own, only when it is empty or not shown: the end year the start year,
+   * the grade point average "0". The TVET grade is the level picked (0 when none).
+   */
+  toMap(model: LaborHigerEduModel): HigherEducationRow {
+    const completed = model.current === 'false';
+    const start = Number(model.startYear.trim());
+    const end = completed && YEAR.test(model.endYear.trim()) ? Number(model.endYear.trim()) : start;
+    const cgpa = model.cgpa.trim();
+    return {
+      id: model.id === '' ? null : model.id,
+      educational_level_id: model.educationalLevelId === '' ? null : model.educationalLevelId,
+      end_year: end,
+      field_of_study_id: model.fieldOfStudyId,
+      grade: model.kind === 'tvet' ? model.tvetLevel : completed && cgpa !== '' ? cgpa : '0',
+      institution_name: model.institutionName,
+      institution_id: model.institutionId === '' ? null : model.institutionId,
+      start_year: start,
+      current: model.current,
+      labor_id: model.laborId,
+      documents: model.documents.map((d) => LaborEduDocModel.toMap(d, model.id, model.laborId)),
+    };
+  },
+};

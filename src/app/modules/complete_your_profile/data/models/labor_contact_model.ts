@@ -34,15 +34,17 @@ export function contactOfRecord(row: Json): LaborContactModel {
   );
 }
 
-/** The row the contacts save sends for a contact of the labour record `laborId`. */
-export function contactToMap(contact: LaborContactModel, laborId: string): ContactRow {
-  return {
-    type: contact.type,
-    po_box: contact.poBox,
-    phone: contact.phone,
-    email: contact.email,
-    name: contact.name,
-    labor_id: laborId,
-    id: contact.id || null,
-  };
-}
+export const LaborContactModel = {
+  /** The row the contacts save sends for a contact of the labour record `laborId`. */
+  toMap(contact: LaborContactModel, laborId: string): ContactRow {
+    return {
+      type: contact.type,
+      po_box: contact.poBox,
+      phone: contact.phone,
+      email: contact.email,
+      name: contact.name,
+      labor_id: laborId,
+      id: contact.id || null,
+    };
+  },
+};

@@ -27,14 +27,16 @@ export function skillOfRecord(row: Json): SkillsModel {
   );
 }
 
-/** The row the skills save sends for a skill of the labour record `laborId`. */
-export function skillToMap(skill: SkillsModel, laborId: string): SkillRow {
-  return {
-    id: skill.id || null,
-    skill_name: skill.skillName,
-    proficiency: skill.proficiency,
-    labor_id: laborId,
-    description: skill.description,
-    document: skill.document,
-  };
-}
+export const SkillsModel = {
+  /** The row the skills save sends for a skill of the labour record `laborId`. */
+  toMap(skill: SkillsModel, laborId: string): SkillRow {
+    return {
+      id: skill.id || null,
+      skill_name: skill.skillName,
+      proficiency: skill.proficiency,
+      labor_id: laborId,
+      description: skill.description,
+      document: skill.document,
+    };
+  },
+};

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { historyOfRecord, historyToMap, timelineDateText } from './work_models';
+import { historyOfRecord, timelineDateText, WorkHistoryModel } from './work_models';
 
 describe('timeline dates', () => {
   it.each([
@@ -33,7 +33,7 @@ describe('work history rows', () => {
       terminationReason: '',
       positions: [],
     });
-    expect(historyToMap(history, 'L-1')).toEqual({
+    expect(WorkHistoryModel.toMap(history, 'L-1')).toEqual({
       id: 'H-1',
       organization_name: '',
       orcanization_id: null,

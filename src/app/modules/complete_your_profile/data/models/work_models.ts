@@ -54,31 +54,35 @@ export function historyOfRecord(row: Json): WorkHistoryModel {
   );
 }
 
-/** The row the work save sends for a history of the labour record `laborId` (its positions go separately). */
-export function historyToMap(history: WorkHistoryModel, laborId: string): HistoryRow {
-  return {
-    id: history.id || null,
-    organization_name: history.organizationName,
-    orcanization_id: null,
-    current: history.current,
-    salary: history.salary,
-    start_date: history.startDate || null,
-    end_date: history.endDate || null,
-    termination_reason: history.terminationReason,
-    labor_id: laborId,
-    remark: '',
-  };
-}
+export const WorkHistoryModel = {
+  /** The row the work save sends for a history of the labour record `laborId` (its positions go separately). */
+  toMap(history: WorkHistoryModel, laborId: string): HistoryRow {
+    return {
+      id: history.id || null,
+      organization_name: history.organizationName,
+      orcanization_id: null,
+      current: history.current,
+      salary: history.salary,
+      start_date: history.startDate || null,
+      end_date: history.endDate || null,
+      termination_reason: history.terminationReason,
+      labor_id: laborId,
+      remark: '',
+    };
+  },
+};
 
-/** The row the positions save sends for a position of the stored history `historyId`. */
-export function positionToMap(position: LaborPostionModel, historyId: string): PositionRow {
-  return {
-    id: position.id || null,
-    position: position.position,
-    employment_history_id: historyId,
-    description: position.description,
-  };
-}
+export const LaborPostionModel = {
+  /** The row the positions save sends for a position of the stored history `historyId`. */
+  toMap(position: LaborPostionModel, historyId: string): PositionRow {
+    return {
+      id: position.id || null,
+      position: position.position,
+      employment_history_id: historyId,
+      description: position.description,
+    };
+  },
+};
 
 /** The timeline: one row per history, in list order. */
 export function timelineOf(histories: readonly WorkHistoryModel[]): WorkExperienceItem[] {
