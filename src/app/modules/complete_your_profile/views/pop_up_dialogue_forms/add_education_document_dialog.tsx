@@ -30,11 +30,28 @@ const LOOKS: Record<DocumentDialogKind, { institution: string; upload: string; t
   higher: { institution: "Instuatuation's Name", upload: 'Upload Supporting Documents', tall: false },
 };
 
-/** Shows a document dialog over its draft; the draft is closed with it, however it closes. */
+interface DocumentDialogProps {
+  controller: EducationlaInfoPageController;
+  draft: EducationDocumentDraft;
+}
+
+/** The document dialog of the primary and high-school form. */
+const AddEducationDocumentPrimeryDialog = (props: DocumentDialogProps) => <AddEducationDocumentDialog {...props} />;
+/** The document dialog of the TVET form. */
+const AddEducationDocumentTVTDialog = (props: DocumentDialogProps) => <AddEducationDocumentDialog {...props} />;
+/** The document dialog of the higher-education form. */
+const AddEducationDocumentHigherDialog = (props: DocumentDialogProps) => <AddEducationDocumentDialog {...props} />;
+
+const DIALOG_OF_KIND: Record<DocumentDialogKind, (props: DocumentDialogProps) => React.JSX.Element> = {
+  primary: AddEducationDocumentPrimeryDialog,
+  tvet: AddEducationDocumentTVTDialog,
+  higher: AddEducationDocumentHigherDialog,
+};
+
+/** Shows the document dialog of the draft's kind over its draft; the draft is closed with it, however it closes. */
 export function showDocumentDialog(controller: EducationlaInfoPageController, draft: EducationDocumentDraft): void {
-  void nav
-    .showDialog(() => <AddEducationDocumentDialog controller={controller} draft={draft} />, { dismissible: false })
-    .then(() => draft.close());
+  const Dialog = DIALOG_OF_KIND[draft.kind];
+  void nav.showDialog(() => <Dialog controller={controller} draft={draft} />, { dismissible: false }).then(() => draft.close());
 }
 
 /**
@@ -43,13 +60,7 @@ export function showDocumentDialog(controller: EducationlaInfoPageController, dr
  * new ones, each removable). "Add" / "Edit" waits for the running uploads, then adds or replaces
  * the entry and closes; the cross closes without changing anything.
  */
-const AddEducationDocumentDialog = observer(function AddEducationDocumentDialog({
-  controller: c,
-  draft,
-}: {
-  controller: EducationlaInfoPageController;
-  draft: EducationDocumentDraft;
-}) {
+const AddEducationDocumentDialog = observer(function AddEducationDocumentDialog({ controller: c, draft }: DocumentDialogProps) {
   const [submitting] = useState(() => new Busy());
   const look = LOOKS[draft.kind];
   const types = DOCUMENT_TYPES[draft.kind];
