@@ -1,16 +1,4 @@
-import { acceptOf, type ImageSource, type PickDocumentsOptions, type PickedFile, type Pickers } from './pickers';
-
-function base64OfBlob(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => {
-      const url = String(reader.result);
-      resolve(url.slice(url.indexOf(',') + 1));
-    };
-    reader.onerror = () => reject(reader.error ?? new Error('File could not be read'));
-    reader.readAsDataURL(blob);
-  });
-}
+import { acceptOf, base64OfBlob, type ImageSource, type PickDocumentsOptions, type PickedFile, type Pickers } from './pickers';
 
 /**
  * Pickers over the page's file chooser (`<input type=file>`), which the Android web view also

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import type { ImageSource, PickDocumentsOptions, PickedFile, Pickers } from './pickers';
+import { base64OfBlob, type ImageSource, type PickDocumentsOptions, type PickedFile, type Pickers } from './pickers';
 
 /** A picture as the camera plugin answers it (also in a restored result). */
 interface CameraAnswer {
@@ -75,18 +75,6 @@ function appPlugins(): NativePickerPlugins {
       return response.blob();
     },
   };
-}
-
-function base64OfBlob(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => {
-      const url = String(reader.result);
-      resolve(url.slice(url.indexOf(',') + 1));
-    };
-    reader.onerror = () => reject(reader.error ?? new Error('File could not be read'));
-    reader.readAsDataURL(blob);
-  });
 }
 
 function lastSegment(path: string): string {

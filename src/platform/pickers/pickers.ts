@@ -41,3 +41,16 @@ export function acceptOf(extensions: readonly string[] | undefined): string {
     .map((ext) => `.${ext}`)
     .join(',');
 }
+
+/** A blob's bytes as standard base64 (the data URL's payload). */
+export function base64OfBlob(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const url = String(reader.result);
+      resolve(url.slice(url.indexOf(',') + 1));
+    };
+    reader.onerror = () => reject(reader.error ?? new Error('File could not be read'));
+    reader.readAsDataURL(blob);
+  });
+}
