@@ -6,12 +6,13 @@ import { Busy } from '../../../../core/busy';
 import { Controller } from '../../../../core/controller';
 import { nav, type Navigator } from '../../../../core/navigator';
 import { platform } from '../../../../platform';
-import { send } from '../../../../services/request';
+import { send, type RequestOutcome } from '../../../../services/request';
 import { Routes } from '../../../routes/app_routes';
 import type { DropDownCommenModel } from '../../../common/data/drop_down_commen_model';
 import { ShowCommonSnackBar } from '../../../common/widgets/show_common_snack_bar';
 import { RegistrationSteeperEnumStatus } from '../data/models/registration_enums';
 import { updateFcmTableOne } from '../data/mutation/update_fcm_mutation';
+import { LabourRecordQuery, type LabourRecordAnswer } from '../data/queries/labour_record_query';
 import { NETWORK_ERROR, type StepOutcome } from './step_outcome';
 
 /** The number of registration steps; the last one (index 6) is the completion. */
@@ -52,6 +53,8 @@ export interface RunnableStep {
  * - `proccedtonextpage()` / `previousStep()` move one step and the progress by one seventh.
  * - `setEducationLevel(level)` is written by the general step and the education step's level dialog.
  * - `recordSaved(id)` tells the home controller the id of the record the general save created.
+ * - `storedRecord(id)` asks for the stored record; the steps that restore at the same time (all of
+ *   them, when the registration opens) share one request.
  */
 export class CompleteYourProfileController extends Controller {
   readonly pageDuration = 300;
@@ -79,6 +82,8 @@ export class CompleteYourProfileController extends Controller {
   readonly stepRun = new Busy();
 
   private readonly navigator: Navigator;
+  /** The record request under way, shared by the steps restoring meanwhile. */
+  private recordRequest: { id: string; outcome: Promise<RequestOutcome<LabourRecordAnswer>> } | null = null;
 
   constructor(private readonly deps: CoordinatorDeps) {
     super();
@@ -162,6 +167,21 @@ export class CompleteYourProfileController extends Controller {
     runInAction(() => {
       this.deps.home.labourId = id;
     });
+  }
+
+  /**
+   * The stored record with this id. While a request for it is under way, every caller gets that
+   * request's outcome; once it has answered, the next call asks again.
+   */
+  storedRecord(id: string): Promise<RequestOutcome<LabourRecordAnswer>> {
+    if (this.recordRequest?.id === id) return this.recordRequest.outcome;
+    const outcome = send(LabourRecordQuery, { id });
+    const request = { id, outcome };
+    this.recordRequest = request;
+    void outcome.finally(() => {
+      if (this.recordRequest === request) this.recordRequest = null;
+    });
+    return outcome;
   }
 
   /**

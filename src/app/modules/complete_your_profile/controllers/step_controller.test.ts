@@ -2,6 +2,7 @@ import { when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { gql, type GqlDocument } from '../../../../services/gql';
 import { registrationGround, rows } from '../test_support/registration_fixtures';
+import type { LabourRecord } from '../data/queries/labour_record_query';
 import { textOf } from '../data/record_values';
 import { StepController, type StepDeps } from './step_controller';
 
@@ -57,6 +58,16 @@ class TwoListStep extends StepController<'cities' | 'sectors'> {
   }
 }
 
+class NameStep extends StepController {
+  name = '';
+  constructor(deps: StepDeps) {
+    super(deps, []);
+  }
+  protected override fillFromRecord(r: LabourRecord): void {
+    this.name = textOf(r.first_name);
+  }
+}
+
 function deferred<T>() {
   let resolve: (v: T) => void = () => undefined;
   const promise = new Promise<T>((r) => (resolve = r));
@@ -101,5 +112,30 @@ describe('the step conventions', () => {
     const step = new TwoListStep(g.deps);
     expect(await step.loadCities()).toBe(false);
     expect(step.loads.state('cities')).toBe('failed');
+  });
+
+  it('steps restoring together share one record request; a restore after it has answered asks again', async () => {
+    const g = await registrationGround({ labourId: 'L-5' });
+    g.answers.set('registration_namespace', 'network-error');
+    const steps = [new NameStep(g.deps), new NameStep(g.deps), new NameStep(g.deps)];
+    for (const step of steps) step.onInit();
+    await when(() => steps.every((s) => !s.isLoading));
+    const recordRequests = () => g.sent.filter((s) => s.query.includes('labors_by_pk'));
+    expect(recordRequests()).toHaveLength(1);
+    expect(steps.map((s) => s.isError)).toEqual([true, true, true]);
+
+    g.answers.set('registration_namespace', { data: { registration_namespace: { labors_by_pk: { first_name: 'Abebe' } } } });
+    steps[0].fetchAlldata();
+    steps[1].fetchAlldata();
+    await when(() => steps[0].isRecordLoaded && steps[1].isRecordLoaded);
+    expect(recordRequests()).toHaveLength(2);
+    steps[2].fetchAlldata();
+    await when(() => steps[2].isRecordLoaded);
+    expect(recordRequests()).toHaveLength(3);
+    expect(steps.map((s) => [s.name, s.isError])).toEqual([
+      ['Abebe', false],
+      ['Abebe', false],
+      ['Abebe', false],
+    ]);
   });
 });

@@ -5,7 +5,7 @@ import { LoadTracker } from '../../../../core/load_tracker';
 import type { GqlDocument } from '../../../../services/gql';
 import { describeFailure, send, type RequestOutcome } from '../../../../services/request';
 import { vibrateOnError } from '../../../common/widgets/error_vibration';
-import { LabourRecordQuery, type LabourRecord } from '../data/queries/labour_record_query';
+import type { LabourRecord } from '../data/queries/labour_record_query';
 import { listOf, type Json } from '../data/record_values';
 import type { CompleteYourProfileController, LabourIdHolder, RunnableStep } from './complete_your_profile_controller';
 import { ACCEPTED, type StepOutcome } from './step_outcome';
@@ -29,8 +29,9 @@ export const RECORD_LOAD = 'record';
  *   and error panel (whose Retry calls `fetchAlldata`).
  * - `fetchAlldata()` (run when the controller is made, and by Retry) starts `startLookups()` side by
  *   side and, when the user has a stored record (`home.labourId`) that was not restored yet, the
- *   restore, which sends the one record document and hands the record to `fillFromRecord`. A
- *   restore that succeeded is not run again by Retry, so Retry never overwrites what was typed.
+ *   restore, which asks the coordinator for the stored record (the steps restoring together share
+ *   one request) and hands the record to `fillFromRecord`. A restore that succeeded is not run
+ *   again by Retry, so Retry never overwrites what was typed.
  * - `lookupList(name, document, rowsOf, toEntry, store)` runs one lookup: the rows of the answer,
  *   each made an entry (rows `toEntry` refuses are left out), are handed to `store` in one step.
  * - `save(document, variables)` sends one save under the loading veil; a failure vibrates once.
@@ -142,7 +143,7 @@ export abstract class StepController<L extends string = never> extends Controlle
   /** Restores the stored record into the form; true when it was read. */
   protected async restoreRecord(): Promise<boolean> {
     const run = this.loads.start(RECORD_LOAD);
-    const outcome = await send(LabourRecordQuery, { id: this.deps.home.labourId });
+    const outcome = await this.coordinator.storedRecord(this.deps.home.labourId);
     if (!outcome.ok) {
       console.log(`The stored registration did not load (${describeFailure(outcome)})`);
       run.fail();
