@@ -6,7 +6,7 @@ import { contactOfRecord, LaborContactModel, normalisedPhone, validatephone } fr
 import { Contactinfo, DeleteContact } from '../data/mutation/address_info_mutation';
 import { ContactTypesQuery } from '../data/queries/address_info_queries';
 import type { LabourRecord } from '../data/queries/labour_record_query';
-import { listOf, textOf } from '../data/record_values';
+import { listOf } from '../data/record_values';
 import { RowList } from './row_list';
 import { StepController, type StepDeps } from './step_controller';
 
@@ -148,30 +148,17 @@ export abstract class AddressContactsStep extends StepController<AddressLookup> 
    */
   async insertconacts(): Promise<boolean> {
     const laborId = this.recordId;
-    const sent = this.contacts.rows;
-    if (sent.length > 0) {
-      const outcome = await this.save(Contactinfo, { data: sent.map((c) => LaborContactModel.toMap(c, laborId)) });
-      const returned = outcome.ok ? outcome.data.action?.insert_contacts?.returning : null;
-      if (!Array.isArray(returned) || returned.length !== sent.length) {
-        this.setContactsSaved(false);
-        return false;
-      }
-      this.contacts.keepIds(
-        sent,
-        returned.map((r) => textOf(r?.id)),
-      );
-    }
-    for (const id of this.contacts.removedIds) {
-      const outcome = await this.save(DeleteContact, { id });
-      if (!outcome.ok) {
-        this.setContactsSaved(false);
-        return false;
-      }
-      this.contacts.forgetRemoved([id]);
-    }
-    this.contacts.markSaved();
-    this.setContactsSaved(true);
-    return true;
+    const saved = await this.saveRowList(
+      this.contacts,
+      {
+        document: Contactinfo,
+        toRow: (c) => LaborContactModel.toMap(c, laborId),
+        returned: (d) => d.action?.insert_contacts?.returning,
+      },
+      DeleteContact,
+    );
+    this.setContactsSaved(saved);
+    return saved;
   }
 
   /** The restore's share: the stored contacts replace the list. */

@@ -280,23 +280,16 @@ export class SkillPageController extends StepController<SkillLookup> {
    */
   async insertSkills(): Promise<boolean> {
     const laborId = this.recordId;
-    const sent = this.skills.rows;
-    if (sent.length > 0) {
-      const outcome = await this.save(Skill, { data: sent.map((s) => SkillsModel.toMap(s, laborId)) });
-      const returned = outcome.ok ? outcome.data.action?.insert_labor_skills?.returning : null;
-      if (!Array.isArray(returned) || returned.length !== sent.length) return this.setSaved(false);
-      this.skills.keepIds(
-        sent,
-        returned.map((r) => textOf(r?.id)),
-      );
-    }
-    for (const id of this.skills.removedIds) {
-      const outcome = await this.save(DeleteSkill, { id });
-      if (!outcome.ok) return this.setSaved(false);
-      this.skills.forgetRemoved([id]);
-    }
-    this.skills.markSaved();
-    return this.setSaved(true);
+    const saved = await this.saveRowList(
+      this.skills,
+      {
+        document: Skill,
+        toRow: (skill) => SkillsModel.toMap(skill, laborId),
+        returned: (d) => d.action?.insert_labor_skills?.returning,
+      },
+      DeleteSkill,
+    );
+    return this.setSaved(saved);
   }
 
   private setSaved(saved: boolean): boolean {

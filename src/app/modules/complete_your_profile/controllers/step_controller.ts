@@ -6,8 +6,9 @@ import type { GqlDocument } from '../../../../services/gql';
 import { describeFailure, send, type RequestOutcome } from '../../../../services/request';
 import { vibrateOnError } from '../../../common/widgets/error_vibration';
 import type { LabourRecord } from '../data/queries/labour_record_query';
-import { listOf, type Json } from '../data/record_values';
+import { listOf, objectOf, textOf, type Json } from '../data/record_values';
 import type { CompleteYourProfileController, LabourIdHolder, RunnableStep } from './complete_your_profile_controller';
+import type { HasId, RowList } from './row_list';
 import { ACCEPTED, type StepOutcome } from './step_outcome';
 
 /** What every step controller is built with (its binding passes them in). */
@@ -35,6 +36,7 @@ export const RECORD_LOAD = 'record';
  * - `lookupList(name, document, rowsOf, toEntry, store)` runs one lookup: the rows of the answer,
  *   each made an entry (rows `toEntry` refuses are left out), are handed to `store` in one step.
  * - `save(document, variables)` sends one save under the loading veil; a failure vibrates once.
+ *   `saveRowList` saves a child table's `RowList` that way; `deleteEach` deletes stored rows one by one.
  * - Nothing is sent when the session is refused (the request helper checks it first): the load
  *   fails, or the save answers `kind: 'session'` and raises the error panel until Retry.
  * - `next()` is the step's "Next": check, then save; it answers an outcome and shows nothing (the
@@ -175,6 +177,45 @@ export abstract class StepController<L extends string = never> extends Controlle
       vibrateOnError();
     }
     return outcome;
+  }
+
+  /**
+   * Saves a child table's rows: every row in one request (new rows without an id; the ids returned
+   * are kept, in row order), then a delete of each stored row that was removed. True when all of it
+   * went through; the list is then marked saved.
+   */
+  protected async saveRowList<T extends HasId, D, R>(
+    list: RowList<T>,
+    insert: { document: GqlDocument<D, { data: R[] }>; toRow: (row: T) => R; returned: (data: D) => unknown },
+    remove: GqlDocument<unknown, { id: string }>,
+  ): Promise<boolean> {
+    const sent = list.rows;
+    if (sent.length > 0) {
+      const outcome = await this.save(insert.document, { data: sent.map(insert.toRow) });
+      const returned = outcome.ok ? insert.returned(outcome.data) : null;
+      if (!Array.isArray(returned) || returned.length !== sent.length) return false;
+      list.keepIds(
+        sent,
+        returned.map((r) => textOf(objectOf(r)?.id)),
+      );
+    }
+    if (!(await this.deleteEach(list.removedIds, remove, (id) => list.forgetRemoved([id])))) return false;
+    list.markSaved();
+    return true;
+  }
+
+  /** Deletes stored rows one by one, `forget`ting each once it went; stops at the first failure (false). */
+  protected async deleteEach(
+    ids: readonly string[],
+    document: GqlDocument<unknown, { id: string }>,
+    forget: (id: string) => void,
+  ): Promise<boolean> {
+    for (const id of ids) {
+      const outcome = await this.save(document, { id });
+      if (!outcome.ok) return false;
+      forget(id);
+    }
+    return true;
   }
 
   private setSaving(value: boolean): void {

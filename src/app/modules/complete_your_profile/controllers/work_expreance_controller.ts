@@ -252,17 +252,10 @@ export class WorkExpreanceController extends StepController {
 
   /** Deletes the stored positions and histories that were removed; true when all of them went. */
   private async deleteRemoved(): Promise<boolean> {
-    for (const id of this.removedPositionIds) {
-      const outcome = await this.save(DeletePosition, { id });
-      if (!outcome.ok) return false;
-      this.forgetRemovedPositions(id);
-    }
-    for (const id of this.workHistories.removedIds) {
-      const outcome = await this.save(DeleteWorkHistory, { id });
-      if (!outcome.ok) return false;
-      this.workHistories.forgetRemoved([id]);
-    }
-    return true;
+    return (
+      (await this.deleteEach(this.removedPositionIds, DeletePosition, (id) => this.forgetRemovedPositions(id))) &&
+      (await this.deleteEach(this.workHistories.removedIds, DeleteWorkHistory, (id) => this.workHistories.forgetRemoved([id])))
+    );
   }
 
   private forgetRemovedPositions(id: string): void {
