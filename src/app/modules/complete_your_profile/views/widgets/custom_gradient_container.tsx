@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { CssWithVariables } from '../../../../../config/theme/custom_sizes';
 import './loading_error_views.css';
 
 /** A rounded box painted with the app's green gradient, as large as its content: a row of `children`. */
@@ -15,8 +16,9 @@ export function CustomGradientContainer({
   children: ReactNode;
   className?: string;
 }) {
+  const style: CssWithVariables = { '--gradient-container-padding': padding, '--gradient-container-radius': `${radius}px` };
   return (
-    <div className={`gradient-container${className ? ` ${className}` : ''}`} style={{ padding, borderRadius: radius }}>
+    <div className={`gradient-container${className ? ` ${className}` : ''}`} style={style}>
       {children}
     </div>
   );

@@ -1,5 +1,6 @@
 import { chevronDown, searchOutline } from 'ionicons/icons';
 import { useEffect, useState, useId } from 'react';
+import type { CssWithVariables } from '../../../../../config/theme/custom_sizes';
 import { ScreenUtil } from '../../../../../config/utils/screen_util';
 import { nav } from '../../../../../core/navigator';
 import { AppIcon } from '../../../../common/widgets/app_icon';
@@ -115,13 +116,14 @@ function useKeyboardInset(): number {
 function SearchDialog<T>({ label, items, value, nameOf, onChanged }: Omit<SearchProps<T>, 'testId'>) {
   const [text, setText] = useState('');
   const inset = useKeyboardInset();
+  // The card rises with the on-screen keyboard.
+  const lift: CssWithVariables = { '--search-dialog-lift': `${inset / 2}px` };
   const shown = searchDropDownItems(
     text,
     items.map((i) => nameOf(i)),
   );
   return (
-    // The card rises with the on-screen keyboard.
-    <div className="search-dialog" style={{ bottom: inset / 2 }} role="dialog" aria-label={label}>
+    <div className="search-dialog" style={lift} role="dialog" aria-label={label}>
       <div className="search-dialog__card">
         <h2 className="search-dialog__title text-body-medium">{label}</h2>
         <Gap v={2} />

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { CssWithVariables } from '../../../../../config/theme/custom_sizes';
 import { Gap } from '../../../../common/widgets/gap';
 import './form_drop_down.css';
 import '../../../../common/widgets/custom_controls.css';
@@ -15,8 +16,9 @@ export interface LargeGradientButtonProps {
 
 /** The wide button under a list that adds an entry, on the green-to-deep-green gradient. */
 export function LargeGradientButton({ icon, text, textStyle, padding, onPressed }: LargeGradientButtonProps) {
+  const style: CssWithVariables = { '--large-gradient-button-padding': padding };
   return (
-    <button type="button" className="custom-normal-button large-gradient-button" onClick={onPressed} style={{ padding }}>
+    <button type="button" className="custom-normal-button large-gradient-button" onClick={onPressed} style={style}>
       <span className="large-gradient-button__row">
         {icon}
         <Gap w={6} />
