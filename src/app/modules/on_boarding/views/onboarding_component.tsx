@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { widthPercent } from '../../../../config/theme/custom_sizes';
 import { LottieView } from '../../../../platform';
 import { Gap } from '../../../common/widgets/gap';
@@ -19,7 +19,8 @@ export function wormDot(position: number, dot: number, spacing: number): { left:
   return { left: i * step + (f - 0.5) * 2 * step, width: dot + (1 - f) * 2 * step };
 }
 
-function SliderItem({ animation, index, paused }: { animation: string; index: number; paused: boolean }) {
+// A slide depends only on its own props: a scroll of the pager (which moves the active dot) builds none of them again.
+const SliderItem = memo(function SliderItem({ animation, index, paused }: { animation: string; index: number; paused: boolean }) {
   return (
     <div className="onboarding__slide" aria-roledescription="slide" aria-label={`${index + 1} of ${slideAnimations.length}`}>
       <div className="onboarding__brand text-body-large text-weight-600">E-QUVO</div>
@@ -33,7 +34,7 @@ function SliderItem({ animation, index, paused }: { animation: string; index: nu
       </div>
     </div>
   );
-}
+});
 
 /** The three swiped introduction slides with their page dots; `paused` holds the animations still. */
 export function OnboardingComponent({ paused = false }: { paused?: boolean }) {
