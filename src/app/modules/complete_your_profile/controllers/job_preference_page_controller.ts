@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { DropDownCommenModel } from '../../../common/data/drop_down_commen_model';
 import { FormKey } from '../../../common/widgets/form_state';
 import { Employmentpreferences, type PreferenceVariables } from '../data/mutation/job_preference_mutation';
@@ -40,8 +40,6 @@ export class JobPreferencePageController extends StepController<PreferenceLookup
   readonly jobPreferenceFormKey = new FormKey();
   readonly jobPreferenceOptions = JOB_PREFERENCE_OPTIONS;
   selectedJobPreferenceIndex = FIND_A_JOB;
-  isEnterprise = false;
-  isOtherPreference = false;
   employmentTypes: DropDownCommenModel[] = [];
   selectedEmploymentType: DropDownCommenModel | null = null;
   cities: DropDownCommenModel[] = [];
@@ -59,8 +57,8 @@ export class JobPreferencePageController extends StepController<PreferenceLookup
     super(deps, ['cities', 'sectors', 'employmentTypes']);
     makeObservable<JobPreferencePageController, 'setSaved'>(this, {
       selectedJobPreferenceIndex: observable,
-      isEnterprise: observable,
-      isOtherPreference: observable,
+      isEnterprise: computed,
+      isOtherPreference: computed,
       employmentTypes: observable.ref,
       selectedEmploymentType: observable.ref,
       cities: observable.ref,
@@ -76,6 +74,14 @@ export class JobPreferencePageController extends StepController<PreferenceLookup
       setSectorsatus: action,
       setSaved: action,
     });
+  }
+
+  get isEnterprise(): boolean {
+    return this.selectedJobPreferenceIndex === ENTERPRISE;
+  }
+
+  get isOtherPreference(): boolean {
+    return this.selectedJobPreferenceIndex === OTHER;
   }
 
   get isCitiesLoaded(): boolean {
@@ -141,8 +147,6 @@ export class JobPreferencePageController extends StepController<PreferenceLookup
   jobPreferenceSelected(index: number): void {
     if (index !== FIND_A_JOB && index !== ENTERPRISE && index !== OTHER) return;
     this.selectedJobPreferenceIndex = index;
-    this.isEnterprise = index === ENTERPRISE;
-    this.isOtherPreference = index === OTHER;
   }
 
   setEtypesatus(entry: DropDownCommenModel): void {
