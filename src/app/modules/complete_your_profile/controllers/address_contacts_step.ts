@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { DropDownCommenModel } from '../../../common/data/drop_down_commen_model';
 import { FormKey, TextEditingController } from '../../../common/widgets/form_state';
-import { adoptOrKeep, entryOf } from '../data/choice_entries';
+import { adoptOrKeep, namedEntry } from '../data/choice_entries';
 import { contactOfRecord, LaborContactModel, normalisedPhone, validatephone } from '../data/models/labor_contact_model';
 import { Contactinfo, DeleteContact } from '../data/mutation/address_info_mutation';
 import { ContactTypesQuery } from '../data/queries/address_info_queries';
@@ -70,7 +70,7 @@ export abstract class AddressContactsStep extends StepController<AddressLookup> 
       'contactTypes',
       ContactTypesQuery,
       (d) => d.base_contact_type,
-      (r) => entryOf(r.name, r.name),
+      (r) => namedEntry(r.name),
       (list) => {
         this.contactTypes = list;
         this.selectedContactType = adoptOrKeep(list, this.selectedContactType);

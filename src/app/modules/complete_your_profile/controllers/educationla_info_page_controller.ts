@@ -15,7 +15,7 @@ import {
 import { HigherEdu, PrimeryEdu } from '../data/mutation/education_mutation';
 import { update_labors } from '../data/mutation/general_info_mutation';
 import type { LabourRecord } from '../data/queries/labour_record_query';
-import { listOf, objectOf, textOf } from '../data/record_values';
+import { listOf, textOf } from '../data/record_values';
 import { EducationDocumentDraft, type DocumentDialogKind, type DocumentDraftSnapshot, type PickGuard } from './education_document_draft';
 import {
   applyFormSnapshot,
@@ -29,7 +29,7 @@ import type { GeneralInfoPageController } from './general_info_page_controller';
 import { EducationFormState } from './education_form_state';
 import type { StepDeps } from './step_controller';
 import { ACCEPTED, FORM_NOT_COMPLETED, NETWORK_ERROR, refused, type StepOutcome } from './step_outcome';
-import { entryOf } from '../data/choice_entries';
+import { entryOf, storedEntry } from '../data/choice_entries';
 
 export interface EducationStepDeps extends StepDeps {
   /** The level dialog offers the general step's level list and keeps its chosen level in step. */
@@ -235,8 +235,7 @@ export class EducationlaInfoPageController extends EducationFormState implements
       this.selectedGradeLevelhigher.setText(grade);
       this.selectedTvetLevel = Math.max(0, Math.trunc(Number(grade) || 0));
       this.selectedInstitution = entryOf(higher.institution_id, higher.institution_name);
-      const field = objectOf(higher.fields_of_study);
-      this.selectedFieldOfStudy = field ? entryOf(field.id, field.name) : null;
+      this.selectedFieldOfStudy = storedEntry(higher.fields_of_study);
       this.higherCurrent = answerOf(higher.current);
       this.tvetCurrent = answerOf(higher.current) || 'false';
       this.statedDateHigher.setText(textOf(higher.start_year));

@@ -15,7 +15,7 @@ import type { LabourRecord } from '../data/queries/labour_record_query';
 import { listOf, objectOf, textOf, type Json } from '../data/record_values';
 import { StepController, type StepDeps } from './step_controller';
 import { ACCEPTED, FORM_NOT_COMPLETED, NETWORK_ERROR, refused, type StepOutcome } from './step_outcome';
-import { entryOf } from '../data/choice_entries';
+import { entryOf, namedEntry } from '../data/choice_entries';
 
 type GeneralLookup = 'nationalities' | 'educationLevels' | 'maritalStatuses' | 'languages';
 
@@ -147,7 +147,7 @@ export class GeneralInfoPageController extends StepController<GeneralLookup> {
       'maritalStatuses',
       MaritalStatusesQuery,
       (d) => d.base_marital_status,
-      (r) => entryOf(r.name, r.name),
+      (r) => namedEntry(r.name),
       (list) => (this.maritalStatuses = list),
     );
   }
@@ -308,8 +308,8 @@ export class GeneralInfoPageController extends StepController<GeneralLookup> {
     this.selectedNationality = nationality ? entryOf(nationality.id, nationality.name) : null;
     this.setGender(textOf(r.gender));
     this.birthdaycontroller.setText(textOf(r.birth_date));
-    this.selectedMaritalStatus = entryOf(r.martial_status, r.martial_status);
-    this.selectedDisability = entryOf(r.disability, r.disability);
+    this.selectedMaritalStatus = namedEntry(r.martial_status);
+    this.selectedDisability = namedEntry(r.disability);
     const level = objectOf(r.education_level);
     const entry = level ? levelOf(level) : null;
     if (entry) this.seteducationStatus(entry);

@@ -14,7 +14,7 @@ import { RowList } from './row_list';
 import { StepController, type StepDeps } from './step_controller';
 import { ACCEPTED, NETWORK_ERROR, refused, type StepOutcome } from './step_outcome';
 import { UploadList } from './upload_list';
-import { adoptOrKeep } from '../data/choice_entries';
+import { adopt, adoptOrKeep, namedEntry } from '../data/choice_entries';
 
 type SkillLookup = 'proficiencies' | 'suggestedSkills';
 
@@ -118,7 +118,7 @@ export class SkillPageController extends StepController<SkillLookup> {
       'proficiencies',
       ProficienciesQuery,
       (d) => d.base_proficiency,
-      (r) => (textOf(r.description) === '' ? null : new DropDownCommenModel(textOf(r.description), textOf(r.description))),
+      (r) => namedEntry(r.description),
       (list) => {
         this.proficiencies = list;
         this.selectedProficiency = adoptOrKeep(list, this.selectedProficiency);
@@ -137,9 +137,7 @@ export class SkillPageController extends StepController<SkillLookup> {
       },
       (list) => {
         this.suggestedSkills = list;
-        this.selectedSuggestedSkill = this.selectedSuggestedSkill
-          ? (list.find((e) => e.id === this.selectedSuggestedSkill?.id) ?? null)
-          : null;
+        this.selectedSuggestedSkill = adopt(list, this.selectedSuggestedSkill);
       },
     );
   }
