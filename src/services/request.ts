@@ -1,5 +1,5 @@
 import { UserTokenChecker } from './user_token_refresher';
-import { GraphQLConfiguration, type GqlClient, type QueryResult } from './graphql_services';
+import { GraphQLConfiguration, isNetworkFailure, type GqlClient, type QueryResult } from './graphql_services';
 import type { GqlDocument } from './gql';
 
 /** Why a request failed: the session could not be used, no answer came, or the gateway refused. */
@@ -36,8 +36,8 @@ export function outcomeOf<T>(result: QueryResult<T>): RequestOutcome<T> {
     }
     return { ok: true, data: result.data };
   }
-  const messages = result.exception?.graphqlErrors.map((e) => e.message) ?? [];
-  if (messages.length === 0) return { ok: false, kind: 'network', error: result.exception?.linkException };
+  if (isNetworkFailure(result)) return { ok: false, kind: 'network', error: result.exception?.linkException };
+  const messages = result.exception!.graphqlErrors.map((e) => e.message);
   return { ok: false, kind: 'gateway', message: messages[0], messages };
 }
 
