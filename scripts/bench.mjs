@@ -14,12 +14,12 @@
 // BENCH_GATEWAY_PORT (8806). Exits 1 when a figure misses its goal.
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { chromiumLaunchOptions, chromiumMissing, chromiumPath } from './chromium.mjs';
 import { ensureInstall, root } from './ensure_install.mjs';
 
 ensureInstall();
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-if (!existsSync(CHROMIUM)) {
-  console.error(`${CHROMIUM} is missing: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH.`);
+if (!existsSync(chromiumPath)) {
+  console.error(chromiumMissing);
   process.exit(2);
 }
 // Loaded once the packages are there.
@@ -75,17 +75,7 @@ const app = await serveStatic(appDir, APP_PORT);
 const empty = await serveStatic(emptyDir, 0);
 const floor = await serveStatic(floorDir, 0);
 const gateway = await startGateway({ port: GATEWAY_PORT, corsOrigins: [app.origin, `http://localhost:${APP_PORT}`] });
-const browser = await chromium.launch({
-  executablePath: CHROMIUM,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await chromium.launch(chromiumLaunchOptions);
 
 async function newPage(options = {}) {
   const context = await browser.newContext({ ...PHONE, ...options });
@@ -203,8 +193,8 @@ await section('first-screen', async () => {
 // --- Lighthouse ------------------------------------------------------------------------------
 await section('lighthouse', async () => {
   console.log(`Lighthouse (mobile, ${RUNS} run(s) each)…`);
-  const mine = await lighthouseMobile(`${app.origin}/splash`, { runs: RUNS, chromium: CHROMIUM });
-  const base = await lighthouseMobile(`${empty.origin}/`, { runs: RUNS, chromium: CHROMIUM });
+  const mine = await lighthouseMobile(`${app.origin}/splash`, { runs: RUNS });
+  const base = await lighthouseMobile(`${empty.origin}/`, { runs: RUNS });
   const s = (v) => `${(v / 1000).toFixed(2)} s`;
   row(
     'Lighthouse mobile, /splash',

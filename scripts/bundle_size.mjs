@@ -7,11 +7,11 @@ import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { chromiumLaunchOptions, chromiumPath } from './chromium.mjs';
 import { root } from './ensure_install.mjs';
 
 const BUDGET_KB = Number(process.env.FIRST_SCREEN_BUDGET_KB ?? 100);
 const dist = path.join(root, 'dist');
-const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const gz = (file) => gzipSync(readFileSync(path.join(dist, file)), { level: 9 }).length;
 
 function fromManifest() {
@@ -47,8 +47,8 @@ async function fromBrowser() {
     res.end(readFileSync(file));
   });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { chromium: launcher } = await import('playwright-core');
-  const browser = await launcher.launch({ executablePath: chromium, args: ['--disable-gpu', '--disable-background-networking'] });
+  const { chromium } = await import('playwright-core');
+  const browser = await chromium.launch(chromiumLaunchOptions);
   let files = [];
   try {
     const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
@@ -79,7 +79,7 @@ async function fromBrowser() {
   return files;
 }
 
-const measured = existsSync(chromium) && process.env.BUNDLE_SIZE_STATIC !== '1';
+const measured = existsSync(chromiumPath) && process.env.BUNDLE_SIZE_STATIC !== '1';
 const files = measured ? await fromBrowser() : fromManifest();
 const rows = files.map((f) => [f, gz(f)]).sort((a, b) => b[1] - a[1]);
 for (const [file, size] of rows) console.log(`  ${(size / 1024).toFixed(1).padStart(7)} KB  ${file}`);

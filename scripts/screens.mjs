@@ -15,11 +15,11 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync, existsSync } from 
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { PNG } from 'pngjs';
+import { chromiumLaunchOptions } from './chromium.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const APP_PORT = Number(process.env.SCREENS_APP_PORT ?? 4313);
 const GATEWAY_PORT = Number(process.env.SCREENS_GATEWAY_PORT ?? 8804);
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const BUILD_DIR = join(tmpdir(), `equvo-screens-${APP_PORT}`);
 /** The instant the browser's clock starts at: job ages and posting dates read the same in every run. */
 const CLOCK_START = new Date('2025-03-01T09:00:00+03:00');
@@ -563,17 +563,7 @@ async function shootAll(opt) {
   });
   const server = await servePreview();
   const { chromium } = await import('playwright-core');
-  const browser = await chromium.launch({
-    executablePath: CHROMIUM,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await chromium.launch(chromiumLaunchOptions);
   const shooter = new Shooter(opt.out, opt.only);
   const failures = [];
   try {

@@ -2,14 +2,14 @@
 // Steps: format, lint (and its own rules' tests), import cycles, dead code (knip), type check, unit tests, production build with the first-screen budget, end-to-end tests.
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { chromiumMissing, chromiumPath } from './chromium.mjs';
 import { ensureInstall, root } from './ensure_install.mjs';
 
 ensureInstall();
 
-const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-if (!existsSync(chromium)) {
+if (!existsSync(chromiumPath)) {
   if (process.getuid?.() !== 0) {
-    console.error(`${chromium} is missing: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH.`);
+    console.error(chromiumMissing);
     process.exit(1);
   }
   console.log('Installing chromium…');
@@ -36,7 +36,7 @@ for (const [name, cmd, args] of steps) {
   if (only.length && !only.some((o) => name.startsWith(o))) continue;
   console.log(`\n=== ${name} ===`);
   const started = Date.now();
-  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } });
+  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromiumPath } });
   const secs = ((Date.now() - started) / 1000).toFixed(1);
   if (r.status !== 0) {
     console.error(`\n✗ ${name} failed (${secs} s)`);

@@ -3,23 +3,13 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { chromiumArgs, chromiumPath } from '../chromium.mjs';
 
-async function startChromium(executable) {
+async function startChromium() {
   const profile = mkdtempSync(path.join(os.tmpdir(), 'bench-chromium-'));
   const child = spawn(
-    executable,
-    [
-      '--headless=new',
-      '--no-sandbox',
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      `--user-data-dir=${profile}`,
-      '--remote-debugging-port=0',
-      'about:blank',
-    ],
+    chromiumPath,
+    ['--headless=new', '--no-sandbox', ...chromiumArgs, `--user-data-dir=${profile}`, '--remote-debugging-port=0', 'about:blank'],
     { stdio: 'ignore' },
   );
   const portFile = path.join(profile, 'DevToolsActivePort');
@@ -43,11 +33,11 @@ async function startChromium(executable) {
  * Lighthouse's mobile performance figures of `url` (its default: a mid-range phone, 4× slower CPU,
  * a slow 4G network, simulated). `runs` audits; the one with the median score is given.
  */
-export async function lighthouseMobile(url, { runs = 3, chromium = '/usr/bin/chromium' } = {}) {
+export async function lighthouseMobile(url, { runs = 3 } = {}) {
   const { default: lighthouse } = await import('lighthouse');
   const results = [];
   for (let i = 0; i < runs; i++) {
-    const browser = await startChromium(chromium);
+    const browser = await startChromium();
     try {
       const r = await lighthouse(url, { port: browser.port, onlyCategories: ['performance'], output: 'json', logLevel: 'error' });
       const lhr = r.lhr;
