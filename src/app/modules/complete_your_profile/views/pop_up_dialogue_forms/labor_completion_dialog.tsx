@@ -1,7 +1,7 @@
 import { personOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { ScreenUtil } from '../../../../../config/utils/screen_util';
+import { Busy } from '../../../../../core/busy';
 import { nav } from '../../../../../core/navigator';
 import { LottieView } from '../../../../../platform';
 import { AppIcon } from '../../../../common/widgets/app_icon';
@@ -25,10 +25,12 @@ const PORTRAIT = 'assets/images/portrait.svg';
 export function openCompletionDialog(controller: RegisterationcompletedController): void {
   // A summary that failed to load is asked for again; the dialog shows its spinner meanwhile.
   controller.fetchAlldata();
-  void nav.showDialog(() => <LaborCompletionDialog controller={controller} />, {
+  // One way out at a time: while the registration is being left, further taps and back presses do nothing.
+  const leaving = new Busy();
+  void nav.showDialog(() => <LaborCompletionDialog controller={controller} leaving={leaving} />, {
     dismissible: false,
     onBack: () => {
-      void controller.leaveRegistration();
+      void leaving.run(() => controller.leaveRegistration());
       return true;
     },
   });
@@ -37,10 +39,12 @@ export function openCompletionDialog(controller: RegisterationcompletedControlle
 /** Confirms the completion and shows the newest summary of the stored record (a spinner until it has come). */
 export const LaborCompletionDialog = observer(function LaborCompletionDialog({
   controller: c,
+  leaving,
 }: {
   controller: RegisterationcompletedController;
+  /** Runs the leaving: "Finish registration" shares it with the back key. */
+  leaving: Busy;
 }) {
-  const [leaving, setLeaving] = useState(false);
   const summary = c.isUserLoaded ? c.latestSummary : null;
   return (
     <DialogSurface role="dialog" aria-label="Completed successfully">
@@ -61,14 +65,10 @@ export const LaborCompletionDialog = observer(function LaborCompletionDialog({
             textColor="var(--app-color-white)"
             padding="var(--mp-v-1) var(--mp-w-4)"
             className="custom-normal-button--wide"
-            busy={leaving}
+            busy={leaving.running}
             leftIcon={<AppIcon icon={personOutline} size="var(--icon-size-4)" color="var(--app-color-light-border)" />}
             testId="finish-registration"
-            onPressed={() => {
-              if (leaving) return;
-              setLeaving(true);
-              void c.finishRegistration();
-            }}
+            onPressed={() => void leaving.run(() => c.finishRegistration())}
           />
           <Gap v={2} />
         </div>
