@@ -1,10 +1,10 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { platform, type PickedFile } from '../../../../platform';
+import type { PickedFile } from '../../../../platform';
 import { FormKey, TextEditingController } from '../../../common/widgets/form_state';
 import { vibrateOnError } from '../../../common/widgets/error_vibration';
 import type { LaborEduDocModel } from '../data/models/education_models';
-import { UPLOAD_EXTENSIONS, type PickSource } from '../data/upload_rules';
-import { UploadList } from './upload_list';
+import type { PickSource } from '../data/upload_rules';
+import { pickUploadFiles, UploadList } from './upload_list';
 
 /** The three document dialogs: primary and high school, TVET, higher education. */
 export type DocumentDialogKind = 'primary' | 'tvet' | 'higher';
@@ -135,18 +135,8 @@ export class EducationDocumentDraft {
     this.setPicking(true);
     try {
       await this.guard?.beforePick(this);
-      let files: PickedFile[] | null = null;
-      try {
-        if (source === 'file') files = await platform.pickers.pickDocuments({ extensions: UPLOAD_EXTENSIONS, multiple: true });
-        else {
-          const picture = await platform.pickers.pickImage(source);
-          files = picture ? [picture] : null;
-        }
-      } catch {
-        console.log('A pick failed; taken as cancelled');
-        files = null;
-      }
-      if (files && files.length > 0) this.addFiles(files);
+      const files = await pickUploadFiles(source, true);
+      if (files.length > 0) this.addFiles(files);
       else if (source !== 'file') vibrateOnError();
     } finally {
       this.setPicking(false);

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { Busy } from '../../../../core/busy';
-import { platform, type PickedFile } from '../../../../platform';
+import type { PickedFile } from '../../../../platform';
 import { DropDownCommenModel } from '../../../common/data/drop_down_commen_model';
 import { FormKey, TextEditingController } from '../../../common/widgets/form_state';
 import { skillOfRecord, SkillsModel } from '../data/models/skills_model';
@@ -8,12 +8,12 @@ import { DeleteSkill, Skill } from '../data/mutation/skill_mutation';
 import type { LabourRecord } from '../data/queries/labour_record_query';
 import { ProficienciesQuery, SuggestedSkillsQuery } from '../data/queries/skill_queries';
 import { listOf, textOf } from '../data/record_values';
-import { UPLOAD_EXTENSIONS, type PickSource } from '../data/upload_rules';
+import type { PickSource } from '../data/upload_rules';
 import type { CommonFileUploadController } from './common_file_upload_controller';
 import { RowList } from './row_list';
 import { StepController, type StepDeps } from './step_controller';
 import { ACCEPTED, NETWORK_ERROR, refused, type StepOutcome } from './step_outcome';
-import { UploadList } from './upload_list';
+import { pickUploadFiles, UploadList } from './upload_list';
 import { adopt, adoptOrKeep, namedEntry } from '../data/choice_entries';
 
 type SkillLookup = 'proficiencies' | 'suggestedSkills';
@@ -169,12 +169,9 @@ export class SkillPageController extends StepController<SkillLookup> {
   async pickdocuments(source: PickSource): Promise<void> {
     if (this.isPicking) return;
     this.setPicking(true);
-    let file: PickedFile | null = null;
+    let file: PickedFile | undefined;
     try {
-      if (source === 'file') file = (await platform.pickers.pickDocuments({ extensions: UPLOAD_EXTENSIONS, multiple: false }))?.[0] ?? null;
-      else file = await platform.pickers.pickImage(source);
-    } catch {
-      console.log('A pick failed; taken as cancelled');
+      [file] = await pickUploadFiles(source, false);
     } finally {
       this.setPicking(false);
     }

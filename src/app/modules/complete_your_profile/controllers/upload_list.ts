@@ -1,6 +1,23 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import type { PickedFile } from '../../../../platform';
+import { platform, type PickedFile } from '../../../../platform';
+import { UPLOAD_EXTENSIONS, type PickSource } from '../data/upload_rules';
 import { CommonFileUploadController, type UploadOptions } from './common_file_upload_controller';
+
+/**
+ * Lets the user pick what a dialog uploads: files of the accepted types from the document picker
+ * (several when `multiple`), or one picture from the gallery or the camera. A cancelled or failed
+ * pick gives no files.
+ */
+export async function pickUploadFiles(source: PickSource, multiple: boolean): Promise<PickedFile[]> {
+  try {
+    if (source === 'file') return (await platform.pickers.pickDocuments({ extensions: UPLOAD_EXTENSIONS, multiple })) ?? [];
+    const picture = await platform.pickers.pickImage(source);
+    return picture ? [picture] : [];
+  } catch {
+    console.log('A pick failed; taken as cancelled');
+    return [];
+  }
+}
 
 /**
  * The uploads of one dialog: each picked file gets its own `CommonFileUploadController`, which
