@@ -4,6 +4,7 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBackHandler } from '../../../../core/use_back_handler';
 import { useController } from '../../../../core/use_controller';
+import { GREEN_LOGO_FILES } from '../../../common/data/logo_files';
 import { AppIcon } from '../../../common/widgets/app_icon';
 import { AppDrawer } from '../../complete_your_profile/views/widgets/app_drawer';
 import { HomeView } from '../../home/views/home_view';
@@ -12,11 +13,9 @@ import { UserDetailView } from '../../user_detail/views/user_detail_view';
 import { MainPageController } from '../controllers/main_page_controller';
 import './main_page_view.css';
 
-const ICONS = `${import.meta.env.BASE_URL}assets/icons/`;
 /** The logo in the sizes it is drawn at: 32 px high (main_page_view.css), so 32 × 700 / 240 wide. */
 const LOGO = {
-  src: `${ICONS}green.png`,
-  srcSet: [`green-210w.webp 210w`, `green-420w.webp 420w`, `green-630w.webp 630w`, `green.png 700w`].map((f) => ICONS + f).join(', '),
+  ...GREEN_LOGO_FILES,
   sizes: 'calc(32px * 700 / 240)',
 };
 

@@ -1,7 +1,6 @@
+import { GREEN_LOGO_FILES } from '../../../common/data/logo_files';
 import { Gap } from '../../../common/widgets/gap';
 import './splash_view.css';
-
-const ICONS = `${import.meta.env.BASE_URL}assets/icons/`;
 
 /**
  * The logo in the sizes it is drawn at: its height is 20 % of the screen width (`--icon-size-20`),
@@ -9,8 +8,7 @@ const ICONS = `${import.meta.env.BASE_URL}assets/icons/`;
  * index.html preloads the same choice.
  */
 const SPLASH_LOGO = {
-  src: `${ICONS}green.png`,
-  srcSet: [`green-210w.webp 210w`, `green-420w.webp 420w`, `green-630w.webp 630w`, `green.png 700w`].map((f) => ICONS + f).join(', '),
+  ...GREEN_LOGO_FILES,
   sizes: 'calc(20vmin * 700 / 240)',
 } as const;
 
