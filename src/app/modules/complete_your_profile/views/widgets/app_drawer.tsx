@@ -145,7 +145,6 @@ function buildRow(icon: string, onTap: () => void, label: string) {
   );
 }
 
-/** The installed app's version. */
 /**
  * The drawer over its screen: a dark scrim (a tap on it closes the drawer) and the drawer sliding
  * in from the start edge.
@@ -161,6 +160,7 @@ export function AppDrawerLayer({ userDetailController, close }: { userDetailCont
   );
 }
 
+/** The installed app's version. */
 export async function getAppVersion(): Promise<string> {
   return platform.device.appVersion;
 }
