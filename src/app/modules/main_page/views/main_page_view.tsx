@@ -6,7 +6,7 @@ import { useBackHandler } from '../../../../core/use_back_handler';
 import { useController } from '../../../../core/use_controller';
 import { GREEN_LOGO_FILES } from '../../../common/data/logo_files';
 import { AppIcon } from '../../../common/widgets/app_icon';
-import { AppDrawer } from '../../complete_your_profile/views/widgets/app_drawer';
+import { AppDrawerLayer } from '../../complete_your_profile/views/widgets/app_drawer';
 import { HomeView } from '../../home/views/home_view';
 import { UserDetailController } from '../../user_detail/controllers/user_detail_controller';
 import { UserDetailView } from '../../user_detail/views/user_detail_view';
@@ -52,7 +52,7 @@ export function MainPageView() {
         <Body controller={controller} />
       </div>
       {buildBottomAppBar(controller)}
-      {drawerOpen ? buildAppDrawer(userDetailController, () => setDrawerOpen(false)) : null}
+      {drawerOpen ? <AppDrawerLayer userDetailController={userDetailController} close={() => setDrawerOpen(false)} /> : null}
     </div>
   );
 }
@@ -65,17 +65,6 @@ function buildAppBar(openDrawer: () => void) {
         <AppIcon icon={settingsOutline} size="var(--icon-size-6)" color="var(--app-color-primary)" />
       </button>
     </header>
-  );
-}
-
-function buildAppDrawer(userDetailController: UserDetailController, close: () => void) {
-  return (
-    <div className="main-page__drawer-layer">
-      <div className="main-page__drawer-scrim" onClick={close} data-testid="drawer-scrim" />
-      <div className="main-page__drawer-slot">
-        <AppDrawer userDetailController={userDetailController} />
-      </div>
-    </div>
   );
 }
 
