@@ -194,6 +194,14 @@ export async function insertRows(
   return out;
 }
 
+/** Conditions that the row under "cur" has this primary key (uuid keys compared as text). */
+function pkConditions(t: TableDef, pk: Record<string, unknown>, params: Params): string[] {
+  return t.primaryKey.map((k) => {
+    const c = column(t, k);
+    return c.type === 'uuid' ? `cur.${q(k)}::text = ${params.add(String(pk[k]))}` : `cur.${q(k)} = ${params.add(pk[k])}`;
+  });
+}
+
 /** Updates the row with this primary key when it belongs to the account; refuses when there is none such. */
 export async function updateByPk(sql: Sql, t: TableDef, pk: Record<string, unknown>, set: Row, userId: string): Promise<Row> {
   const params = new Params();
@@ -202,10 +210,7 @@ export async function updateByPk(sql: Sql, t: TableDef, pk: Record<string, unkno
     if (!writable(c)) throw new GatewayError(`field "${name}" not found in type: '${t.name}_set_input'`, 'validation-failed');
     return `${q(name)} = ${params.add(toSqlValue(c, v))}`;
   });
-  const conds = t.primaryKey.map((k) => {
-    const c = column(t, k);
-    return c.type === 'uuid' ? `cur.${q(k)}::text = ${params.add(String(pk[k]))}` : `cur.${q(k)} = ${params.add(pk[k])}`;
-  });
+  const conds = pkConditions(t, pk, params);
   conds.push(ownerCondition(t, 'cur', userId, params, true));
   const text = assigns.length
     ? `UPDATE ${q(t.name)} AS cur SET ${assigns.join(', ')} WHERE ${conds.join(' AND ')} RETURNING *`
@@ -223,14 +228,13 @@ export async function updateByPk(sql: Sql, t: TableDef, pk: Record<string, unkno
  */
 export async function deleteByPk(sql: Sql, t: TableDef, pk: Record<string, unknown>, userId: string): Promise<Row | null> {
   const params = new Params();
-  const conds = t.primaryKey.map((k) => {
-    const c = column(t, k);
-    return c.type === 'uuid' ? `cur.${q(k)}::text = ${params.add(String(pk[k]))}` : `cur.${q(k)} = ${params.add(pk[k])}`;
-  });
-  const found = await sql.query<Row>(`SELECT * FROM ${q(t.name)} AS cur WHERE ${conds.join(' AND ')}`, params.values);
-  if (found.rows.length === 0) return null;
+  const key = pkConditions(t, pk, params).join(' AND ');
+  const keyValues = [...params.values];
   const owned = ownerCondition(t, 'cur', userId, params);
-  const r = await sql.query<Row>(`DELETE FROM ${q(t.name)} AS cur WHERE ${conds.join(' AND ')} AND ${owned} RETURNING *`, params.values);
-  if (!r.rows[0]) throw new GatewayError(`no row of "${t.name}" with this key may be changed by this account`, 'permission-error');
-  return r.rows[0];
+  const r = await sql.query<Row>(`DELETE FROM ${q(t.name)} AS cur WHERE ${key} AND ${owned} RETURNING *`, params.values);
+  if (r.rows[0]) return r.rows[0];
+  // Nothing removed: either no row has this key, or it is another account's.
+  const found = await sql.query(`SELECT 1 FROM ${q(t.name)} AS cur WHERE ${key}`, keyValues);
+  if (found.rows.length === 0) return null;
+  throw new GatewayError(`no row of "${t.name}" with this key may be changed by this account`, 'permission-error');
 }
