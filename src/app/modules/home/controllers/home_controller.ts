@@ -22,7 +22,8 @@ type LoadName = 'lookup' | 'jobs';
  * the job load succeeds after it. The jobs and their categories come from one download.
  */
 export class HomeController extends Controller {
-  searchcontroller: TextEditingController | undefined;
+  /** The search box's text; made by `onInit`. */
+  searchcontroller!: TextEditingController;
   graphQLConfiguration = new GraphQLConfiguration();
   /** True once a lookup found a labour record with a non-empty id. */
   isLabourRegistered = false;

@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import { useController } from '../../../../core/use_controller';
 import { AppIcon } from '../../../common/widgets/app_icon';
 import { CustomTextInput } from '../../../common/widgets/custom_text_input';
-import { TextEditingController } from '../../../common/widgets/form_state';
 import { CustomErrorWidget } from '../../complete_your_profile/views/widgets/custom_error_widget';
 import { CustomLoadingWidget } from '../../complete_your_profile/views/widgets/custom_loading_widget';
 import { HomeController } from '../controllers/home_controller';
@@ -20,15 +19,10 @@ export function HomeView() {
   const controller = useController(HomeController);
   const { t } = useTranslation();
   const [tab, setTab] = useState(0);
-  const [fallbackSearch] = useState(() => new TextEditingController(''));
   return (
     <div className="home-view">
       <div className="home-search">
-        <CustomTextInput
-          hint={t('Search Jobs, Organizations')}
-          controller={controller.searchcontroller ?? fallbackSearch}
-          textInputAction="done"
-        />
+        <CustomTextInput hint={t('Search Jobs, Organizations')} controller={controller.searchcontroller} textInputAction="done" />
       </div>
       <div className="home-tabs" role="tablist">
         {TABS.map((label, i) => (
