@@ -52,6 +52,35 @@ function minutesText(seconds: number): string {
 }
 
 /**
+ * Takes one of the `limit` places a phone has per `window` seconds in `table` (code requests or
+ * wrong guesses): gives the place's id, or, when all are taken, the seconds until the oldest of
+ * them leaves the window. The count and the insert are one statement, so that parallel callers
+ * cannot both take the last place. Entries older than the window are swept.
+ */
+async function takePlace(
+  sql: Sql,
+  table: 'code_requests' | 'code_failures',
+  phone: string,
+  window: number,
+  limit: number,
+): Promise<{ id: number } | { wait: number }> {
+  const r = await sql.query<{ id: number }>(
+    `WITH recent AS (SELECT count(*)::int AS n FROM ${table} WHERE phone = $1 AND at > now() - make_interval(secs => $2))
+     INSERT INTO ${table} (phone) SELECT $1 FROM recent WHERE n < $3 RETURNING id`,
+    [phone, window, limit],
+  );
+  await sql.query(`DELETE FROM ${table} WHERE at < now() - make_interval(secs => $1)`, [window]);
+  const place = r.rows[0];
+  if (place) return { id: place.id };
+  const free = await sql.query<{ wait: number }>(
+    `SELECT GREATEST(0, EXTRACT(EPOCH FROM (min(at) + make_interval(secs => $2) - now())))::float AS wait
+       FROM (SELECT at FROM ${table} WHERE phone = $1 AND at > now() - make_interval(secs => $2) ORDER BY at DESC LIMIT $3) newest`,
+    [phone, window, limit],
+  );
+  return { wait: free.rows[0]?.wait ?? window };
+}
+
+/**
  * Four-digit codes: stored only as a keyed hash, expiring, single use, with a bounded number of guesses.
  *
  * Per phone number, over both purposes: at most `otpRequestLimit` codes asked for per
@@ -76,28 +105,13 @@ export class OneTimeCodes {
    */
   async countRequest(sql: Sql, phone: string): Promise<void> {
     const { otpRequestLimit: limit, otpRequestWindow: window } = this.settings;
-    // One statement: parallel requests cannot both take the last place.
-    const r = await sql.query(
-      `WITH recent AS (SELECT count(*)::int AS n FROM code_requests WHERE phone = $1 AND at > now() - make_interval(secs => $2))
-       INSERT INTO code_requests (phone) SELECT $1 FROM recent WHERE n < $3 RETURNING id`,
-      [phone, window, limit],
-    );
-    if (r.rows.length === 1) {
-      await sql.query(`DELETE FROM code_requests WHERE at < now() - make_interval(secs => $1)`, [window]);
-      return;
+    const place = await takePlace(sql, 'code_requests', phone, window, limit);
+    if ('wait' in place) {
+      throw new GatewayError(
+        `TOO_MANY_CODES: this number asked for too many codes, try again in ${minutesText(place.wait)}`,
+        'rate-limited',
+      );
     }
-    const wait = await this.secondsUntilFree(sql, 'code_requests', phone, window, limit);
-    throw new GatewayError(`TOO_MANY_CODES: this number asked for too many codes, try again in ${minutesText(wait)}`, 'rate-limited');
-  }
-
-  /** Seconds until the oldest of the `limit` newest entries of the phone leaves the window. */
-  private async secondsUntilFree(sql: Sql, table: string, phone: string, window: number, limit: number): Promise<number> {
-    const r = await sql.query<{ wait: number }>(
-      `SELECT GREATEST(0, EXTRACT(EPOCH FROM (min(at) + make_interval(secs => $2) - now())))::float AS wait
-         FROM (SELECT at FROM ${table} WHERE phone = $1 AND at > now() - make_interval(secs => $2) ORDER BY at DESC LIMIT $3) newest`,
-      [phone, window, limit],
-    );
-    return r.rows[0]?.wait ?? window;
   }
 
   /**
@@ -125,17 +139,14 @@ export class OneTimeCodes {
    */
   async consume(sql: Sql, phone: string, purpose: CodePurpose, code: string): Promise<boolean> {
     const { otpFailureLimit: limit, otpFailureWindow: window } = this.settings;
-    // Every guess takes a place among the phone's wrong guesses first, in one statement, so that
-    // parallel guesses cannot exceed the limit; a right guess gives its place back.
-    const slot = await sql.query<{ id: number }>(
-      `WITH recent AS (SELECT count(*)::int AS n FROM code_failures WHERE phone = $1 AND at > now() - make_interval(secs => $2))
-       INSERT INTO code_failures (phone) SELECT $1 FROM recent WHERE n < $3 RETURNING id`,
-      [phone, window, limit],
-    );
-    await sql.query(`DELETE FROM code_failures WHERE at < now() - make_interval(secs => $1)`, [window]);
-    if (slot.rows.length === 0) {
-      const wait = await this.secondsUntilFree(sql, 'code_failures', phone, window, limit);
-      throw new GatewayError(`TOO_MANY_ATTEMPTS: too many wrong codes for this number, try again in ${minutesText(wait)}`, 'rate-limited');
+    // Every guess takes a place among the phone's wrong guesses first, so that parallel guesses
+    // cannot exceed the limit; a right guess gives its place back.
+    const slot = await takePlace(sql, 'code_failures', phone, window, limit);
+    if ('wait' in slot) {
+      throw new GatewayError(
+        `TOO_MANY_ATTEMPTS: too many wrong codes for this number, try again in ${minutesText(slot.wait)}`,
+        'rate-limited',
+      );
     }
     const r = await sql.query<{ id: number; code_hash: string; attempts: number }>(
       `UPDATE one_time_codes SET attempts = attempts + 1
@@ -154,7 +165,7 @@ export class OneTimeCodes {
     // Only one of two parallel uses of the right code wins.
     const spent = await sql.query(`UPDATE one_time_codes SET used = true WHERE id = $1 AND NOT used RETURNING id`, [live.id]);
     if (spent.rows.length !== 1) return false;
-    await sql.query(`DELETE FROM code_failures WHERE id = $1`, [slot.rows[0]!.id]);
+    await sql.query(`DELETE FROM code_failures WHERE id = $1`, [slot.id]);
     return true;
   }
 }
