@@ -371,12 +371,12 @@ async function runGraphql(
     await answer({ errors: errorsOfResult(result.errors) });
     return;
   }
-  const text = JSON.stringify({ data: result.data });
-  if (Buffer.byteLength(text) > MAX_ANSWER_BYTES) {
+  const payload = Buffer.from(JSON.stringify({ data: result.data }));
+  if (payload.length > MAX_ANSWER_BYTES) {
     await answer(gatewayErrorBody(new AnswerTooLarge()));
     return;
   }
-  await send(req, res, 200, text, 'application/json; charset=utf-8', cors);
+  await send(req, res, 200, payload, 'application/json; charset=utf-8', cors);
 }
 
 async function serveFile(
