@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { Duplex } from 'node:stream';
 import { promisify } from 'node:util';
 import { gzip as gzipCallback } from 'node:zlib';
 import type { PGlite } from '@electric-sql/pglite';
@@ -472,6 +473,11 @@ export function createGatewayServer(deps: HttpDeps): Server {
         res.end(JSON.stringify(errorsOf('unexpected error', 'unexpected')));
       } else res.destroy();
     });
+  });
+  // A CONNECT (a tunnel through a proxy) reaches no request handler: without this, Node cuts it unanswered.
+  server.on('connect', (_req: IncomingMessage, socket: Duplex) => {
+    socket.on('error', () => {});
+    socket.end('HTTP/1.1 405 Method Not Allowed\r\nallow: POST, GET, OPTIONS\r\ncontent-length: 0\r\nconnection: close\r\n\r\n');
   });
   // Requests that are not HTTP at all get Node's own answer (400, or 431 for oversized headers).
   return server;

@@ -24,6 +24,7 @@ describe('any request gets an answer and the gateway lives on', () => {
     ['an absolute target', 'GET http://[::1/appcast.xml HTTP/1.1\r\nhost: x\r\nconnection: close\r\n\r\n', 200],
     ['a NUL in the path', 'GET /%00/v1/graphql HTTP/1.1\r\nhost: x\r\nconnection: close\r\n\r\n', 404],
     ['an unknown method', 'BREW /v1/graphql HTTP/1.1\r\nhost: x\r\nconnection: close\r\n\r\n', 400],
+    ['a CONNECT', 'CONNECT x:443 HTTP/1.1\r\nhost: x:443\r\n\r\n', 405],
     ['bytes that are not HTTP', '\u0000\u0001hello\r\n\r\n', 400],
     ['headers of 100 KB', `GET /appcast.xml HTTP/1.1\r\nhost: x\r\nx-pad: ${'p'.repeat(100_000)}\r\n\r\n`, 431],
     ['a role header sent twice', json('{"query":"{ __typename }"}', 'x-hasura-role: user\r\nx-hasura-role: admin\r\n'), 200],
