@@ -96,21 +96,23 @@ export class AnswerTooLarge extends GatewayError {
 export class AnswerBudget {
   private queries = 0;
   private rows = 0;
-  exceeded = false;
 
   /** Charges one SQL read; throws once the answer has used up its reads or rows. */
   read(): void {
     this.queries += 1;
-    if (this.queries > MAX_ANSWER_QUERIES) this.exceeded = true;
-    if (this.exceeded) throw new AnswerTooLarge();
+    this.check();
   }
 
   /** Charges the rows a read gave; gives them back when within the budget. */
   took<T>(rows: T[]): T[] {
     this.rows += rows.length;
-    if (this.rows > MAX_ANSWER_ROWS) this.exceeded = true;
-    if (this.exceeded) throw new AnswerTooLarge();
+    this.check();
     return rows;
+  }
+
+  /** Both counts only grow: once over, every later charge throws too. */
+  private check(): void {
+    if (this.queries > MAX_ANSWER_QUERIES || this.rows > MAX_ANSWER_ROWS) throw new AnswerTooLarge();
   }
 }
 
