@@ -5,6 +5,7 @@ import { homeLoaded, screenshot, signInNewUser } from './main_page_helpers';
 import {
   ABEBE,
   chipStates,
+  chipsAt,
   fillGeneralInfo,
   generalListsLoaded,
   newUserOnRegistration,
@@ -17,16 +18,13 @@ import {
   topRoute,
 } from './registration_helpers';
 
-const ON_STEP = (current: number) =>
-  [0, 1, 2, 3, 4, 5, 6].map((i) => (i < current ? 'completed' : i === current ? 'inProgress' : 'pending'));
-
 function addressPage(page: Page): Locator {
   return stepPage(page, 1);
 }
 
 /** Waits until the address page shows its form and nothing covers it. */
 async function addressLoaded(page: Page): Promise<void> {
-  await expect.poll(() => chipStates(page)).toEqual(ON_STEP(1));
+  await expect.poll(() => chipStates(page)).toEqual(chipsAt(1));
   await expect(addressPage(page).getByTestId('address-region')).toBeVisible({ timeout: 15_000 });
   await expect(addressPage(page).getByTestId('loading-veil')).toHaveCount(0);
 }
@@ -255,7 +253,7 @@ test('contacts: two added, one edited, one removed; "Next" stores one address an
   await screenshot(page, 'address_contacts_390');
 
   await pressNext(page);
-  await expect.poll(() => chipStates(page)).toEqual(ON_STEP(2));
+  await expect.poll(() => chipStates(page)).toEqual(chipsAt(2));
   expect(await storedAddresses(gateway, user.userId)).toEqual([
     expect.objectContaining({
       type: 'Permanent',
@@ -283,7 +281,7 @@ test('a change of region stores only the new region’s pair, both ways, and the
   await fillResidence(page, { type: 'Temporary', region: 'Oromia', lower: 'East Shewa', lowest: 'Adama', house: '77' });
   await fillResidence(page, { region: 'Addis Ababa', lower: 'Yeka', lowest: 'Woreda 01' });
   await pressNext(page);
-  await expect.poll(() => chipStates(page)).toEqual(ON_STEP(2));
+  await expect.poll(() => chipStates(page)).toEqual(chipsAt(2));
   const [first] = await storedAddresses(gateway, user.userId);
   expect(first).toMatchObject({ region: 'Addis Ababa', sub_city: 'Yeka', woreda: 'Woreda 01', zone: null, district: null });
 
@@ -295,7 +293,7 @@ test('a change of region stores only the new region’s pair, both ways, and the
   await choose(page, 'address-zone', 'West Shewa');
   await choose(page, 'address-district', 'Dendi');
   await pressNext(page);
-  await expect.poll(() => chipStates(page)).toEqual(ON_STEP(2));
+  await expect.poll(() => chipStates(page)).toEqual(chipsAt(2));
   expect(await storedAddresses(gateway, user.userId)).toEqual([
     expect.objectContaining({ id: first.id, region: 'Oromia', zone: 'West Shewa', district: 'Dendi', sub_city: null, woreda: null }),
   ]);
@@ -321,7 +319,7 @@ test('saving again and reopening after a reload: one address, the same contacts,
   await addContact(page, ALMAZ);
   await addContact(page, DAWIT);
   await pressNext(page);
-  await expect.poll(() => chipStates(page)).toEqual(ON_STEP(2));
+  await expect.poll(() => chipStates(page)).toEqual(chipsAt(2));
   const address = await storedAddresses(gateway, user.userId);
   const contacts = await storedContacts(gateway, user.userId);
   expect(contacts).toHaveLength(2);
@@ -330,7 +328,7 @@ test('saving again and reopening after a reload: one address, the same contacts,
   await registration(page).getByTestId('bottom-bar').getByRole('button', { name: 'Previous' }).click();
   await addressLoaded(page);
   await pressNext(page);
-  await expect.poll(() => chipStates(page)).toEqual(ON_STEP(2));
+  await expect.poll(() => chipStates(page)).toEqual(chipsAt(2));
   expect(await storedAddresses(gateway, user.userId)).toEqual(address);
   expect(await storedContacts(gateway, user.userId)).toEqual(contacts);
 
@@ -358,7 +356,7 @@ test('saving again and reopening after a reload: one address, the same contacts,
   await page.getByRole('alertdialog', { name: 'Are you sure you want to remove' }).getByRole('button', { name: 'Yes' }).click();
   await addContact(page, { type: 'Home', name: 'Hana Girma', phone: '+251933445566', email: 'hana@example.et' });
   await pressNext(page);
-  await expect.poll(() => chipStates(page)).toEqual(ON_STEP(2));
+  await expect.poll(() => chipStates(page)).toEqual(chipsAt(2));
   expect(await storedAddresses(gateway, user.userId)).toEqual(address);
   expect((await storedContacts(gateway, user.userId)).map((c) => c.name)).toEqual(['Dawit Alemu', 'Hana Girma']);
 });
@@ -404,7 +402,7 @@ test.describe('failures', () => {
     await expect(notice(page, 'error')).toContainText('Form Not Completed!!!');
     await expect(notice(page, 'error')).toContainText('Please complete the form properly, to move to next page');
     expect(ops).toEqual([]);
-    expect(await chipStates(page)).toEqual(ON_STEP(1));
+    expect(await chipStates(page)).toEqual(chipsAt(1));
   });
 
   test('the gateway stopped during "Next": the network notice, the step stays, nothing is lost; later it saves', async ({
@@ -419,7 +417,7 @@ test.describe('failures', () => {
       await pressNext(page);
       await expect(notice(page, 'error')).toContainText('Network Error!!!', { timeout: 15_000 });
       await expect(notice(page, 'error')).toContainText('Please check your internet connection');
-      expect(await chipStates(page)).toEqual(ON_STEP(1));
+      expect(await chipStates(page)).toEqual(chipsAt(1));
       await expect(addressPage(page).getByTestId('address-house-number')).toHaveValue('5');
       expect([await shown(page, 'address-region'), await shown(page, 'address-zone'), await shown(page, 'address-district')]).toEqual([
         'Oromia',
@@ -433,7 +431,7 @@ test.describe('failures', () => {
     await page.goBack();
     await expect(notice(page, 'error')).toHaveCount(0);
     await pressNext(page);
-    await expect.poll(() => chipStates(page)).toEqual(ON_STEP(2));
+    await expect.poll(() => chipStates(page)).toEqual(chipsAt(2));
     expect(await storedAddresses(gateway, user.userId)).toEqual([expect.objectContaining({ zone: 'Arsi', district: 'Asella' })]);
     expect(await storedContacts(gateway, user.userId)).toHaveLength(1);
   });
@@ -450,7 +448,7 @@ test.describe('failures', () => {
     await newUserOnRegistration(page, gateway);
     await fillGeneralInfo(page, ABEBE);
     await pressNext(page);
-    await expect.poll(() => chipStates(page)).toEqual(ON_STEP(1));
+    await expect.poll(() => chipStates(page)).toEqual(chipsAt(1));
     const panel = addressPage(page).getByTestId('error-panel');
     await expect(panel).toBeVisible();
     await expect(panel).toContainText('Network Error');

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { Gateway } from '../gateway/src/index.ts';
 import { expect } from './fixtures';
 import { homeLoaded, signInNewUser, topRoute, type SignedInUser } from './main_page_helpers';
-import { chipStates, generalListsLoaded, openFromHome, pressNext, registration, stepPage } from './registration_helpers';
+import { chipStates, chipsAt, generalListsLoaded, openFromHome, pressNext, registration, stepPage } from './registration_helpers';
 
 /** A small valid PDF and PNG, as the files a labourer picks. */
 export const PDF_BYTES = Buffer.from(
@@ -42,11 +42,11 @@ export async function walkToEducation(page: Page, level?: string): Promise<void>
   if (level) await general.getByTestId('general-education-level').selectOption({ label: level });
   await pressNext(page);
   const address = stepPage(page, 1);
-  await expect.poll(() => chipStates(page)).toEqual(['completed', 'inProgress', 'pending', 'pending', 'pending', 'pending', 'pending']);
+  await expect.poll(() => chipStates(page)).toEqual(chipsAt(1));
   await expect(address.getByTestId('address-house-number')).not.toHaveValue('', { timeout: 15_000 });
   await expect(address.getByTestId('loading-veil')).toHaveCount(0);
   await pressNext(page);
-  await expect.poll(() => chipStates(page)).toEqual(['completed', 'completed', 'inProgress', 'pending', 'pending', 'pending', 'pending']);
+  await expect.poll(() => chipStates(page)).toEqual(chipsAt(2));
   await expect(educationPage(page).getByTestId('loading-veil')).toHaveCount(0);
 }
 

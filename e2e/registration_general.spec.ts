@@ -3,6 +3,7 @@ import { homeLoaded, screenshot } from './main_page_helpers';
 import {
   ABEBE,
   chipStates,
+  chipsAt,
   fillGeneralInfo,
   generalListsLoaded,
   newUserOnRegistration,
@@ -36,7 +37,7 @@ test('step 0 creates the record: names in three languages, the choices and the b
   await screenshot(page, 'general_filled_390');
   await pressNext(page);
 
-  await expect.poll(() => chipStates(page)).toEqual(['completed', 'inProgress', 'pending', 'pending', 'pending', 'pending', 'pending']);
+  await expect.poll(() => chipStates(page)).toEqual(chipsAt(1));
   const [row, ...others] = await storedLabour(gateway, user.userId);
   expect(others).toEqual([]);
   expect(row).toMatchObject({
@@ -64,7 +65,7 @@ test('the record is restored when the registration opens again, in the same run 
   const user = await newUserOnRegistration(page, gateway);
   await fillGeneralInfo(page, { ...ABEBE, third: SOMALI });
   await pressNext(page);
-  await expect.poll(() => chipStates(page)).toEqual(['completed', 'inProgress', 'pending', 'pending', 'pending', 'pending', 'pending']);
+  await expect.poll(() => chipStates(page)).toEqual(chipsAt(1));
   const [first] = await storedLabour(gateway, user.userId);
 
   const expectRestored = async () => {
@@ -101,7 +102,7 @@ test('the record is restored when the registration opens again, in the same run 
   await expectRestored();
   await stepPage(page, 0).getByTestId('general-father-name').fill('Kebede Alemu');
   await pressNext(page);
-  await expect.poll(() => chipStates(page)).toEqual(['completed', 'inProgress', 'pending', 'pending', 'pending', 'pending', 'pending']);
+  await expect.poll(() => chipStates(page)).toEqual(chipsAt(1));
   const afterSecond = await storedLabour(gateway, user.userId);
   expect(afterSecond).toHaveLength(1);
   expect(afterSecond[0]).toMatchObject({ id: first.id, father_name: 'Kebede Alemu' });
@@ -115,7 +116,7 @@ test('the record is restored when the registration opens again, in the same run 
   await stepPage(page, 0).getByTestId('general-father-name').fill('Kebede');
   await expectRestored();
   await pressNext(page);
-  await expect.poll(() => chipStates(page)).toEqual(['completed', 'inProgress', 'pending', 'pending', 'pending', 'pending', 'pending']);
+  await expect.poll(() => chipStates(page)).toEqual(chipsAt(1));
   expect(await storedLabour(gateway, user.userId)).toEqual([expect.objectContaining({ id: first.id, father_name: 'Kebede' })]);
 });
 
@@ -133,7 +134,7 @@ test.describe('errors', () => {
       await expect(notice(page, 'error')).toContainText('Please complete the form properly, to move to next page');
       await page.waitForTimeout(300);
       expect(ops.filter((o) => o === 'Generalinfo')).toEqual([]);
-      expect(await chipStates(page)).toEqual(['inProgress', 'pending', 'pending', 'pending', 'pending', 'pending', 'pending']);
+      expect(await chipStates(page)).toEqual(chipsAt(0));
       expect(await storedLabour(gateway, user.userId)).toEqual([]);
     });
   }
@@ -149,7 +150,7 @@ test.describe('errors', () => {
       await pressNext(page);
       await expect(notice(page, 'error')).toContainText('Network Error!!!', { timeout: 15_000 });
       await expect(notice(page, 'error')).toContainText('Please check your internet connection');
-      expect(await chipStates(page)).toEqual(['inProgress', 'pending', 'pending', 'pending', 'pending', 'pending', 'pending']);
+      expect(await chipStates(page)).toEqual(chipsAt(0));
       const general = stepPage(page, 0);
       await expect(general.getByTestId('general-first-name')).toHaveValue('Abebe');
       await expect(general.getByTestId('general-other-first-name')).toHaveValue('Cabdi');
@@ -160,7 +161,7 @@ test.describe('errors', () => {
     }
     await page.goBack();
     await pressNext(page);
-    await expect.poll(() => chipStates(page)).toEqual(['completed', 'inProgress', 'pending', 'pending', 'pending', 'pending', 'pending']);
+    await expect.poll(() => chipStates(page)).toEqual(chipsAt(1));
     expect(await storedLabour(gateway, user.userId)).toHaveLength(1);
   });
 
@@ -178,10 +179,10 @@ test.describe('errors', () => {
     await pressNext(page);
     await registration(page).getByTestId('bar-next').click({ force: true });
     release();
-    await expect.poll(() => chipStates(page)).toEqual(['completed', 'inProgress', 'pending', 'pending', 'pending', 'pending', 'pending']);
+    await expect.poll(() => chipStates(page)).toEqual(chipsAt(1));
     await page.waitForTimeout(500);
     expect(ops.filter((o) => o === 'Generalinfo')).toEqual(['Generalinfo']);
-    expect(await chipStates(page)).toEqual(['completed', 'inProgress', 'pending', 'pending', 'pending', 'pending', 'pending']);
+    expect(await chipStates(page)).toEqual(chipsAt(1));
   });
 
   test('a list that fails shows the error panel; Retry loads the lists and leaves the restored form as it is', async ({

@@ -140,6 +140,11 @@ export async function pressNext(page: Page): Promise<void> {
   await registration(page).getByTestId('bar-next').click();
 }
 
+/** The chip states while step `current` is shown. */
+export function chipsAt(current: number): string[] {
+  return Array.from({ length: 7 }, (_, i) => (i < current ? 'completed' : i === current ? 'inProgress' : 'pending'));
+}
+
 /** The chip states, step 0 to 6. */
 export async function chipStates(page: Page): Promise<(string | null)[]> {
   const chips = registration(page).getByTestId('step-chips').locator('[data-status]');

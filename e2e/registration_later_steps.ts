@@ -3,15 +3,10 @@ import type { Gateway } from '../gateway/src/index.ts';
 import { expect } from './fixtures';
 import { homeLoaded, signInNewUser, type SignedInUser } from './main_page_helpers';
 import { labourIdOf, walkToEducation } from './registration_education_helpers';
-import { chipStates, openFromHome, pressNext, registration, stepPage } from './registration_helpers';
+import { chipStates, chipsAt, openFromHome, pressNext, registration, stepPage } from './registration_helpers';
 
 export interface LaterStepUser extends SignedInUser {
   labourId: string;
-}
-
-/** The chip states while step `current` is shown. */
-export function chipsAt(current: number): string[] {
-  return Array.from({ length: 7 }, (_, i) => (i < current ? 'completed' : i === current ? 'inProgress' : 'pending'));
 }
 
 /** Waits until step `index` is shown and nothing covers its page. */

@@ -4,6 +4,7 @@ import { fillMinimalEducation } from './registration_education_helpers';
 import {
   ABEBE,
   chipStates,
+  chipsAt,
   fillGeneralInfo,
   fillMinimalAddress,
   newUserOnRegistration,
@@ -14,9 +15,6 @@ import {
   swipeFromStartEdge,
   topRoute,
 } from './registration_helpers';
-
-const PENDING_AFTER = (current: number) =>
-  [0, 1, 2, 3, 4, 5, 6].map((i) => (i < current ? 'completed' : i === current ? 'inProgress' : 'pending'));
 
 test('a new user opens the registration from the home screen and walks its seven steps', async ({ page, gateway }) => {
   await newUserOnRegistration(page, gateway);
@@ -34,7 +32,7 @@ test('a new user opens the registration from the home screen and walks its seven
     'STEP 7',
   ]);
   await expect(reg.getByTestId('step-chip-6')).toContainText('Registration Completed');
-  expect(await chipStates(page)).toEqual(PENDING_AFTER(0));
+  expect(await chipStates(page)).toEqual(chipsAt(0));
   await expect(reg.getByRole('progressbar').first()).toHaveAttribute('aria-valuenow', '14');
   await screenshot(page, 'registration_step0_390');
 
@@ -54,7 +52,7 @@ test('a new user opens the registration from the home screen and walks its seven
   await fillGeneralInfo(page, ABEBE);
   await pressNext(page);
   for (let step = 1; step <= 6; step++) {
-    await expect.poll(() => chipStates(page)).toEqual(PENDING_AFTER(step));
+    await expect.poll(() => chipStates(page)).toEqual(chipsAt(step));
     await expect(reg.getByRole('progressbar').first()).toHaveAttribute('aria-valuenow', String(Math.round(((step + 1) / 7) * 100)));
     if (step === 1) await expect(bar.getByRole('button')).toHaveText(['Next']);
     else if (step < 6) await expect(bar.getByRole('button')).toHaveText(['Previous', 'Next']);
@@ -78,9 +76,9 @@ test('a new user opens the registration from the home screen and walks its seven
   }
   await screenshot(page, 'registration_step6_390');
   await page.goBack();
-  await expect.poll(() => chipStates(page)).toEqual(PENDING_AFTER(5));
+  await expect.poll(() => chipStates(page)).toEqual(chipsAt(5));
   await bar.getByRole('button', { name: 'Previous' }).click();
-  await expect.poll(() => chipStates(page)).toEqual(PENDING_AFTER(4));
+  await expect.poll(() => chipStates(page)).toEqual(chipsAt(4));
 });
 
 test('the back key: one step back, a notice first, and on the first step the exit question', async ({ page, gateway }) => {
@@ -88,9 +86,9 @@ test('the back key: one step back, a notice first, and on the first step the exi
   const reg = registration(page);
   await fillGeneralInfo(page, ABEBE);
   await pressNext(page);
-  await expect.poll(() => chipStates(page)).toEqual(PENDING_AFTER(1));
+  await expect.poll(() => chipStates(page)).toEqual(chipsAt(1));
   await page.goBack();
-  await expect.poll(() => chipStates(page)).toEqual(PENDING_AFTER(0));
+  await expect.poll(() => chipStates(page)).toEqual(chipsAt(0));
   await expect(stepPage(page, 0).getByTestId('general-first-name')).toHaveValue('Abebe');
 
   // A notice showing is closed first; the step stays.
