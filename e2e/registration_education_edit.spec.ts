@@ -11,7 +11,7 @@ import {
   storedFile,
   walkToEducation,
 } from './registration_education_helpers';
-import { registration } from './registration_helpers';
+import { openEditFromProfile, registration } from './registration_helpers';
 
 /** The seeded labourer with the given level, whose education documents hold stored files; opened in edit mode on step 2. */
 async function seededOnEducation(page: import('@playwright/test').Page, gateway: import('../gateway/src/index.ts').Gateway, level: string) {
@@ -36,9 +36,7 @@ async function seededOnEducation(page: import('@playwright/test').Page, gateway:
   const before = await storedEducation(gateway, labourId);
   await signIn(page, phone, PASSWORD);
   await homeLoaded(page);
-  const main = topRoute(page, '/main-page');
-  await main.getByTestId('bottom-item-3').click();
-  await main.getByTestId('profile-page').getByTestId('edit-profile').click();
+  await openEditFromProfile(page);
   await expect(registration(page).getByRole('heading', { level: 1 })).toHaveText('Edit Your Profile');
   await walkToEducation(page);
   return { labourId, paths, extra, before };

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { homeLoaded, screenshot } from './main_page_helpers';
+import { homeLoaded, screenshot, signInNewUser } from './main_page_helpers';
 import {
   ABEBE,
   chipStates,
@@ -8,6 +8,7 @@ import {
   generalListsLoaded,
   newUserOnRegistration,
   notice,
+  openEditFromProfile,
   openFromHome,
   pressNext,
   recordOperations,
@@ -189,7 +190,6 @@ test.describe('errors', () => {
     page,
     gateway,
   }) => {
-    const { signInNewUser } = await import('./main_page_helpers');
     await signInNewUser(page, gateway, { labour: 'with-biometric-id', firstName: 'Abebe', fatherName: 'Kebede' });
     await homeLoaded(page);
     let failNationalities = true;
@@ -198,9 +198,7 @@ test.describe('errors', () => {
       else await route.continue();
     });
     const ops = recordOperations(page);
-    const main = topRoute(page, '/main-page');
-    await main.getByTestId('bottom-item-3').click();
-    await main.getByTestId('edit-profile').click();
+    await openEditFromProfile(page);
     const panel = stepPage(page, 0).getByTestId('error-panel');
     await expect(panel).toBeVisible({ timeout: 15_000 });
     await expect(panel).toContainText('Network Error');

@@ -25,6 +25,13 @@ export async function openFromHome(page: Page): Promise<void> {
   await expect(registration(page)).toBeVisible();
 }
 
+/** Opens the registration in edit mode with the profile tab's "edit" button (from the main page). */
+export async function openEditFromProfile(page: Page): Promise<void> {
+  const main = topRoute(page, '/main-page');
+  await main.getByTestId('bottom-item-3').click();
+  await main.getByTestId('profile-page').getByTestId('edit-profile').click();
+}
+
 /** A new user (no labour record) on the registration's first step. */
 export async function newUserOnRegistration(page: Page, gateway: Gateway): Promise<SignedInUser> {
   const user = await signInNewUser(page, gateway);

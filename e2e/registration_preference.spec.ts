@@ -3,7 +3,7 @@ import type { Gateway } from '../gateway/src/index.ts';
 import { expect, test } from './fixtures';
 import { homeLoaded, screenshot, signInNewUser } from './main_page_helpers';
 import { chooseSearchable, labourIdOf, walkToEducation } from './registration_education_helpers';
-import { notice, pressNext, recordOperations, registration, stepPage, topRoute } from './registration_helpers';
+import { notice, openEditFromProfile, pressNext, recordOperations, registration, stepPage, topRoute } from './registration_helpers';
 import { onLaterStep, onPage } from './registration_later_steps';
 
 async function storedPreferences(gateway: Gateway, labourId: string) {
@@ -81,9 +81,7 @@ test('edit mode: skills, histories with positions and the preference are restore
 }) => {
   const user = await signInNewUser(page, gateway, { labour: 'with-biometric-id' });
   await homeLoaded(page);
-  const main = topRoute(page, '/main-page');
-  await main.getByTestId('bottom-item-3').click();
-  await main.getByTestId('profile-page').getByTestId('edit-profile').click();
+  await openEditFromProfile(page);
   await expect(registration(page).getByRole('heading', { level: 1 })).toHaveText('Edit Your Profile');
   await walkToEducation(page);
   await pressNext(page);
@@ -124,9 +122,7 @@ test('edit mode: a stored enterprise preference shows as that option', async ({ 
     [user.userId],
   );
   await homeLoaded(page);
-  const main = topRoute(page, '/main-page');
-  await main.getByTestId('bottom-item-3').click();
-  await main.getByTestId('profile-page').getByTestId('edit-profile').click();
+  await openEditFromProfile(page);
   await walkToEducation(page);
   for (const step of [2, 3, 4]) {
     await onPage(page, step);
