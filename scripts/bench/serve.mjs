@@ -27,9 +27,6 @@ const TYPES = {
 };
 const COMPRESSED = new Set(['.html', '.js', '.mjs', '.css', '.json', '.wasm', '.svg', '.xml', '.txt']);
 
-/** The gzip size of a file as the server sends it (level 9, the figure the build's size check uses too). */
-export const gzipSize = (buffer) => gzipSync(buffer, { level: 9 }).length;
-
 /**
  * Serves `dir` on `port` (0 = any free port). Resolves to { origin, log, mark(), since(mark), close() };
  * each log entry is { t, path, ext, bytes (sent), raw (file size), gzip }.
