@@ -4,9 +4,9 @@
 // that, behind the first frame, does not count. Where Chromium is missing, it is taken from the
 // build manifest: the page's entry with what it imports statically.
 import { existsSync, readFileSync } from 'node:fs';
-import { createServer } from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { serveStatic } from './bench/serve.mjs';
 import { chromiumLaunchOptions, chromiumPath } from './chromium.mjs';
 import { root } from './ensure_install.mjs';
 
@@ -29,30 +29,13 @@ function fromManifest() {
 }
 
 async function fromBrowser() {
-  const types = {
-    '.js': 'text/javascript',
-    '.css': 'text/css',
-    '.html': 'text/html',
-    '.json': 'application/json',
-    '.wasm': 'application/wasm',
-    '.png': 'image/png',
-    '.jpg': 'image/jpeg',
-    '.woff2': 'font/woff2',
-  };
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://x');
-    let file = path.join(dist, decodeURIComponent(url.pathname));
-    if (!file.startsWith(dist) || !existsSync(file) || url.pathname === '/') file = path.join(dist, 'index.html');
-    res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const server = await serveStatic(dist);
   const { chromium } = await import('playwright-core');
   const browser = await chromium.launch(chromiumLaunchOptions);
   let files = [];
   try {
     const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
-    await page.goto(`http://127.0.0.1:${server.address().port}/`);
+    await page.goto(`${server.origin}/`);
     const requested = await page.evaluate(
       () =>
         new Promise((resolve, reject) => {
@@ -74,7 +57,7 @@ async function fromBrowser() {
     files = [...new Set(requested)].filter((p) => /\.(js|css)$/.test(p) && existsSync(path.join(dist, p))).map((p) => p.slice(1));
   } finally {
     await browser.close();
-    server.close();
+    await server.close();
   }
   return files;
 }
