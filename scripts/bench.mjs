@@ -26,7 +26,7 @@ if (!existsSync(chromiumPath)) {
 const { register } = await import('tsx/esm/api');
 const { lighthouseMobile } = await import('./bench/lighthouse.mjs');
 const { buildApp, buildEmptyReactPage, writeFloorPage } = await import('./bench/pages.mjs');
-const { hopsBefore, mainThreadBusy, pageProbe, recordRequests } = await import('./bench/probes.mjs');
+const { hopsBefore, mainThreadBusy, pageProbe, recordRequests, requestedBeforeDrawn } = await import('./bench/probes.mjs');
 const { serveStatic } = await import('./bench/serve.mjs');
 
 const args = Object.fromEntries(
@@ -119,14 +119,7 @@ async function firstScreen(server, ready, target, drawnMark) {
     await nextFrame(page);
     let entries = served(server, mark, () => true);
     if (drawnMark) {
-      await page.waitForFunction((id) => window.__bench.drawn[id] !== undefined, drawnMark, { timeout: 10_000 });
-      const before = await page.evaluate((id) => {
-        const drawn = window.__bench.drawn[id];
-        return performance
-          .getEntriesByType('resource')
-          .filter((e) => e.startTime < drawn)
-          .map((e) => new URL(e.name).pathname);
-      }, drawnMark);
+      const before = await requestedBeforeDrawn(page, drawnMark, 10_000);
       const wanted = new Set(['/', '/index.html', ...before]);
       entries = entries.filter((e) => wanted.has(e.path) || e.ext === '.html');
     }

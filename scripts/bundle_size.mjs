@@ -6,6 +6,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { requestedBeforeDrawn } from './bench/probes.mjs';
 import { serveStatic } from './bench/serve.mjs';
 import { chromiumLaunchOptions, chromiumPath } from './chromium.mjs';
 import { root } from './ensure_install.mjs';
@@ -36,24 +37,7 @@ async function fromBrowser() {
   try {
     const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
     await page.goto(`${server.origin}/`);
-    const requested = await page.evaluate(
-      () =>
-        new Promise((resolve, reject) => {
-          const timer = setTimeout(() => reject(new Error('the splash logo was not drawn within 20 s')), 20000);
-          new PerformanceObserver((list) => {
-            const logo = list.getEntries().find((e) => e.identifier === 'splash-logo');
-            if (!logo) return;
-            clearTimeout(timer);
-            const drawn = logo.renderTime || logo.loadTime;
-            resolve(
-              performance
-                .getEntriesByType('resource')
-                .filter((e) => e.startTime < drawn)
-                .map((e) => new URL(e.name).pathname),
-            );
-          }).observe({ type: 'element', buffered: true });
-        }),
-    );
+    const requested = await requestedBeforeDrawn(page, 'splash-logo');
     files = [...new Set(requested)].filter((p) => /\.(js|css)$/.test(p) && existsSync(path.join(dist, p))).map((p) => p.slice(1));
   } finally {
     await browser.close();

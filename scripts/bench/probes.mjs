@@ -2,12 +2,11 @@
 
 /**
  * Runs in the page before its own scripts: notes when each route's page first appears, every
- * GraphQL request the app sends (time, role header, operation text), every long task, and when
- * each element marked with `elementtiming` was first drawn.
+ * GraphQL request the app sends (time, role header, operation text) and every long task.
  */
 export function pageProbe() {
   const w = window;
-  w.__bench = { routes: {}, gql: [], longTasks: [], drawn: {} };
+  w.__bench = { routes: {}, gql: [], longTasks: [] };
   const seen = w.__bench.routes;
   new MutationObserver(() => {
     for (const el of document.querySelectorAll('section[data-route]')) {
@@ -32,13 +31,32 @@ export function pageProbe() {
   } catch {
     // No long-task timing in this browser.
   }
-  try {
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__bench.drawn[e.identifier] ??= e.renderTime || e.loadTime;
-    }).observe({ type: 'element', buffered: true });
-  } catch {
-    // No element timing in this browser.
-  }
+}
+
+/**
+ * The paths the page requested before the element marked `elementtiming="<id>"` was first drawn
+ * (its element timing); rejects when it is not drawn within `timeout` ms.
+ */
+export function requestedBeforeDrawn(page, id, timeout = 20_000) {
+  return page.evaluate(
+    ([id, timeout]) =>
+      new Promise((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error(`${id} was not drawn within ${timeout / 1000} s`)), timeout);
+        new PerformanceObserver((list) => {
+          const entry = list.getEntries().find((e) => e.identifier === id);
+          if (!entry) return;
+          clearTimeout(timer);
+          const drawn = entry.renderTime || entry.loadTime;
+          resolve(
+            performance
+              .getEntriesByType('resource')
+              .filter((e) => e.startTime < drawn)
+              .map((e) => new URL(e.name).pathname),
+          );
+        }).observe({ type: 'element', buffered: true });
+      }),
+    [id, timeout],
+  );
 }
 
 /** Records the page's requests over CDP: send and finish times, type and initiator. */
