@@ -441,6 +441,8 @@ function scenarios(gateway) {
           await main.getByRole('tab').nth(i).click();
           await s.shot(page, name);
         }
+        // The home keeps its tab across bottom-bar switches: back to Explore first.
+        await main.getByRole('tab').nth(0).click();
         await main.getByTestId('bottom-item-1').click();
         await main.getByTestId('explore-tab').waitFor();
         await s.shot(page, 'main_search_item');
