@@ -22,11 +22,3 @@ export class LanguageDropDownModel {
     public name: string,
   ) {}
 }
-
-/** The education level codes that choose the education form and save. */
-export const EducationLevelStatus = {
-  NO_EDUCATION: 'NO_EDUCATION',
-  PRIMARY_EDUCATION: 'PRIMARY_EDUCATION',
-  HIGHER_EDUCATION: 'HIGHER_EDUCATION',
-  HIGHER_EDUCATION_TVET: 'HIGHER_EDUCATION_TVET',
-} as const;

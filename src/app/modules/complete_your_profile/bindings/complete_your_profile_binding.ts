@@ -58,15 +58,11 @@ export class CompleteYourProfileBinding implements Binding<ArgsOf<typeof Routes.
       () =>
         new JobPreferencePageController({
           ...stepDeps(),
-          general: registry.find(GeneralInfoPageController),
           completed: registry.find(RegistrationCompletedController),
         }),
     );
     registry.lazyPut(SkillPageController, () => new SkillPageController(stepDeps()));
-    registry.lazyPut(
-      WorkExperienceController,
-      () => new WorkExperienceController({ ...stepDeps(), general: registry.find(GeneralInfoPageController) }),
-    );
+    registry.lazyPut(WorkExperienceController, () => new WorkExperienceController(stepDeps()));
     registry.lazyPut(RegistrationCompletedController, () => new RegistrationCompletedController(stepDeps()));
     // The drawer's language picker.
     registry.lazyPut(LanguageController, () => new LanguageController());

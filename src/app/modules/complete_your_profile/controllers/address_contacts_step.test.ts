@@ -68,7 +68,7 @@ describe('the contact list', () => {
     expect(c.contacts.rows[1]).toMatchObject({ id: 'C-2', name: 'Bekele Alemu', type: 'Work' });
     expect(c.contacts.length).toBe(4);
     c.removeconactsToState(3);
-    expect([c.hasPendingContacts, c.isContactRemoved, c.contacts.length]).toEqual([true, true, 3]);
+    expect([c.hasPendingContacts, c.contacts.length]).toEqual([true, 3]);
   });
 
   it('editing a contact chooses its type and never renames an entry of the type list', async () => {
@@ -101,7 +101,7 @@ describe('the contact list', () => {
     ]);
     expect(deletes(g).map((s) => s.variables)).toEqual([{ id: 'C-1' }]);
     expect(c.contacts.rows.map((r) => r.id)).toEqual(['C-2', 'C-100']);
-    expect([c.hasPendingContacts, c.isContactsSaved]).toEqual([false, true]);
+    expect(c.hasPendingContacts).toBe(false);
 
     // Nothing changed: "Next" saves the address again, and no contacts.
     await c.next();
@@ -115,10 +115,10 @@ describe('the contact list', () => {
 
   it('a restore replaces the list and the address, however often it runs', async () => {
     const { g, c } = await addressStep({ record: recordAnswer([ADDIS_ADDRESS]) });
-    await c.getAddressInfos();
+    await c.restoreRecord();
     expect(c.contacts.rows.map((r) => r.id)).toEqual(['C-1', 'C-2']);
     g.answers.set('registration_namespace', recordAnswer([OROMIA_ADDRESS], STORED_CONTACTS.slice(1)));
-    await c.getAddressInfos();
+    await c.restoreRecord();
     await settled(c);
     expect(c.contacts.rows.map((r) => r.id)).toEqual(['C-2']);
     expect([c.addressId, c.isAddisAbaba, c.selectedSubcity, c.selectedWoreda]).toEqual(['A-2', false, null, null]);

@@ -21,10 +21,7 @@ export type AddressLookup = 'regions' | 'addressTypes' | 'contactTypes' | 'subci
  */
 export abstract class AddressContactsStep extends StepController<AddressLookup> {
   readonly contactFormKey = new FormKey();
-  /** A contact was removed from the list since the controller was made. */
-  isContactRemoved = false;
   readonly contacts = new RowList<LaborContactModel>();
-  isContactsSaved = false;
   /** The contact dialog's fields. */
   readonly firstNameController = new TextEditingController();
   readonly emailController = new TextEditingController();
@@ -38,9 +35,7 @@ export abstract class AddressContactsStep extends StepController<AddressLookup> 
 
   protected constructor(deps: StepDeps, lookups: readonly AddressLookup[]) {
     super(deps, lookups);
-    makeObservable<AddressContactsStep, 'setContactsSaved'>(this, {
-      isContactRemoved: observable,
-      isContactsSaved: observable,
+    makeObservable(this, {
       isContactTypeMissing: observable,
       contactTypes: observable.ref,
       selectedContactType: observable.ref,
@@ -52,7 +47,6 @@ export abstract class AddressContactsStep extends StepController<AddressLookup> 
       insertconactsToState: action,
       editconactsToState: action,
       removeconactsToState: action,
-      setContactsSaved: action,
     });
   }
 
@@ -139,7 +133,6 @@ export abstract class AddressContactsStep extends StepController<AddressLookup> 
   /** Removes the row at `index`; a saved one is deleted by the next save. */
   removeconactsToState(index: number): void {
     this.contacts.remove(index);
-    this.isContactRemoved = true;
   }
 
   /**
@@ -157,16 +150,11 @@ export abstract class AddressContactsStep extends StepController<AddressLookup> 
       },
       DeleteContact,
     );
-    this.setContactsSaved(saved);
     return saved;
   }
 
   /** The restore's share: the stored contacts replace the list. */
   protected fillContacts(r: LabourRecord): void {
     this.contacts.replaceAll(listOf(r.contacts).map(contactOfRecord));
-  }
-
-  private setContactsSaved(saved: boolean): void {
-    this.isContactsSaved = saved;
   }
 }

@@ -36,7 +36,7 @@ describe('address lookups and the region cascade', () => {
       ['Work', 'Work'],
       ['Emergency', 'Emergency'],
     ]);
-    expect([c.isAddisAbaba, c.isRegionSelected]).toEqual([true, false]);
+    expect([c.isAddisAbaba, c.selectedRegion]).toEqual([true, null]);
     await choose(c, ['Addis Ababa', 'Bole']);
     expect([c.isAddisAbaba, c.isSubcitiesLoaded, c.isWoredasLoaded]).toEqual([true, true, true]);
     expect(c.woredas.map((w) => w.id)).toEqual(['W-B1', 'W-B3']);

@@ -76,7 +76,6 @@ export class AddressInfoPageController extends AddressContactsStep {
       districts: observable.ref,
       selectedDistrict: observable.ref,
       isAddisAbaba: computed,
-      isRegionSelected: computed,
       setAddresstype: action,
       setRegionStatus: action,
       setZoneStatus: action,
@@ -91,9 +90,6 @@ export class AddressInfoPageController extends AddressContactsStep {
 
   get isRegionsLoaded(): boolean {
     return this.isLoaded('regions');
-  }
-  get isAddressTypesLoaded(): boolean {
-    return this.isLoaded('addressTypes');
   }
   get isSubcitiesLoaded(): boolean {
     return this.isLoaded('subcities');
@@ -111,10 +107,6 @@ export class AddressInfoPageController extends AddressContactsStep {
   /** Whether the page shows sub city and woreda (true until a region is chosen) rather than zone and district. */
   get isAddisAbaba(): boolean {
     return this.selectedRegion ? this.selectedRegion.name === ADDIS_ABABA : true;
-  }
-
-  get isRegionSelected(): boolean {
-    return this.selectedRegion !== null;
   }
 
   // ---- Lookups --------------------------------------------------------------------------------
@@ -316,11 +308,6 @@ export class AddressInfoPageController extends AddressContactsStep {
   }
 
   // ---- Restore --------------------------------------------------------------------------------
-
-  /** Restores the stored address and contacts again (Retry runs it only while it has not succeeded). */
-  getAddressInfos(): Promise<boolean> {
-    return this.restoreRecord();
-  }
 
   protected override fillFromRecord(r: LabourRecord): void {
     const address = listOf(r.addresses)[0];

@@ -57,7 +57,6 @@ export interface RunnableStep {
  *   them, when the registration opens) share one request.
  */
 export class CompleteYourProfileController extends Controller {
-  readonly pageDuration = 300;
   currentStep = 0;
   educationLevelStatus = '';
   educationLevelName = '';

@@ -209,11 +209,6 @@ export class EducationalInfoPageController extends EducationFormState implements
     await forgetPendingPick();
   }
 
-  /** Restores the stored education row of the chosen level again (Retry runs it only while it has not succeeded). */
-  getEducationInfos(): Promise<boolean> {
-    return this.restoreRecord();
-  }
-
   protected override fillFromRecord(r: LabourRecord): void {
     const primary = listOf(r.primary_education_backgrounds).at(-1);
     if (primary) {

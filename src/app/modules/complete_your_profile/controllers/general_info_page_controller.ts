@@ -280,11 +280,6 @@ export class GeneralInfoPageController extends StepController<GeneralLookup> {
     return ACCEPTED;
   }
 
-  /** Restores the stored general information again (Retry runs it only while it has not succeeded). */
-  getGeneralInfos(): Promise<boolean> {
-    return this.restoreRecord();
-  }
-
   protected override fillFromRecord(r: LabourRecord): void {
     this.firstNameController.setText(textOf(r.first_name));
     this.fatherNameController.setText(textOf(r.father_name));

@@ -4,7 +4,6 @@ import { StorageKeys } from '../../../../config/utils/preference_utils';
 import type { SentOperation } from '../../../../test_support/fake_gateway';
 import type { LabourRecord } from '../data/queries/labour_record_query';
 import { registrationGround, rows, type RegistrationGround } from '../test_support/registration_fixtures';
-import type { GeneralInfoPageController } from './general_info_page_controller';
 import { ENTERPRISE, FIND_A_JOB, JobPreferencePageController, OTHER } from './job_preference_page_controller';
 import { RegistrationCompletedController } from './registration_completed_controller';
 import { FORM_NOT_COMPLETED, NETWORK_ERROR } from './step_outcome';
@@ -46,7 +45,7 @@ async function preferenceStep(options: { labourId?: string; preferences?: unknow
   g.answers.set('biometricId', { data: { action: { biometricId: '100001' } } });
   const completed = new RegistrationCompletedController(g.deps);
   completed.onInit();
-  const c = new JobPreferencePageController({ ...g.deps, general: {} as GeneralInfoPageController, completed });
+  const c = new JobPreferencePageController({ ...g.deps, completed });
   c.onInit();
   await when(() => !c.isLoading);
   return { g, c, completed };
@@ -139,7 +138,7 @@ describe('the ticket after the preference', () => {
     const { g, c, completed } = await preferenceStep();
     choose(c, 'Full Time', 'Adama', 'Health');
     expect(await c.next()).toEqual({ ok: true });
-    await when(() => completed.isBiometricIdLoaded);
+    await when(() => completed.biometricId !== '');
     expect(await c.next()).toEqual({ ok: true });
     await when(() => !completed.isLoading);
     const names = g.sent.map((s) => s.operationName ?? '');

@@ -5,14 +5,12 @@ import { Employmentpreferences, type PreferenceVariables } from '../data/mutatio
 import { CitiesQuery, EmploymentTypesQuery, SectorsQuery } from '../data/queries/job_preference_queries';
 import type { LabourRecord } from '../data/queries/labour_record_query';
 import { flagOf, listOf, textOf } from '../data/record_values';
-import type { GeneralInfoPageController } from './general_info_page_controller';
 import type { RegistrationCompletedController } from './registration_completed_controller';
 import { StepController, type StepDeps } from './step_controller';
 import { ACCEPTED, FORM_NOT_COMPLETED, NETWORK_ERROR, refused, type StepOutcome } from './step_outcome';
 import { adoptOrKeep, namedEntry } from '../data/choice_entries';
 
 export interface JobPreferenceStepDeps extends StepDeps {
-  general: GeneralInfoPageController;
   /** The completion step, whose ticket is asked for once the preference is saved. */
   completed: RegistrationCompletedController;
 }
@@ -216,11 +214,6 @@ export class JobPreferencePageController extends StepController<PreferenceLookup
   }
 
   // ---- Restore --------------------------------------------------------------------------------
-
-  /** Restores the stored preference again (Retry runs it only while it has not succeeded). */
-  getJobInfos(): Promise<boolean> {
-    return this.restoreRecord();
-  }
 
   /** The newest stored preference: its id, its option, and for the first option its three choices. */
   protected override fillFromRecord(r: LabourRecord): void {

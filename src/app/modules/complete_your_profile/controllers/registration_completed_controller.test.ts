@@ -64,7 +64,7 @@ describe('the biometric ticket', () => {
   ])('%s is a failure; Retry asks for the ticket again, not the summary', async (_what, failure) => {
     const { g, c } = await completion({ ticket: failure });
     await c.requestAfterPreference();
-    expect([c.isError, c.isBiometricIdLoaded, c.isUserLoaded, c.biometricId]).toEqual([true, false, true, '']);
+    expect([c.isError, c.isUserLoaded, c.biometricId]).toEqual([true, true, '']);
     expect(PreferenceUtils.getString(StorageKeys.bioId)).toBe('');
 
     g.answers.set('biometricId', TICKET);

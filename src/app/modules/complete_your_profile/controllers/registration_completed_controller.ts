@@ -5,7 +5,6 @@ import { summaryOfRecord, type CompleteRegistrationModel } from '../data/models/
 import { biometricId } from '../data/mutation/biometric_mutation';
 import { LabourRecordQuery } from '../data/queries/labour_record_query';
 import { textOf } from '../data/record_values';
-import { CompleteYourProfileController } from './complete_your_profile_controller';
 import { StepController, type StepDeps } from './step_controller';
 
 type CompletionLoad = 'summary' | 'ticket';
@@ -24,8 +23,6 @@ export const TICKET_PREFIX = 'qUVO-BIO- ';
  *   page's Retry (`fetchAlldata`) runs again whichever of them failed.
  * - `finishRegistration()` ("Finish registration") leaves for the main page with nothing of the
  *   registration left beneath it, the main page's record loaded afresh, and "is_form" stored.
- *
- * Made without collaborators (as the sign-in route declares it) it works on a coordinator of its own.
  */
 export class RegistrationCompletedController extends StepController<CompletionLoad> {
   /** One summary per successful summary request, oldest first. */
@@ -34,15 +31,13 @@ export class RegistrationCompletedController extends StepController<CompletionLo
   /** The record id the ticket was given for. */
   private ticketRecordId = '';
 
-  constructor(deps?: StepDeps) {
-    const home = { labourId: '' };
-    super(deps ?? { home, coordinator: new CompleteYourProfileController({ home }) }, ['summary', 'ticket']);
+  constructor(deps: StepDeps) {
+    super(deps, ['summary', 'ticket']);
     makeObservable<RegistrationCompletedController, 'ticketRecordId'>(this, {
       registeredLabours: observable.ref,
       biometricId: observable,
       ticketRecordId: observable,
       isUserLoaded: computed,
-      isBiometricIdLoaded: computed,
       latestSummary: computed,
       ticketFirstName: computed,
       ticketFatherName: computed,
@@ -52,11 +47,6 @@ export class RegistrationCompletedController extends StepController<CompletionLo
   /** A summary has arrived (the newest summary request succeeded). */
   get isUserLoaded(): boolean {
     return this.loads.isDone('summary');
-  }
-
-  /** A ticket number has arrived (the newest ticket request succeeded). */
-  get isBiometricIdLoaded(): boolean {
-    return this.loads.isDone('ticket');
   }
 
   /** The newest summary, or null before the first one. */

@@ -63,7 +63,6 @@ export class SkillPageController extends StepController<SkillLookup> {
   /** Why the dialog's skill can't be taken yet because of its upload; "" otherwise. */
   uploadProblem = '';
   isSaved = false;
-  isSkillRemoved = false;
   /** The dialog's "Add" / "Edit" while it waits for the upload: a second press is ignored. */
   readonly submitting = new Busy();
 
@@ -79,7 +78,6 @@ export class SkillPageController extends StepController<SkillLookup> {
       isPicking: observable,
       uploadProblem: observable,
       isSaved: observable,
-      isSkillRemoved: observable,
       hasPendingSkills: computed,
       setSkillSUggeted: action,
       setProficiency: action,
@@ -226,7 +224,6 @@ export class SkillPageController extends StepController<SkillLookup> {
     const index = this.skills.rows.indexOf(skill);
     if (index < 0) return;
     this.skills.remove(index);
-    this.isSkillRemoved = true;
   }
 
   /** The skill the dialog's fields describe: its document is the finished upload, else the kept stored one. */
@@ -293,11 +290,6 @@ export class SkillPageController extends StepController<SkillLookup> {
   }
 
   // ---- Restore --------------------------------------------------------------------------------
-
-  /** Restores the stored skills again (Retry runs it only while it has not succeeded). */
-  geSkillInfos(): Promise<boolean> {
-    return this.restoreRecord();
-  }
 
   protected override fillFromRecord(r: LabourRecord): void {
     this.skills.replaceAll(listOf(r.labor_skills).map(skillOfRecord));

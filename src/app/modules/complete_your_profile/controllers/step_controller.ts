@@ -143,7 +143,7 @@ export abstract class StepController<L extends string = never> extends Controlle
   }
 
   /** Restores the stored record into the form; true when it was read. */
-  protected async restoreRecord(): Promise<boolean> {
+  async restoreRecord(): Promise<boolean> {
     const run = this.loads.start(RECORD_LOAD);
     const outcome = await this.coordinator.storedRecord(this.deps.home.labourId);
     if (!outcome.ok) {

@@ -5,7 +5,6 @@ import type { SentOperation } from '../../../../test_support/fake_gateway';
 import type { LabourRecord } from '../data/queries/labour_record_query';
 import { registrationGround, type RegistrationGround } from '../test_support/registration_fixtures';
 import { NETWORK_ERROR } from './step_outcome';
-import type { GeneralInfoPageController } from './general_info_page_controller';
 import { WorkExperienceController } from './work_experience_controller';
 
 afterEach(() => {
@@ -53,7 +52,7 @@ async function workStep(options: { labourId?: string; record?: LabourRecord } = 
   const g = await registrationGround({ labourId: options.labourId, stored: { [StorageKeys.labourRecordId]: 'L-1' } });
   if (options.record) g.answers.set('registration_namespace', { data: { registration_namespace: { labors_by_pk: options.record } } });
   answerSaves(g);
-  const c = new WorkExperienceController({ ...g.deps, general: {} as GeneralInfoPageController });
+  const c = new WorkExperienceController(g.deps);
   c.onInit();
   await when(() => !c.isLoading);
   return { g, c };

@@ -4,14 +4,9 @@ import { historyOfRecord, LaborPositionModel, timelineOf, WorkHistoryModel, type
 import { DeletePosition, DeleteWorkHistory, Postiono, work } from '../data/mutation/work_mutation';
 import type { LabourRecord } from '../data/queries/labour_record_query';
 import { listOf, textOf } from '../data/record_values';
-import type { GeneralInfoPageController } from './general_info_page_controller';
 import { RowList } from './row_list';
 import { StepController, type StepDeps } from './step_controller';
 import { ACCEPTED, NETWORK_ERROR, refused, type StepOutcome } from './step_outcome';
-
-export interface WorkStepDeps extends StepDeps {
-  general: GeneralInfoPageController;
-}
 
 /**
  * Step 4, work experience: the labourer's work histories (a `RowList`), each holding its own
@@ -49,18 +44,14 @@ export class WorkExperienceController extends StepController {
   readonly remarkcontroller = new TextEditingController();
   isWorkSaved = false;
   isPositionsSaved = false;
-  isWorkRemoved = false;
-  isPositionRemoved = false;
 
-  constructor(protected override readonly deps: WorkStepDeps) {
+  constructor(deps: StepDeps) {
     super(deps, []);
     makeObservable<WorkExperienceController, 'setFlags' | 'forgetRemovedPositions'>(this, {
       removedPositionIds: observable.ref,
       isterminated: observable,
       isWorkSaved: observable,
       isPositionsSaved: observable,
-      isWorkRemoved: observable,
-      isPositionRemoved: observable,
       timelineItems: computed,
       hasPendingWork: computed,
       setCurrentlyWorking: action,
@@ -135,7 +126,6 @@ export class WorkExperienceController extends StepController {
   /** Removes the history at `index`; a stored one is deleted, with its positions, by the next save. */
   removeWorkToState(index: number): void {
     this.workHistories.remove(index);
-    this.isWorkRemoved = true;
   }
 
   // ---- The position dialog --------------------------------------------------------------------
@@ -163,7 +153,6 @@ export class WorkExperienceController extends StepController {
 
   removePositionFromState(index: number): void {
     this.positions.remove(index);
-    this.isPositionRemoved = true;
   }
 
   private workFields(): TextEditingController[] {
@@ -267,11 +256,6 @@ export class WorkExperienceController extends StepController {
   }
 
   // ---- Restore --------------------------------------------------------------------------------
-
-  /** Restores the stored histories again (Retry runs it only while it has not succeeded). */
-  getWorkInfos(): Promise<boolean> {
-    return this.restoreRecord();
-  }
 
   protected override fillFromRecord(r: LabourRecord): void {
     this.workHistories.replaceAll(listOf(r.employment_histories).map(historyOfRecord));
