@@ -31,7 +31,7 @@ describe('address lookups and the region cascade', () => {
     const { c } = await addressStep();
     expect(c.regions.map((r) => r.name)).toEqual(['Addis Ababa', 'Oromia']);
     expect(c.addressTypes).toEqual(['Permanent', 'Temporary']);
-    expect(c.contactTypes.map((t) => [t.id, t.name])).toEqual([
+    expect(c.contacts.types.map((t) => [t.id, t.name])).toEqual([
       ['Home', 'Home'],
       ['Work', 'Work'],
       ['Emergency', 'Emergency'],
@@ -257,7 +257,7 @@ describe('"Next"', () => {
     answerAddressSave(step.g, 'A-1');
     answerContactSave(step.g);
     typeContact(step.c, { type: 'Home', name: 'Hana', phone: '0911000001' });
-    step.c.insertconactsToState();
+    step.c.contacts.insertToState();
     return step;
   }
 
@@ -288,6 +288,6 @@ describe('"Next"', () => {
     g.answers.set(failing, 'network-error');
     expect(await c.next()).toEqual({ ok: false, notice: NETWORK_ERROR });
     expect(contactSaves(g)).toHaveLength(contactsSent);
-    expect([c.hasPendingContacts, c.contacts.rows[0].name]).toEqual([true, 'Hana']);
+    expect([c.contacts.hasPending, c.contacts.list.rows[0].name]).toEqual([true, 'Hana']);
   });
 });

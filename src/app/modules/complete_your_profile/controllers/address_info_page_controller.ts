@@ -1,9 +1,11 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { DropDownCommonModel } from '../../../common/data/drop_down_common_model';
 import { FormKey, TextEditingController } from '../../../common/widgets/form_state';
-import { Addressinfo, type AddressVariables } from '../data/mutation/address_info_mutation';
+import { LaborContactModel } from '../data/models/labor_contact_model';
+import { Addressinfo, Contactinfo, DeleteContact, type AddressVariables } from '../data/mutation/address_info_mutation';
 import {
   AddressTypesQuery,
+  ContactTypesQuery,
   DistrictMutation,
   RegionsQuery,
   SubcitiesQuery,
@@ -11,11 +13,14 @@ import {
   ZoneMutation,
 } from '../data/queries/address_info_queries';
 import type { LabourRecord } from '../data/queries/labour_record_query';
-import { adopt, adoptOrKeep, childrenOf, entryOf, idOrNull, storedEntry } from '../data/choice_entries';
+import { adopt, adoptOrKeep, childrenOf, entryOf, idOrNull, namedEntry, storedEntry } from '../data/choice_entries';
 import { listOf, objectOf, textOf, type Json } from '../data/record_values';
-import { AddressContactsStep, type AddressLookup } from './address_contacts_step';
-import type { StepDeps } from './step_controller';
+import { AddressContacts } from './address_contacts';
+import { StepController, type StepDeps } from './step_controller';
 import { ACCEPTED, FORM_NOT_COMPLETED, NETWORK_ERROR, refused, type StepOutcome } from './step_outcome';
+
+/** The lists of the address step. */
+export type AddressLookup = 'regions' | 'addressTypes' | 'contactTypes' | 'subcities' | 'zones' | 'districts' | 'woredas';
 
 /** The region divided into sub cities and woredas; every other region has zones and districts. */
 export const ADDIS_ABABA = 'Addis Ababa';
@@ -30,7 +35,7 @@ export const ADDIS_ABABA = 'Addis Ababa';
  * ignored. The save sends only the pair of the chosen region, and keeps the returned address id so
  * every later save updates the same address.
  *
- * Contacts: see `AddressContactsStep`.
+ * Contacts: an `AddressContacts`, whose contact types this step loads and whose rows it saves.
  *
  * The restore fills every level of the stored address, the woreda included, shows the pair its
  * region calls for and loads the lists of each level; it replaces the contact list.
@@ -38,7 +43,8 @@ export const ADDIS_ABABA = 'Addis Ababa';
  * "Next" (`next`) checks the house number and the region, then saves the address and, when the
  * list has changes, the contacts; the step is accepted only when both went through.
  */
-export class AddressInfoPageController extends AddressContactsStep {
+export class AddressInfoPageController extends StepController<AddressLookup> {
+  readonly contacts = new AddressContacts();
   readonly addressFormKey = new FormKey();
   /** The chosen address type's name; "" for none. */
   selectedAddressType = '';
@@ -88,6 +94,9 @@ export class AddressInfoPageController extends AddressContactsStep {
     });
   }
 
+  get isContactTypesLoaded(): boolean {
+    return this.isLoaded('contactTypes');
+  }
   get isRegionsLoaded(): boolean {
     return this.isLoaded('regions');
   }
@@ -115,12 +124,22 @@ export class AddressInfoPageController extends AddressContactsStep {
   protected override startLookups(): void {
     void this.getregion();
     void this.getaddresstypestatus();
-    void this.getcontacttype();
+    void this.getContactType();
     const failed = (name: AddressLookup) => this.loads.state(name) === 'failed';
     if (failed('subcities')) void this.getsubcity();
     if (failed('zones') && this.selectedRegion) void this.getZone(this.selectedRegion.name);
     if (failed('districts') && this.selectedZone) void this.getdistrict(this.selectedZone.name);
     if (failed('woredas') && this.selectedSubcity) void this.getworeda(this.selectedSubcity.name);
+  }
+
+  getContactType(): Promise<boolean> {
+    return this.lookupList(
+      'contactTypes',
+      ContactTypesQuery,
+      (d) => d.base_contact_type,
+      (r) => namedEntry(r.name),
+      (list) => this.contacts.adoptTypes(list),
+    );
   }
 
   getregion(): Promise<boolean> {
@@ -290,7 +309,7 @@ export class AddressInfoPageController extends AddressContactsStep {
   override async next(): Promise<StepOutcome> {
     if (!this.checkaddress()) return refused(FORM_NOT_COMPLETED);
     if (!(await this.insertAddressInfo())) return refused(NETWORK_ERROR);
-    if (this.hasPendingContacts && !(await this.insertconacts())) return refused(NETWORK_ERROR);
+    if (this.contacts.hasPending && !(await this.insertContacts())) return refused(NETWORK_ERROR);
     return ACCEPTED;
   }
 
@@ -307,12 +326,29 @@ export class AddressInfoPageController extends AddressContactsStep {
     return true;
   }
 
+  /**
+   * Saves the contact list: the rows as they are (the ids returned are kept), then a delete of each
+   * saved contact that was removed. True when all of it went through.
+   */
+  insertContacts(): Promise<boolean> {
+    const laborId = this.recordId;
+    return this.saveRowList(
+      this.contacts.list,
+      {
+        document: Contactinfo,
+        toRow: (c) => LaborContactModel.toMap(c, laborId),
+        returned: (d) => d.action?.insert_contacts?.returning,
+      },
+      DeleteContact,
+    );
+  }
+
   // ---- Restore --------------------------------------------------------------------------------
 
   protected override fillFromRecord(r: LabourRecord): void {
     const address = listOf(r.addresses)[0];
     if (address) this.fillAddress(address);
-    this.fillContacts(r);
+    this.contacts.fillFromRecord(r);
   }
 
   /** Every level of the stored address, with the lists of the pair its region calls for. */

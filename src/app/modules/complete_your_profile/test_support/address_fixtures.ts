@@ -148,10 +148,10 @@ export function typeContact(
   c: AddressInfoPageController,
   values: { type?: string; name: string; phone: string; email?: string; poBox?: string },
 ) {
-  c.prepareNewContact();
-  if (values.type) c.setContactTypeStatus(entry(c.contactTypes, values.type) as never);
-  c.firstNameController.setText(values.name);
-  c.phoneNumberController.setText(values.phone);
-  c.emailController.setText(values.email ?? `${values.name.toLowerCase()}@example.et`);
-  c.poboxcontroller.setText(values.poBox ?? '');
+  c.contacts.prepareNew();
+  if (values.type) c.contacts.setType(entry(c.contacts.types, values.type) as never);
+  c.contacts.nameController.setText(values.name);
+  c.contacts.phoneNumberController.setText(values.phone);
+  c.contacts.emailController.setText(values.email ?? `${values.name.toLowerCase()}@example.et`);
+  c.contacts.poBoxController.setText(values.poBox ?? '');
 }

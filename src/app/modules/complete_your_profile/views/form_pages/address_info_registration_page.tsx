@@ -144,15 +144,15 @@ const ResidencePair = observer(function ResidencePair({ controller: c }: Props) 
 });
 
 function openContactDialog(c: AddressInfoPageController, edit?: { contact: LaborContactModel; index: number }): void {
-  if (edit) c.prepareEditContact(edit.contact);
-  else c.prepareNewContact();
+  if (edit) c.contacts.prepareEdit(edit.contact);
+  else c.contacts.prepareNew();
   void nav.showDialog(() => <AddContactsDialog model={edit?.contact} index={edit?.index} />, { dismissible: false });
 }
 
 /** The contact cards (or the empty box) and the button that adds one. */
 const ContactsSection = observer(function ContactsSection({ controller: c }: Props) {
   const { t } = useTranslation();
-  const rows = c.contacts.rows;
+  const rows = c.contacts.list.rows;
   return (
     <div className="address-contacts" data-testid="address-contacts">
       {rows.length === 0 ? (
@@ -177,7 +177,7 @@ const ContactsSection = observer(function ContactsSection({ controller: c }: Pro
                   no: 'No',
                   yes: 'Yes',
                 },
-                () => c.removeconactsToState(index),
+                () => c.contacts.removeFromState(index),
               )
             }
           />

@@ -21,7 +21,7 @@ export interface AddContactsDialogProps {
 }
 
 /**
- * The contact form: type, name, PO box, phone and e-mail, on the address controller's own fields
+ * The contact form: type, name, PO box, phone and e-mail, on the fields of the address step's contacts
  * (the page fills or empties them before it opens the dialog). Its button checks the form, adds or
  * replaces the row and closes; the close button leaves the list as it was.
  */
@@ -30,16 +30,16 @@ export const AddContactsDialog = observer(function AddContactsDialog({ model, in
   const editing = model !== undefined && index !== undefined;
   const title = editing ? 'Edit Your Contacts' : 'Add Your Contacts';
   const press = () => {
-    if (!c.checkcontact()) return;
-    if (editing) c.editconactsToState(index);
-    else c.insertconactsToState();
+    if (!c.contacts.check()) return;
+    if (editing) c.contacts.editToState(index);
+    else c.contacts.insertToState();
     nav.back();
   };
   return (
     <RegistrationDialogFrame
       title={title}
       subtitle={editing ? 'Edit labors home, work, emergency contacts' : 'Add labors home, work, emergency contacts'}
-      formKey={c.contactFormKey}
+      formKey={c.contacts.formKey}
       action={
         <DialogSubmitButton
           text={editing ? 'Edit Contact' : 'Add Contact'}
@@ -51,36 +51,36 @@ export const AddContactsDialog = observer(function AddContactsDialog({ model, in
     >
       <LookupDropDown
         label="Contact Type"
-        items={c.contactTypes}
-        value={c.selectedContactType}
+        items={c.contacts.types}
+        value={c.contacts.selectedType}
         loaded={c.isContactTypesLoaded}
-        message={c.isContactTypeMissing ? 'Please choose a Contact Type' : null}
+        message={c.contacts.isTypeMissing ? 'Please choose a Contact Type' : null}
         testId="contact-type"
-        onChanged={(type) => c.setContactTypeStatus(type)}
+        onChanged={(type) => c.contacts.setType(type)}
       />
       <FormsMiddlePadding />
       <CustomTextInput
         hint="Contact's Name"
-        controller={c.firstNameController}
+        controller={c.contacts.nameController}
         validator={nameRequired}
         textInputAction="next"
         testId="contact-name"
       />
       <FormsMiddlePadding />
-      <CustomTextInput hint="PO box" controller={c.poboxcontroller} textInputAction="next" testId="contact-po-box" />
+      <CustomTextInput hint="PO box" controller={c.contacts.poBoxController} textInputAction="next" testId="contact-po-box" />
       <FormsMiddlePadding />
       <CustomTextInput
         hint="Phone number"
-        controller={c.phoneNumberController}
+        controller={c.contacts.phoneNumberController}
         keyboardType="phone"
-        validator={(v) => c.validatephone(v)}
+        validator={(v) => c.contacts.validatePhone(v)}
         textInputAction="next"
         testId="contact-phone"
       />
       <FormsMiddlePadding />
       <CustomTextInput
         hint="Email"
-        controller={c.emailController}
+        controller={c.contacts.emailController}
         keyboardType="email"
         validator={emailRequired}
         textInputAction="done"

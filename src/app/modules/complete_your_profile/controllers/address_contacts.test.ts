@@ -33,56 +33,56 @@ describe('the contact list', () => {
       ['', null],
     ];
     for (const [typed, kept] of cases) {
-      expect(c.validatephone(typed) === null, typed).toBe(kept !== null);
+      expect(c.contacts.validatePhone(typed) === null, typed).toBe(kept !== null);
       if (kept === null) {
-        expect(c.validatephone(typed)).toBe('Please Provide valid Phone Number!');
+        expect(c.contacts.validatePhone(typed)).toBe('Please Provide valid Phone Number!');
         continue;
       }
       typeContact(c, { type: 'Home', name: 'Hana', phone: typed });
-      expect(c.checkcontact()).toBe(true);
-      c.insertconactsToState();
-      expect(c.contacts.rows.at(-1)?.phone).toBe(kept);
+      expect(c.contacts.check()).toBe(true);
+      c.contacts.insertToState();
+      expect(c.contacts.list.rows.at(-1)?.phone).toBe(kept);
     }
   });
 
   it('a contact needs a type: without one the dialog takes nothing', async () => {
     const { c } = await addressStep();
     typeContact(c, { name: 'Hana', phone: '0911223344' });
-    expect([c.checkcontact(), c.isContactTypeMissing]).toEqual([false, true]);
-    c.setContactTypeStatus(c.contactTypes[0]);
-    expect([c.checkcontact(), c.isContactTypeMissing]).toEqual([true, false]);
+    expect([c.contacts.check(), c.contacts.isTypeMissing]).toEqual([false, true]);
+    c.contacts.setType(c.contacts.types[0]);
+    expect([c.contacts.check(), c.contacts.isTypeMissing]).toEqual([true, false]);
   });
 
   it('new rows carry no id even after a restore, an edit keeps its row id, a removal leaves the others pending', async () => {
     const { c } = await addressStep({ record: recordAnswer([ADDIS_ADDRESS]) });
-    expect(c.contacts.rows.map((r) => r.id)).toEqual(['C-1', 'C-2']);
-    expect(c.hasPendingContacts).toBe(false);
+    expect(c.contacts.list.rows.map((r) => r.id)).toEqual(['C-1', 'C-2']);
+    expect(c.contacts.hasPending).toBe(false);
     typeContact(c, { type: 'Home', name: 'Hana', phone: '0911000001' });
-    c.insertconactsToState();
+    c.contacts.insertToState();
     typeContact(c, { type: 'Work', name: 'Dawit', phone: '0911000002' });
-    c.insertconactsToState();
-    expect(c.contacts.rows.map((r) => r.id)).toEqual(['C-1', 'C-2', undefined, undefined]);
-    c.prepareEditContact(c.contacts.rows[1]);
-    c.firstNameController.setText('Bekele Alemu');
-    c.editconactsToState(1);
-    expect(c.contacts.rows[1]).toMatchObject({ id: 'C-2', name: 'Bekele Alemu', type: 'Work' });
-    expect(c.contacts.length).toBe(4);
-    c.removeconactsToState(3);
-    expect([c.hasPendingContacts, c.contacts.length]).toEqual([true, 3]);
+    c.contacts.insertToState();
+    expect(c.contacts.list.rows.map((r) => r.id)).toEqual(['C-1', 'C-2', undefined, undefined]);
+    c.contacts.prepareEdit(c.contacts.list.rows[1]);
+    c.contacts.nameController.setText('Bekele Alemu');
+    c.contacts.editToState(1);
+    expect(c.contacts.list.rows[1]).toMatchObject({ id: 'C-2', name: 'Bekele Alemu', type: 'Work' });
+    expect(c.contacts.list.length).toBe(4);
+    c.contacts.removeFromState(3);
+    expect([c.contacts.hasPending, c.contacts.list.length]).toEqual([true, 3]);
   });
 
   it('editing a contact chooses its type and never renames an entry of the type list', async () => {
     const { c } = await addressStep({ record: recordAnswer([]) });
-    c.setContactTypeStatus(entry(c.contactTypes, 'Home') as never);
-    c.prepareEditContact(c.contacts.rows[0]);
-    expect(c.selectedContactType).toBe(entry(c.contactTypes, 'Emergency'));
-    expect(c.contactTypes.map((t) => [t.id, t.name])).toEqual([
+    c.contacts.setType(entry(c.contacts.types, 'Home') as never);
+    c.contacts.prepareEdit(c.contacts.list.rows[0]);
+    expect(c.contacts.selectedType).toBe(entry(c.contacts.types, 'Emergency'));
+    expect(c.contacts.types.map((t) => [t.id, t.name])).toEqual([
       ['Home', 'Home'],
       ['Work', 'Work'],
       ['Emergency', 'Emergency'],
     ]);
-    c.editconactsToState(0);
-    expect(c.contacts.rows[0].type).toBe('Emergency');
+    c.contacts.editToState(0);
+    expect(c.contacts.list.rows[0].type).toBe('Emergency');
   });
 
   it('the save sends the list as it is, keeps the returned ids and deletes the removed saved contact', async () => {
@@ -90,8 +90,8 @@ describe('the contact list', () => {
     answerAddressSave(g, 'A-1');
     answerContactSave(g);
     typeContact(c, { type: 'Home', name: 'Hana', phone: '0911000001', poBox: '22' });
-    c.insertconactsToState();
-    c.removeconactsToState(0);
+    c.contacts.insertToState();
+    c.contacts.removeFromState(0);
     expect(await c.next()).toEqual({ ok: true });
     expect(contactSaves(g).map((s) => s.variables.data)).toEqual([
       [
@@ -100,15 +100,15 @@ describe('the contact list', () => {
       ],
     ]);
     expect(deletes(g).map((s) => s.variables)).toEqual([{ id: 'C-1' }]);
-    expect(c.contacts.rows.map((r) => r.id)).toEqual(['C-2', 'C-100']);
-    expect(c.hasPendingContacts).toBe(false);
+    expect(c.contacts.list.rows.map((r) => r.id)).toEqual(['C-2', 'C-100']);
+    expect(c.contacts.hasPending).toBe(false);
 
     // Nothing changed: "Next" saves the address again, and no contacts.
     await c.next();
     expect([addressSaves(g).length, contactSaves(g).length, deletes(g).length]).toEqual([2, 1, 1]);
-    c.prepareEditContact(c.contacts.rows[1]);
-    c.emailController.setText('hana@work.et');
-    c.editconactsToState(1);
+    c.contacts.prepareEdit(c.contacts.list.rows[1]);
+    c.contacts.emailController.setText('hana@work.et');
+    c.contacts.editToState(1);
     await c.next();
     expect((contactSaves(g)[1].variables.data as { id: string | null }[]).map((r) => r.id)).toEqual(['C-2', 'C-100']);
   });
@@ -116,19 +116,19 @@ describe('the contact list', () => {
   it('a restore replaces the list and the address, however often it runs', async () => {
     const { g, c } = await addressStep({ record: recordAnswer([ADDIS_ADDRESS]) });
     await c.restoreRecord();
-    expect(c.contacts.rows.map((r) => r.id)).toEqual(['C-1', 'C-2']);
+    expect(c.contacts.list.rows.map((r) => r.id)).toEqual(['C-1', 'C-2']);
     g.answers.set('registration_namespace', recordAnswer([OROMIA_ADDRESS], STORED_CONTACTS.slice(1)));
     await c.restoreRecord();
     await settled(c);
-    expect(c.contacts.rows.map((r) => r.id)).toEqual(['C-2']);
+    expect(c.contacts.list.rows.map((r) => r.id)).toEqual(['C-2']);
     expect([c.addressId, c.isAddisAbaba, c.selectedSubcity, c.selectedWoreda]).toEqual(['A-2', false, null, null]);
   });
 
   it('a stored phone that is not an Ethiopian number is kept as stored, and the edit asks for a valid one', async () => {
     const odd = { ...STORED_CONTACTS[0], phone: '12345' };
     const { c } = await addressStep({ record: recordAnswer([ADDIS_ADDRESS], [odd]) });
-    expect([c.isRecordLoaded, c.contacts.rows[0].phone, c.houseNumberController.text]).toEqual([true, '12345', '1234']);
-    c.prepareEditContact(c.contacts.rows[0]);
-    expect(c.validatephone(c.phoneNumberController.text)).toBe('Please Provide valid Phone Number!');
+    expect([c.isRecordLoaded, c.contacts.list.rows[0].phone, c.houseNumberController.text]).toEqual([true, '12345', '1234']);
+    c.contacts.prepareEdit(c.contacts.list.rows[0]);
+    expect(c.contacts.validatePhone(c.contacts.phoneNumberController.text)).toBe('Please Provide valid Phone Number!');
   });
 });
