@@ -13,7 +13,12 @@ export interface ColumnDef {
   default?: string;
   /** References another table's column (a foreign key named <table>_<column>_fkey). */
   references?: { table: string; column: string; onDelete?: 'cascade' | 'set null' };
-  /** Shown on the select type (default true); false where a relation of the same name takes its place. */
+  /**
+   * Shown on the select type, its filters and its order (default true); false where a relation of
+   * the same name takes its place. A select type has one field per name, and the app reads such a
+   * reference as the related row under the column's own name (`region { id name }` of an address),
+   * as the remote gateway answers; writes still send the column itself, the id.
+   */
   select?: boolean;
   /** Accepted in insert and update inputs (default true). */
   write?: boolean;
