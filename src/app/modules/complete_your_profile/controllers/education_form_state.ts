@@ -43,7 +43,7 @@ export abstract class EducationFormState extends StepController<EducationLookup>
   /** The grade point average (higher education). */
   readonly selectedGradeLevelhigher = new TextEditingController();
   /** Start and end year of the TVET or higher education, "yyyy". */
-  readonly statedDateHigher = new TextEditingController();
+  readonly startDateHigher = new TextEditingController();
   readonly endDateHigher = new TextEditingController();
   /** The stored rows' ids; "" until a row is stored. */
   primaryEducationId = '';
@@ -85,7 +85,7 @@ export abstract class EducationFormState extends StepController<EducationLookup>
       addDocument: action,
       editDocument: action,
       removeDocToState: action,
-      removeDocToStatehihger: action,
+      removeDocToStateHigher: action,
       setDocuments: action,
     });
   }
@@ -166,7 +166,7 @@ export abstract class EducationFormState extends StepController<EducationLookup>
     this.primaryDocuments = this.primaryDocuments.filter((_, i) => i !== index);
   }
 
-  removeDocToStatehihger(index: number): void {
+  removeDocToStateHigher(index: number): void {
     this.higherDocuments = this.higherDocuments.filter((_, i) => i !== index);
   }
 

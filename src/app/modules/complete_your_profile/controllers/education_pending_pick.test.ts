@@ -27,7 +27,7 @@ describe('a pick the system interrupted by ending the app', () => {
     const { g, c } = await education();
     const store = deviceStore();
     await PreferenceUtils.init(store);
-    c.updateteducationStatus(LEVELS.degree);
+    c.updateEducationStatus(LEVELS.degree);
     fillHigher(c);
     c.selectedGradeLevelhigher.setText('3.5');
     c.addDocument('higher', { docType: 'Degree', instuName: 'AAU', year: '2020', document: ['http://gw/files/d1.pdf'] });
@@ -46,7 +46,7 @@ describe('a pick the system interrupted by ending the app', () => {
     const again = new EducationalInfoPageController({ ...g.deps, general: new GeneralInfoPageController(g.deps) });
     again.onInit();
     await when(() => !again.isLoading);
-    expect([again.selectedInstitution?.id, again.statedDateHigher.text, again.selectedGradeLevelhigher.text]).toEqual([
+    expect([again.selectedInstitution?.id, again.startDateHigher.text, again.selectedGradeLevelhigher.text]).toEqual([
       'IN-1',
       '2016',
       '3.5',

@@ -60,7 +60,7 @@ export function formSnapshotOf(c: EducationFormState): EducationFormSnapshot {
     matricGrade: c.matricgradeNameController.text,
     entranceGrade: c.entrancegradeNameController.text,
     cgpa: c.selectedGradeLevelhigher.text,
-    startYear: c.statedDateHigher.text,
+    startYear: c.startDateHigher.text,
     endYear: c.endDateHigher.text,
     institution: choice(c.selectedInstitution),
     fieldOfStudy: choice(c.selectedFieldOfStudy),
@@ -86,7 +86,7 @@ export function applyFormSnapshot(c: EducationFormState, s: EducationFormSnapsho
   c.matricgradeNameController.setText(s.matricGrade);
   c.entrancegradeNameController.setText(s.entranceGrade);
   c.selectedGradeLevelhigher.setText(s.cgpa);
-  c.statedDateHigher.setText(s.startYear);
+  c.startDateHigher.setText(s.startYear);
   c.endDateHigher.setText(s.endYear);
   c.selectedInstitution = entry(s.institution);
   c.selectedFieldOfStudy = entry(s.fieldOfStudy);

@@ -87,7 +87,7 @@ describe('"Next" by level: one form, one check, one save', () => {
     const { g, c } = await education();
     g.answers.set('PrimeryEdu', stored('insert_primary_education_backgrounds', 'P-9'));
     g.answers.set('HigherEdu', stored('insert_higher_education_backgrounds', 'H-9'));
-    c.updateteducationStatus(LEVELS[level]);
+    c.updateEducationStatus(LEVELS[level]);
     expect(await c.next()).toEqual({ ok: false, notice: FORM_NOT_COMPLETED });
     expect(g.sent.filter((s) => s.operationName?.endsWith('Edu'))).toEqual([]);
     if (level === 'primary' || level === 'highSchool') c.setGrade('grade', 5);
@@ -98,9 +98,9 @@ describe('"Next" by level: one form, one check, one save', () => {
 
   it('moves on without a save for no education, and refuses a level without a form with a notice', async () => {
     const { g, c } = await education();
-    c.updateteducationStatus(LEVELS.none);
+    c.updateEducationStatus(LEVELS.none);
     expect(await c.next()).toEqual({ ok: true });
-    c.updateteducationStatus(LEVELS.odd);
+    c.updateEducationStatus(LEVELS.odd);
     expect(c.form).toBeNull();
     expect(await c.next()).toEqual({ ok: false, notice: UNKNOWN_LEVEL });
     expect(g.sent.filter((s) => s.operationName?.endsWith('Edu'))).toEqual([]);
@@ -109,9 +109,9 @@ describe('"Next" by level: one form, one check, one save', () => {
   it('an empty start year, institution or field of study is the form notice, not a crash or a request', async () => {
     const { g, c } = await education();
     for (const level of [LEVELS.tvet, LEVELS.degree]) {
-      c.updateteducationStatus(level);
+      c.updateEducationStatus(level);
       fillHigher(c);
-      c.statedDateHigher.clear();
+      c.startDateHigher.clear();
       expect(await c.next()).toEqual({ ok: false, notice: FORM_NOT_COMPLETED });
       expect(c.missing).toEqual(['startYear']);
     }
@@ -124,7 +124,7 @@ describe('"Next" by level: one form, one check, one save', () => {
   it('sends only the current row; the returned id makes the next save an update', async () => {
     const { g, c } = await education();
     g.answers.set('HigherEdu', stored('insert_higher_education_backgrounds', 'H-9'));
-    c.updateteducationStatus(LEVELS.degree);
+    c.updateEducationStatus(LEVELS.degree);
     fillHigher(c);
     c.setChoice('higherCurrent', 'false');
     c.selectedGradeLevelhigher.setText('3.5');
@@ -146,7 +146,7 @@ describe('"Next" by level: one form, one check, one save', () => {
     const { g, c } = await education();
     let answer: (a: GatewayAnswer) => void = () => undefined;
     g.answers.set('PrimeryEdu', () => new Promise<GatewayAnswer>((r) => (answer = r)));
-    c.updateteducationStatus(LEVELS.primary);
+    c.updateEducationStatus(LEVELS.primary);
     c.setGrade('grade', 8);
     const first = g.coordinator.runStep(c);
     const second = g.coordinator.runStep(c);
@@ -183,7 +183,7 @@ describe('the restore', () => {
       'false',
       'false',
     ]);
-    expect([c.selectedInstitution?.name, c.selectedFieldOfStudy?.id, c.statedDateHigher.text, c.endDateHigher.text]).toEqual([
+    expect([c.selectedInstitution?.name, c.selectedFieldOfStudy?.id, c.startDateHigher.text, c.endDateHigher.text]).toEqual([
       'Addis Ababa University',
       'FS-1',
       '2014',
@@ -193,7 +193,7 @@ describe('the restore', () => {
 
     // A higher-education level saves its own row (updated, with the documents as restored); the primary row is left alone.
     g.answers.set('HigherEdu', stored('insert_higher_education_backgrounds', 'H-1'));
-    c.updateteducationStatus(LEVELS.degree);
+    c.updateEducationStatus(LEVELS.degree);
     expect(await c.next()).toEqual({ ok: true });
     const [row] = rowsOf(sentOf(g, 'HigherEdu')[0]);
     expect(row).toMatchObject({ id: 'H-1', grade: '3.5', start_year: 2014, end_year: 2018, institution_id: 'IN-1', labor_id: 'L-1' });
@@ -222,7 +222,7 @@ describe('document entries', () => {
     c.editDocument('higher', 1, entry('Phd'));
     c.editDocument('higher', 7, entry('Ignored'));
     expect(c.higherDocuments.map((d) => d.docType)).toEqual(['COC', 'Phd', 'Masters']);
-    c.removeDocToStatehihger(0);
+    c.removeDocToStateHigher(0);
     expect(c.documentsOf('tvet').map((d) => d.docType)).toEqual(['Phd', 'Masters']);
     c.addDocument('primary', entry('Ministry'));
     c.removeDocToState(0);

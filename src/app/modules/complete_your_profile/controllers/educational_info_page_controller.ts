@@ -180,7 +180,7 @@ export class EducationalInfoPageController extends EducationFormState implements
   }
 
   /** Records a level locally: here and as the general step's chosen level (which also tells the coordinator). */
-  updateteducationStatus(level: DropDownCommonModel): void {
+  updateEducationStatus(level: DropDownCommonModel): void {
     this.general.setEducationStatus(level);
   }
 
@@ -197,7 +197,7 @@ export class EducationalInfoPageController extends EducationFormState implements
         return false;
       }
     }
-    this.updateteducationStatus(level);
+    this.updateEducationStatus(level);
     return true;
   }
 
@@ -233,7 +233,7 @@ export class EducationalInfoPageController extends EducationFormState implements
       this.selectedFieldOfStudy = storedEntry(higher.fields_of_study);
       this.higherCurrent = answerOf(higher.current);
       this.tvetCurrent = answerOf(higher.current) || 'false';
-      this.statedDateHigher.setText(textOf(higher.start_year));
+      this.startDateHigher.setText(textOf(higher.start_year));
       this.endDateHigher.setText(textOf(higher.end_year));
       this.higherDocuments = documentsOfStored(higher.documents);
     }
@@ -245,7 +245,7 @@ export class EducationalInfoPageController extends EducationFormState implements
     this.missing = higherEducationGaps({
       institutionId: this.selectedInstitution?.id ?? '',
       fieldOfStudyId: this.selectedFieldOfStudy?.id ?? '',
-      startYear: this.statedDateHigher.text,
+      startYear: this.startDateHigher.text,
     });
     if (!valid || this.missing.length > 0) return false;
     formKey.save();
@@ -260,7 +260,7 @@ export class EducationalInfoPageController extends EducationFormState implements
       institutionId: this.selectedInstitution?.id ?? '',
       institutionName: this.selectedInstitution?.name ?? '',
       fieldOfStudyId: this.selectedFieldOfStudy?.id ?? '',
-      startYear: this.statedDateHigher.text,
+      startYear: this.startDateHigher.text,
       endYear: this.endDateHigher.text,
       current: kind === 'tvet' ? this.tvetCurrent : this.higherCurrent,
       tvetLevel: this.selectedTvetLevel,

@@ -97,10 +97,10 @@ export class JobPreferencePageController extends StepController<PreferenceLookup
   protected override startLookups(): void {
     void this.getCity();
     void this.getSector();
-    void this.getEtyper();
+    void this.getEmploymentTypes();
   }
 
-  getEtyper(): Promise<boolean> {
+  getEmploymentTypes(): Promise<boolean> {
     return this.lookupList(
       'employmentTypes',
       EmploymentTypesQuery,
@@ -160,7 +160,7 @@ export class JobPreferencePageController extends StepController<PreferenceLookup
   }
 
   /** Whether the first option may be saved: an employment type, a location and a sector are all chosen. */
-  checjobPreference(): boolean {
+  checkJobPreference(): boolean {
     const chosen = (e: DropDownCommonModel | null) => !!e && e.name !== '';
     if (!this.jobPreferenceFormKey.validate()) return false;
     if (!chosen(this.selectedEmploymentType) || !chosen(this.selectedCity) || !chosen(this.selectedSector)) return false;
@@ -174,7 +174,7 @@ export class JobPreferencePageController extends StepController<PreferenceLookup
     if (this.isEnterprise) {
       if (!(await this.insertEnterprisePreference())) return refused(NETWORK_ERROR);
     } else if (!this.isOtherPreference) {
-      if (!this.checjobPreference()) return refused(FORM_NOT_COMPLETED);
+      if (!this.checkJobPreference()) return refused(FORM_NOT_COMPLETED);
       if (!(await this.insertjobPreference())) return refused(NETWORK_ERROR);
     }
     void this.deps.completed.requestAfterPreference();

@@ -95,7 +95,7 @@ describe('the skill list', () => {
     expect(await c.next()).toEqual({ ok: true });
     expect(saves(g)).toHaveLength(1);
     c.prepareSkillDialog({ model: c.skills.rows[2] });
-    c.skillDescripition.setText('Arc welding');
+    c.skillDescription.setText('Arc welding');
     expect(await c.submitSkill(2)).toBe(true);
     expect(await c.next()).toEqual({ ok: true });
     expect((saves(g)[1].variables.data as { id: string | null }[]).map((r) => r.id)).toEqual(['K-1', 'K-2', 'new-1']);
@@ -119,7 +119,7 @@ describe('the skill dialog', () => {
   it('starts clean for each opening; a suggestion gives only the name and leaves the proficiency list as it is', async () => {
     const { c } = await skillStep({ labourId: 'L-1' });
     c.prepareSkillDialog({ model: c.skills.rows[0] });
-    expect([c.skillName.text, c.selectedProficiency?.name, c.skillDescripition.text, c.previousDocument]).toEqual([
+    expect([c.skillName.text, c.selectedProficiency?.name, c.skillDescription.text, c.previousDocument]).toEqual([
       'Masonry',
       'Advanced',
       'Block laying',
@@ -127,7 +127,7 @@ describe('the skill dialog', () => {
     ]);
 
     c.prepareSkillDialog({ suggested: c.suggestedSkills[0] });
-    expect([c.skillName.text, c.selectedProficiency, c.skillDescripition.text, c.previousDocument, c.uploads.items]).toEqual([
+    expect([c.skillName.text, c.selectedProficiency, c.skillDescription.text, c.previousDocument, c.uploads.items]).toEqual([
       'Welding',
       null,
       '',

@@ -44,7 +44,7 @@ export interface SkillDialogOpening {
 export class SkillPageController extends StepController<SkillLookup> {
   readonly skillFormKey = new FormKey();
   readonly skillName = new TextEditingController();
-  readonly skillDescripition = new TextEditingController();
+  readonly skillDescription = new TextEditingController();
   /** The gateway's skills: the search list and the suggestions. */
   suggestedSkills: DropDownCommonModel[] = [];
   /** The skill last chosen in the page's search. */
@@ -79,7 +79,7 @@ export class SkillPageController extends StepController<SkillLookup> {
       uploadProblem: observable,
       isSaved: observable,
       hasPendingSkills: computed,
-      setSkillSUggeted: action,
+      setSkillSuggested: action,
       setProficiency: action,
       prepareSkillDialog: action,
       removePreviousDocument: action,
@@ -108,7 +108,7 @@ export class SkillPageController extends StepController<SkillLookup> {
 
   protected override startLookups(): void {
     void this.getProficiency();
-    void this.getSuggerstedSkill();
+    void this.getSuggestedSkill();
   }
 
   getProficiency(): Promise<boolean> {
@@ -124,7 +124,7 @@ export class SkillPageController extends StepController<SkillLookup> {
     );
   }
 
-  getSuggerstedSkill(): Promise<boolean> {
+  getSuggestedSkill(): Promise<boolean> {
     return this.lookupList(
       'suggestedSkills',
       SuggestedSkillsQuery,
@@ -142,7 +142,7 @@ export class SkillPageController extends StepController<SkillLookup> {
 
   // ---- The skill dialog -----------------------------------------------------------------------
 
-  setSkillSUggeted(entry: DropDownCommonModel): void {
+  setSkillSuggested(entry: DropDownCommonModel): void {
     this.selectedSuggestedSkill = entry;
   }
 
@@ -156,7 +156,7 @@ export class SkillPageController extends StepController<SkillLookup> {
     const { model, suggested } = opening;
     this.uploads.clear();
     this.skillName.setText(model?.skillName ?? suggested?.name ?? '');
-    this.skillDescripition.setText(model?.description ?? '');
+    this.skillDescription.setText(model?.description ?? '');
     this.selectedProficiency = model ? this.proficiencyEntry(model.proficiency) : null;
     this.previousDocument = model?.document ?? '';
     this.isProficiencyMissing = false;
@@ -231,7 +231,7 @@ export class SkillPageController extends StepController<SkillLookup> {
     return {
       skillName: this.skillName.text,
       proficiency: this.selectedProficiency?.name ?? '',
-      description: this.skillDescripition.text,
+      description: this.skillDescription.text,
       document: this.uploads.paths[0] ?? this.previousDocument,
     };
   }

@@ -167,7 +167,7 @@ describe('work experience dialogs and list', () => {
     addHistory(c, 'A', '2021-03-05', ['Welder', 'Foreman']);
 
     c.prepareNewWork();
-    expect([c.organizationNameController.text, c.salaryController.text, c.startdateWorkController.text, c.isterminated]).toEqual([
+    expect([c.organizationNameController.text, c.salaryController.text, c.startdateWorkController.text, c.isCurrentlyWorking]).toEqual([
       '',
       '',
       '',

@@ -33,7 +33,7 @@ export class WorkExperienceController extends StepController {
   /** Stored positions removed in a work dialog that was then taken; deleted by the next save. */
   removedPositionIds: readonly string[] = [];
   /** The work dialog's "Currently Working Here?": true for "Yes". */
-  isterminated = false;
+  isCurrentlyWorking = false;
   readonly organizationNameController = new TextEditingController();
   readonly salaryController = new TextEditingController();
   /** "yyyy-MM-dd", or "" when not picked. */
@@ -49,7 +49,7 @@ export class WorkExperienceController extends StepController {
     super(deps, []);
     makeObservable<WorkExperienceController, 'setFlags' | 'forgetRemovedPositions'>(this, {
       removedPositionIds: observable.ref,
-      isterminated: observable,
+      isCurrentlyWorking: observable,
       isWorkSaved: observable,
       isPositionsSaved: observable,
       timelineItems: computed,
@@ -82,13 +82,13 @@ export class WorkExperienceController extends StepController {
   // ---- The work dialog ------------------------------------------------------------------------
 
   setCurrentlyWorking(current: boolean): void {
-    this.isterminated = current;
+    this.isCurrentlyWorking = current;
   }
 
   /** The work dialog opened to add: every field empty, no positions. */
   prepareNewWork(): void {
     for (const field of this.workFields()) field.clear();
-    this.isterminated = false;
+    this.isCurrentlyWorking = false;
     this.positions.replaceAll([]);
   }
 
@@ -99,7 +99,7 @@ export class WorkExperienceController extends StepController {
     this.startdateWorkController.setText(history.startDate);
     this.enddateWorkController.setText(history.endDate);
     this.terminationReasonController.setText(history.terminationReason);
-    this.isterminated = history.current;
+    this.isCurrentlyWorking = history.current;
     this.positions.replaceAll(history.positions);
   }
 
@@ -169,7 +169,7 @@ export class WorkExperienceController extends StepController {
     return {
       organizationName: this.organizationNameController.text,
       salary: this.salaryController.text,
-      current: this.isterminated,
+      current: this.isCurrentlyWorking,
       startDate: this.startdateWorkController.text,
       endDate: this.enddateWorkController.text,
       terminationReason: this.terminationReasonController.text,

@@ -32,5 +32,5 @@ export async function education(options: { labourId?: string; record?: GatewayAn
 export function fillHigher(c: EducationalInfoPageController): void {
   c.setinstitutions(c.institutions[0]);
   c.setFieldsofstudy(c.fieldsOfStudy[0]);
-  c.statedDateHigher.setText('2016');
+  c.startDateHigher.setText('2016');
 }

@@ -54,7 +54,7 @@ export const EducationDocumentSection = observer(function EducationDocumentSecti
                   no: t('No'),
                   yes: t('Yes'),
                 },
-                () => (kind === 'primary' ? c.removeDocToState(index) : c.removeDocToStatehihger(index)),
+                () => (kind === 'primary' ? c.removeDocToState(index) : c.removeDocToStateHigher(index)),
               )
             }
           />

@@ -60,7 +60,7 @@ export const PostSecondaryEducationForm = observer(function PostSecondaryEducati
     return reaction(
       () => c.endDateHigher.text,
       (end) => {
-        const start = c.statedDateHigher.text;
+        const start = c.startDateHigher.text;
         if (start !== '' && end !== '' && Number(end) < Number(start))
           ShowCommonSnackBar.errorSnackBar('Year Not Correct!!!', 'Please Insert Correct the Start and End Year');
       },
@@ -113,7 +113,7 @@ export const PostSecondaryEducationForm = observer(function PostSecondaryEducati
             <div className="education-form__title">{t('Start Year')}</div>
             <YearPickerField
               hint={t('Pick Start Date')}
-              controller={c.statedDateHigher}
+              controller={c.startDateHigher}
               title="Select Start Year"
               first={years.first}
               last={years.last}

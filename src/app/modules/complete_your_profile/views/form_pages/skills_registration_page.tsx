@@ -68,7 +68,7 @@ const SkillsSearchInput = observer(function SkillsSearchInput({ controller: c }:
       loaded={c.isSuggestedSkillsLoaded}
       testId="skills-search"
       onChanged={(skill) => {
-        c.setSkillSUggeted(skill);
+        c.setSkillSuggested(skill);
         openSkillDialog(c, { suggested: skill });
       }}
     />

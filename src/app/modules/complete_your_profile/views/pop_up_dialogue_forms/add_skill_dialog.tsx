@@ -59,7 +59,7 @@ export const AddSkillDialog = observer(function AddSkillDialog({ index }: { inde
         onChanged={(p) => c.setProficiency(p)}
       />
       <FormsMiddlePadding />
-      <CustomTextInput hint="Description" controller={c.skillDescripition} textInputAction="next" testId="skill-description" />
+      <CustomTextInput hint="Description" controller={c.skillDescription} textInputAction="next" testId="skill-description" />
       <FormsMiddlePadding />
       <CustomLargeFileUploadButton
         label="Upload documents"

@@ -112,10 +112,10 @@ const CompanyForm = observer(function CompanyForm({ controller: c }: Props) {
       <MultipleButtonOptionWidget
         title="Currently Working Here?"
         options={['No', 'Yes']}
-        initialIndex={c.isterminated ? 1 : 0}
+        initialIndex={c.isCurrentlyWorking ? 1 : 0}
         onSelected={(answer) => c.setCurrentlyWorking(answer === 'Yes')}
       />
-      {c.isterminated ? null : (
+      {c.isCurrentlyWorking ? null : (
         <>
           <FormsMiddlePadding />
           <CustomTextInput
