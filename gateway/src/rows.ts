@@ -139,9 +139,10 @@ async function checkOwned(sql: Sql, t: TableDef, row: Row, userId: string): Prom
 }
 
 /**
- * Inserts the objects, one statement each, inside the caller's transaction.
- * A conflict on `onConflict.constraint` updates the listed columns of the stored row, but only when
- * that row belongs to the same account; every written row must belong to the account afterwards.
+ * Inserts the objects in one statement, inside the caller's transaction. A conflict on
+ * `onConflict.constraint` updates the listed columns of the stored row, but only when that row
+ * belongs to the same account; every written row must belong to the account afterwards, which the
+ * same statement checks for all of them.
  */
 export async function insertRows(
   sql: Sql,
@@ -150,48 +151,57 @@ export async function insertRows(
   onConflict: OnConflict | null | undefined,
   userId: string,
 ): Promise<Row[]> {
-  const out: Row[] = [];
-  for (const obj of objects) {
-    const params = new Params();
-    const cols: string[] = [];
-    const vals: string[] = [];
+  if (objects.length === 0) return [];
+  const params = new Params();
+  const rows = objects.map((obj) => {
     const values: Record<string, unknown> = { ...obj };
     for (const [col, source] of Object.entries(t.presets ?? {})) if (source === 'user_id') values[col] = userId;
-    for (const [name, v] of Object.entries(values)) {
+    return values;
+  });
+  const names: string[] = [];
+  for (const values of rows) {
+    for (const name of Object.keys(values)) {
       const c = column(t, name);
       if (!writable(c) && !(t.presets && name in t.presets))
         throw new GatewayError(`field "${name}" not found in type: '${t.name}_insert_input'`, 'validation-failed');
-      // A column with a default (the generated ids) takes it when the row sends null for it.
-      if ((v === null || v === undefined) && c.default) continue;
-      cols.push(q(name));
-      vals.push(params.add(toSqlValue(c, v)));
+      if (!names.includes(name)) names.push(name);
     }
-    let text = cols.length
-      ? `INSERT INTO ${q(t.name)} AS cur (${cols.join(', ')}) VALUES (${vals.join(', ')})`
-      : `INSERT INTO ${q(t.name)} AS cur DEFAULT VALUES`;
-    let mustReturn = true;
-    if (onConflict) {
-      const updates = [...new Set(onConflict.update_columns ?? [])];
-      if (updates.length > 0) for (const col of Object.keys(t.presets ?? {})) if (!updates.includes(col)) updates.push(col);
-      if (updates.length === 0) {
-        text += ` ON CONFLICT ON CONSTRAINT ${q(onConflict.constraint)} DO NOTHING`;
-        mustReturn = false;
-      } else {
-        const set = updates.map((u) => `${q(column(t, u).name)} = EXCLUDED.${q(u)}`).join(', ');
-        text += ` ON CONFLICT ON CONSTRAINT ${q(onConflict.constraint)} DO UPDATE SET ${set} WHERE ${ownerCondition(t, 'cur', userId, params, true)}`;
-      }
-    }
-    text += ' RETURNING *';
-    const r = await sql.query<Row>(text, params.values);
-    const row = r.rows[0];
-    if (!row) {
-      if (mustReturn) throw permissionFailed();
-      continue;
-    }
-    await checkOwned(sql, t, row, userId);
-    out.push(row);
   }
-  return out;
+  // A row that leaves out a column, or sends null for one with a default (the generated ids), takes its default.
+  const cols = names.length ? names : [t.columns[0]!.name];
+  const tuples = rows.map(
+    (values) =>
+      `(${cols
+        .map((name) => {
+          const c = column(t, name);
+          const v = values[name];
+          if (!(name in values) || ((v === null || v === undefined) && c.default)) return 'DEFAULT';
+          return params.add(toSqlValue(c, v));
+        })
+        .join(', ')})`,
+  );
+  let text = `INSERT INTO ${q(t.name)} AS cur (${cols.map(q).join(', ')}) VALUES ${tuples.join(', ')}`;
+  let mustReturn = true;
+  if (onConflict) {
+    const updates = [...new Set(onConflict.update_columns ?? [])];
+    if (updates.length > 0) for (const col of Object.keys(t.presets ?? {})) if (!updates.includes(col)) updates.push(col);
+    if (updates.length === 0) {
+      text += ` ON CONFLICT ON CONSTRAINT ${q(onConflict.constraint)} DO NOTHING`;
+      mustReturn = false;
+    } else {
+      const set = updates.map((u) => `${q(column(t, u).name)} = EXCLUDED.${q(u)}`).join(', ');
+      text += ` ON CONFLICT ON CONSTRAINT ${q(onConflict.constraint)} DO UPDATE SET ${set} WHERE ${ownerCondition(t, 'cur', userId, params, true)}`;
+    }
+  }
+  const owned = ownerCondition(t, 'written', userId, params);
+  const r = await sql.query<Row>(
+    `WITH written AS (${text} RETURNING *) SELECT written.*, ${owned} AS "_owned" FROM written`,
+    params.values,
+  );
+  // A conflicting row of another account is left as it is and not returned.
+  if (mustReturn && r.rows.length < objects.length) throw permissionFailed();
+  if (r.rows.some((row) => !row._owned)) throw permissionFailed();
+  return r.rows.map(({ _owned, ...row }) => row);
 }
 
 /** Conditions that the row under "cur" has this primary key (uuid keys compared as text). */

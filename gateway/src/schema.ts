@@ -19,6 +19,7 @@ import { accountActions } from './actions.ts';
 import type { GatewayContext } from './context.ts';
 import { requireRole } from './access.ts';
 import { GatewayError } from './errors.ts';
+import { checkListArgument } from './limits.ts';
 import { deleteByPk, insertRows, relatedRows, selectByPk, selectRows, updateByPk, type OnConflict, type SelectArgs } from './rows.ts';
 import { scalar } from './scalars.ts';
 import { constraintNames, selectable, tableDef, TABLES, writable, type ColumnType, type TableDef } from './tables.ts';
@@ -193,6 +194,8 @@ class TableTypes {
           offset: { type: GraphQLInt },
         },
         resolve: async (_s, args: SelectArgs, ctx: GatewayContext) => {
+          const orderBy = args.order_by ? [args.order_by].flat() : [];
+          checkListArgument('order_by', orderBy.map(Object.keys).flat().length, ctx.settings.maxOrderBy, 'columns');
           const user = await requireRole(ctx, t.read);
           return charged(ctx, () => selectRows(ctx.db, t, args, t.owner ? user : undefined));
         },
@@ -230,6 +233,7 @@ class TableTypes {
         },
         resolve: (_s, args: { objects: (Row | null)[]; on_conflict?: OnConflict }, ctx: GatewayContext) =>
           ctx.inOrder(async () => {
+            checkListArgument('objects', args.objects.length, ctx.settings.maxInsertObjects, 'objects');
             const user = (await requireRole(ctx, roles))!;
             if (args.objects.some((o) => o === null)) throw new GatewayError('objects must not hold null', 'validation-failed');
             const rows = await ctx.atomic((tx) => insertRows(tx, t, args.objects as Row[], args.on_conflict, user));
