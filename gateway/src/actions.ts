@@ -13,6 +13,7 @@ import {
 import type { GatewayContext } from './context.ts';
 import { GatewayError } from './errors.ts';
 import { requireRole } from './access.ts';
+import { checkUploadBudget } from './uploads.ts';
 
 // Each resolver declares the shape of its own arguments, which graphql-js has already checked.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -209,17 +210,26 @@ export function accountActions(): Record<string, Field> {
           const maxBase64 = Math.ceil(ctx.settings.maxUploadBytes / 3) * 4;
           if (a.file.length > maxBase64) throw new GatewayError(fileTooLarge(ctx.settings.maxUploadBytes), 'validation-failed');
           if (a.file.length === 0 || !isBase64(a.file)) throw new GatewayError('INVALID_FILE: not base64', 'validation-failed');
-          const bytes = Buffer.from(a.file, 'base64');
-          if (bytes.length > ctx.settings.maxUploadBytes)
-            throw new GatewayError(fileTooLarge(ctx.settings.maxUploadBytes), 'validation-failed');
+          const size = (a.file.length / 4) * 3 - (a.file.endsWith('==') ? 2 : a.file.endsWith('=') ? 1 : 0);
+          if (size > ctx.settings.maxUploadBytes) throw new GatewayError(fileTooLarge(ctx.settings.maxUploadBytes), 'validation-failed');
+          await checkUploadBudget(ctx.db, userId, size, ctx.settings);
           const name = `${randomUUID()}.${ext}`;
-          await ctx.db.query(`INSERT INTO uploaded_files (name, folder, content_type, content, uploaded_by) VALUES ($1, $2, $3, $4, $5)`, [
+          await ctx.db.query(`INSERT INTO uploaded_files (name, folder, content_type, size, uploaded_by) VALUES ($1, $2, $3, $4, $5)`, [
             name,
             a.folder_id,
             contentType,
-            bytes,
+            size,
             userId,
           ]);
+          // The file is written once the row is committed, outside the transaction: its bytes never hold the database.
+          ctx.afterCommit(async (db) => {
+            try {
+              await ctx.files.write(name, Buffer.from(a.file, 'base64'));
+            } catch {
+              await db.query(`DELETE FROM uploaded_files WHERE name = $1`, [name]);
+              throw new GatewayError('UPLOAD_FAILED: the file could not be stored; try again', 'unexpected');
+            }
+          });
           return { path: `${ctx.origin()}/files/${name}` };
         }),
     },

@@ -93,10 +93,14 @@ CREATE TABLE IF NOT EXISTS uploaded_files (
   name text PRIMARY KEY,
   folder text NOT NULL,
   content_type text NOT NULL,
-  content bytea NOT NULL,
+  content bytea,
   uploaded_by uuid,
   created_at timestamptz NOT NULL DEFAULT now()
 );
+-- The files themselves are kept outside the database (uploads.ts); "content" only holds those of older versions until they are moved.
+ALTER TABLE uploaded_files ALTER COLUMN content DROP NOT NULL;
+ALTER TABLE uploaded_files ADD COLUMN IF NOT EXISTS size integer NOT NULL DEFAULT 0;
+CREATE INDEX IF NOT EXISTS uploaded_files_uploader ON uploaded_files (uploaded_by, created_at);
 CREATE SEQUENCE IF NOT EXISTS app_version_id_seq;
 CREATE SEQUENCE IF NOT EXISTS labor_record_number_seq;
 CREATE SEQUENCE IF NOT EXISTS biometric_ticket_seq START 100001;

@@ -97,7 +97,7 @@ async function handle(deps: HttpDeps, cache: DocumentCache<DocumentNode>, req: I
     } catch {
       name = '';
     }
-    await serveFile(deps.db, name, req, res, cors);
+    await serveFile(deps, name, req, res, cors);
     return;
   }
   await send(req, res, 404, 'not found', 'text/plain; charset=utf-8', cors);

@@ -24,6 +24,7 @@ import { buildSchema } from './schema.ts';
 import { publishAppVersion, seedReferenceData, syncAppVersion, type AppVersionInput } from './seed.ts';
 import { seedRegisteredLabour, type SeededLabour, type SeedLabourOptions } from './seed_labour.ts';
 import { defaultSettings, type GatewaySettings } from './settings.ts';
+import { fileStore, moveStoredContents } from './uploads.ts';
 
 export { defaultSettings, settingsFromEnv, type GatewaySettings } from './settings.ts';
 export { Outbox, type OutboxMessage } from './codes.ts';
@@ -101,7 +102,9 @@ function stop(server: Server): Promise<void> {
 export async function startGateway(options: StartOptions = {}): Promise<Gateway> {
   const settings: GatewaySettings = { ...defaultSettings(), port: 0, ...options };
   const db = await openDatabase(settings.dataDir);
+  const files = fileStore(settings.dataDir);
   try {
+    await moveStoredContents(db, files);
     await seedReferenceData(db);
     await syncAppVersion(db, settings.appVersion);
   } catch (e) {
@@ -112,7 +115,7 @@ export async function startGateway(options: StartOptions = {}): Promise<Gateway>
   const tokens = new TokenService(settings);
   const codes = new OneTimeCodes(settings, outbox);
   let origin = '';
-  const server = createGatewayServer({ db, schema: buildSchema(), settings, tokens, codes, origin: () => origin });
+  const server = createGatewayServer({ db, schema: buildSchema(), settings, tokens, codes, files, origin: () => origin });
   let port: number;
   try {
     port = await listen(server, settings.port, settings.host);

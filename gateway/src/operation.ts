@@ -21,6 +21,7 @@ import type { Sql } from './db.ts';
 import { GatewayError } from './errors.ts';
 import { AnswerBudget, AnswerTooLarge, MAX_ANSWER_BYTES, RequestRefused } from './limits.ts';
 import type { GatewaySettings } from './settings.ts';
+import type { FileStore } from './uploads.ts';
 
 /** Mutations that must be the only field of their document: they count guesses and spend codes and tokens, which no rollback may undo. */
 const ACCOUNT_ACTIONS = new Set(['signUp', 'verifyOTP', 'signIn', 'forgetPassword', 'resetPassword', 'refreshToken', 'changeLang']);
@@ -32,6 +33,7 @@ export interface OperationDeps {
   settings: GatewaySettings;
   tokens: TokenService;
   codes: OneTimeCodes;
+  files: FileStore;
   origin: () => string;
 }
 
@@ -111,7 +113,7 @@ class RolledBack extends Error {
  */
 export async function runOperation(deps: OperationDeps, r: Operation): Promise<Outcome> {
   const op = getOperationAST(r.document, r.operationName);
-  const effects: (() => void)[] = [];
+  const effects: ((db: Sql) => void | Promise<void>)[] = [];
   let chain: Promise<unknown> = Promise.resolve();
   let failed = false;
   const budget = deps.settings.requestTimeBudget;
@@ -135,6 +137,7 @@ export async function runOperation(deps: OperationDeps, r: Operation): Promise<O
     settings: deps.settings,
     tokens: deps.tokens,
     codes: deps.codes,
+    files: deps.files,
     origin: deps.origin,
   });
   /** Runs the operation; gives its answer's JSON or throws RolledBack with its errors. */
@@ -154,14 +157,20 @@ export async function runOperation(deps: OperationDeps, r: Operation): Promise<O
     }
   };
   const outcome = async (work: () => Promise<Buffer>): Promise<Outcome> => {
+    let payload: Buffer;
     try {
-      const payload = await work();
-      for (const effect of effects) effect();
-      return { payload };
+      payload = await work();
     } catch (e) {
       if (e instanceof RolledBack) return { errors: e.errors };
       throw e;
     }
+    try {
+      for (const effect of effects) await effect(deps.db);
+    } catch (e) {
+      if (e instanceof GatewayError) return { errors: [new GraphQLError(e.message, { originalError: e })] };
+      throw e;
+    }
+    return { payload };
   };
 
   const names = op?.operation === 'mutation' ? rootFieldNames(r.document, op) : [];
