@@ -13,7 +13,7 @@ import {
 import type { GatewayContext } from './context.ts';
 import { GatewayError } from './errors.ts';
 import { requireRole } from './access.ts';
-import { checkUploadBudget } from './uploads.ts';
+import { checkUploadBudget, recordUpload } from './uploads.ts';
 
 // Each resolver declares the shape of its own arguments, which graphql-js has already checked.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -214,13 +214,7 @@ export function accountActions(): Record<string, Field> {
           if (size > ctx.settings.maxUploadBytes) throw new GatewayError(fileTooLarge(ctx.settings.maxUploadBytes), 'validation-failed');
           await checkUploadBudget(ctx.db, userId, size, ctx.settings);
           const name = `${randomUUID()}.${ext}`;
-          await ctx.db.query(`INSERT INTO uploaded_files (name, folder, content_type, size, uploaded_by) VALUES ($1, $2, $3, $4, $5)`, [
-            name,
-            a.folder_id,
-            contentType,
-            size,
-            userId,
-          ]);
+          await recordUpload(ctx.db, { name, folder: a.folder_id, contentType, size, uploadedBy: userId });
           // The file is written once the row is committed, outside the transaction: its bytes never hold the database.
           ctx.afterCommit(async (db) => {
             try {

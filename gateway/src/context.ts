@@ -2,6 +2,7 @@ import type { RequestAuth, TokenService } from './auth.ts';
 import type { OneTimeCodes } from './codes.ts';
 import type { Sql } from './db.ts';
 import type { AnswerBudget } from './limits.ts';
+import type { RelationLoader } from './relations.ts';
 import type { GatewaySettings } from './settings.ts';
 import type { FileStore } from './uploads.ts';
 
@@ -28,6 +29,8 @@ export interface GatewayContext {
   inOrder<T>(write: () => Promise<T>): Promise<T>;
   /** What the answer may still cost in SQL queries and rows. */
   budget: AnswerBudget;
+  /** Reads the rows of relations, one statement per relation and level of the answer. */
+  related: RelationLoader;
   auth: RequestAuth;
   settings: GatewaySettings;
   tokens: TokenService;

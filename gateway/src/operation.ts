@@ -22,6 +22,7 @@ import { GatewayError } from './errors.ts';
 import { AnswerBudget, AnswerTooLarge, MAX_ANSWER_BYTES, RequestRefused } from './limits.ts';
 import type { GatewaySettings } from './settings.ts';
 import type { FileStore } from './uploads.ts';
+import { RelationLoader } from './relations.ts';
 
 /** Mutations that must be the only field of their document: they count guesses and spend codes and tokens, which no rollback may undo. */
 const ACCOUNT_ACTIONS = new Set(['signUp', 'verifyOTP', 'signIn', 'forgetPassword', 'resetPassword', 'refreshToken', 'changeLang']);
@@ -116,8 +117,8 @@ export async function runOperation(deps: OperationDeps, r: Operation): Promise<O
   const effects: ((db: Sql) => void | Promise<void>)[] = [];
   let chain: Promise<unknown> = Promise.resolve();
   let failed = false;
-  const budget = deps.settings.requestTimeBudget;
-  const timed = (sql: Sql) => withinBudget(sql, r.startedAt, budget);
+  const timed = (sql: Sql) => withinBudget(sql, r.startedAt, deps.settings.requestTimeBudget);
+  const budget = new AnswerBudget();
   const context = (db: Sql, atomic: GatewayContext['atomic']): GatewayContext => ({
     db,
     atomic,
@@ -132,7 +133,8 @@ export async function runOperation(deps: OperationDeps, r: Operation): Promise<O
       });
       return run;
     },
-    budget: new AnswerBudget(),
+    budget,
+    related: new RelationLoader(db, budget),
     auth: new RequestAuth(r.role, r.bearer, deps.tokens, db),
     settings: deps.settings,
     tokens: deps.tokens,

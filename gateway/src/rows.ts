@@ -115,13 +115,6 @@ export async function selectByPk(sql: Sql, t: TableDef, pk: Record<string, unkno
   return rows[0] ?? null;
 }
 
-/** Rows of a relation: the rows of `target` whose `to` equals the value. */
-export async function relatedRows(sql: Sql, target: TableDef, to: string, value: unknown): Promise<Row[]> {
-  if (value === null || value === undefined) return [];
-  const r = await sql.query<Row>(`SELECT * FROM ${q(target.name)} WHERE ${q(to)} = $1 ORDER BY "_seq"`, [value]);
-  return r.rows;
-}
-
 export interface OnConflict {
   constraint: string;
   update_columns?: string[] | null;

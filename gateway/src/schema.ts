@@ -20,7 +20,7 @@ import type { GatewayContext } from './context.ts';
 import { requireRole } from './access.ts';
 import { GatewayError } from './errors.ts';
 import { checkListArgument } from './limits.ts';
-import { deleteByPk, insertRows, relatedRows, selectByPk, selectRows, updateByPk, type OnConflict, type SelectArgs } from './rows.ts';
+import { deleteByPk, insertRows, selectByPk, selectRows, updateByPk, type OnConflict, type SelectArgs } from './rows.ts';
 import { scalar } from './scalars.ts';
 import { constraintNames, selectable, tableDef, TABLES, writable, type ColumnType, type TableDef } from './tables.ts';
 
@@ -93,12 +93,12 @@ class TableTypes {
           if (rel.kind === 'array') {
             fields[rel.name] = {
               type: new GraphQLNonNull(new GraphQLList(new GraphQLNonNull(tt))),
-              resolve: (row, _a, ctx) => charged(ctx, () => relatedRows(ctx.db, target, rel.to, row[rel.from])),
+              resolve: async (row, _a, ctx) => ctx.budget.took(await ctx.related.load(target, rel.to, row[rel.from])),
             };
           } else {
             fields[rel.name] = {
               type: tt,
-              resolve: async (row, _a, ctx) => (await charged(ctx, () => relatedRows(ctx.db, target, rel.to, row[rel.from])))[0] ?? null,
+              resolve: async (row, _a, ctx) => ctx.budget.took(await ctx.related.load(target, rel.to, row[rel.from]))[0] ?? null,
             };
           }
         }

@@ -83,3 +83,23 @@ export async function checkUploadBudget(sql: Sql, userId: string, bytes: number,
     );
   }
 }
+
+/** What the database keeps of one upload. */
+export interface Upload {
+  name: string;
+  folder: string;
+  contentType: string;
+  size: number;
+  uploadedBy: string;
+}
+
+/** Records an upload; its bytes go to the file store once this is committed. */
+export async function recordUpload(sql: Sql, u: Upload): Promise<void> {
+  await sql.query(`INSERT INTO uploaded_files (name, folder, content_type, size, uploaded_by) VALUES ($1, $2, $3, $4, $5)`, [
+    u.name,
+    u.folder,
+    u.contentType,
+    u.size,
+    u.uploadedBy,
+  ]);
+}
