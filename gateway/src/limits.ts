@@ -160,6 +160,7 @@ export class AnswerBudget {
   private queries = 0;
   private rows = 0;
   private bytes = 0;
+  private refused?: AnswerLimit;
 
   /** Charges one SQL read; throws once the answer has used up its reads, rows or bytes. */
   read(): void {
@@ -178,8 +179,20 @@ export class AnswerBudget {
     return rows;
   }
 
-  /** The counts only grow: once over, every later charge throws too. */
-  private check(): void {
+  /** Refuses the answer as over `limit`, found before its rows were charged; every later charge throws too. */
+  refuse(limit: AnswerLimit): never {
+    this.refused = limit;
+    throw new AnswerTooLarge(limit);
+  }
+
+  /** Bytes the answer may still take. */
+  bytesLeft(): number {
+    return Math.max(0, MAX_ANSWER_BYTES - this.bytes);
+  }
+
+  /** Throws once the answer is over a limit. The counts only grow: once over, every later charge throws too. */
+  check(): void {
+    if (this.refused) throw new AnswerTooLarge(this.refused);
     if (this.queries > MAX_ANSWER_QUERIES) throw new AnswerTooLarge('reads');
     if (this.rows > MAX_ANSWER_ROWS) throw new AnswerTooLarge('rows');
     if (this.bytes > MAX_ANSWER_BYTES) throw new AnswerTooLarge('bytes');

@@ -53,23 +53,31 @@ export interface Operation {
 export type Outcome = { errors: readonly GraphQLError[] } | { payload: Buffer };
 
 /**
- * The SQL of one request, refused once the request has run past its time budget: checked before
- * and after every statement, so that a mutation past it is rolled back. (The database runs one
- * statement at a time and cannot stop one midway; the caps on input keep each statement short.)
+ * The SQL of one request, one statement after the other, refused once the request has run past its
+ * time budget or its answer past its size: checked before and after every statement, so that a
+ * mutation past it is rolled back, and no statement of a request already refused starts. (The
+ * database runs one statement at a time and cannot stop one midway; the caps on input keep each
+ * statement short.)
  */
-function withinBudget(sql: Sql, startedAt: number, budget: number): Sql {
+function withinBudget(sql: Sql, startedAt: number, budget: number, answer: AnswerBudget): Sql {
   const check = () => {
     if (performance.now() - startedAt > budget) {
       throw new RequestRefused(`REQUEST_TIMEOUT: the request took longer than ${budget} ms and was stopped; ask for less`, 'timeout');
     }
+    answer.check();
   };
   const query = sql.query.bind(sql) as (...args: unknown[]) => Promise<unknown>;
+  let last: Promise<unknown> = Promise.resolve();
   return {
-    async query(...args: unknown[]) {
-      check();
-      const result = await query(...args);
-      check();
-      return result;
+    query(...args: unknown[]) {
+      const run = last.then(async () => {
+        check();
+        const result = await query(...args);
+        check();
+        return result;
+      });
+      last = run.catch(() => {});
+      return run;
     },
   } as unknown as Sql;
 }
@@ -117,8 +125,8 @@ export async function runOperation(deps: OperationDeps, r: Operation): Promise<O
   const effects: ((db: Sql) => void | Promise<void>)[] = [];
   let chain: Promise<unknown> = Promise.resolve();
   let failed = false;
-  const timed = (sql: Sql) => withinBudget(sql, r.startedAt, deps.settings.requestTimeBudget);
   const budget = new AnswerBudget();
+  const timed = (sql: Sql) => withinBudget(sql, r.startedAt, deps.settings.requestTimeBudget, budget);
   const context = (db: Sql, atomic: GatewayContext['atomic']): GatewayContext => ({
     db,
     atomic,

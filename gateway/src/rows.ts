@@ -1,5 +1,6 @@
 import { q, type Sql } from './db.ts';
 import { GatewayError } from './errors.ts';
+import type { AnswerBudget } from './limits.ts';
 import { tableDef, writable, type ColumnDef, type OwnerRule, type TableDef } from './tables.ts';
 
 type Row = Record<string, unknown>;
@@ -93,8 +94,33 @@ function orderSql(t: TableDef, alias: string, orderBy: SelectArgs['order_by']): 
   return parts.join(', ');
 }
 
-/** Rows of `t` matching the arguments; with `userId`, only the rows of that account. */
-export async function selectRows(sql: Sql, t: TableDef, args: SelectArgs, userId?: string): Promise<Row[]> {
+/** Bytes a row of `t` takes, as the database knows them without reading its large values. */
+export function rowSizeSql(t: TableDef, alias: string): string {
+  const large = t.columns.filter((c) => c.type === 'text' || c.type === 'jsonb');
+  const sizes = large.map((c) => `COALESCE(${c.type === 'text' ? 'octet_length' : 'pg_column_size'}(${alias}.${q(c.name)}), 0)`);
+  return [String(16 * t.columns.length), ...sizes].join(' + ');
+}
+
+/**
+ * Runs `select` (rows of `t` under the alias "r", in their order) reading no more of them than
+ * fit in the bytes the answer has left: the database sums the rows' sizes and stops at the first
+ * row past them, so that large rows beyond the budget are never read out. Refuses the answer when
+ * it was cut.
+ */
+export async function readWithin(sql: Sql, t: TableDef, select: string, values: unknown[], budget: AnswerBudget): Promise<Row[]> {
+  const bytesLeft = budget.bytesLeft();
+  const n = values.length + 1;
+  const text = `SELECT * FROM (
+      SELECT x.*, row_number() OVER () AS "_n", sum(x."_size") OVER (ROWS UNBOUNDED PRECEDING) AS "_total"
+        FROM (${select.replace(/^SELECT r\.\* /, `SELECT r.*, ${rowSizeSql(t, 'r')} AS "_size" `)}) x
+    ) y WHERE y."_total" - y."_size" <= $${n} ORDER BY y."_n"`;
+  const r = await sql.query<Row>(text, [...values, bytesLeft]);
+  if (r.rows.some((row) => Number(row._total) > bytesLeft)) budget.refuse('bytes');
+  return r.rows.map(({ _size, _n, _total, ...row }) => row);
+}
+
+/** Rows of `t` matching the arguments, within the answer's `budget` of bytes; with `userId`, only the rows of that account. */
+export async function selectRows(sql: Sql, t: TableDef, args: SelectArgs, userId?: string, budget?: AnswerBudget): Promise<Row[]> {
   const params = new Params();
   const alias = 'r';
   const conds = whereSql(t, alias, args.where, params);
@@ -104,14 +130,21 @@ export async function selectRows(sql: Sql, t: TableDef, args: SelectArgs, userId
   text += ` ORDER BY ${orderSql(t, alias, args.order_by)}`;
   if (args.limit !== undefined && args.limit !== null) text += ` LIMIT ${Math.max(0, Math.trunc(args.limit))}`;
   if (args.offset !== undefined && args.offset !== null) text += ` OFFSET ${Math.max(0, Math.trunc(args.offset))}`;
-  return (await sql.query<Row>(text, params.values)).rows;
+  if (!budget) return (await sql.query<Row>(text, params.values)).rows;
+  return readWithin(sql, t, text, params.values, budget);
 }
 
 /** The row with this primary key, or null; with `userId`, only when it belongs to that account. */
-export async function selectByPk(sql: Sql, t: TableDef, pk: Record<string, unknown>, userId?: string): Promise<Row | null> {
+export async function selectByPk(
+  sql: Sql,
+  t: TableDef,
+  pk: Record<string, unknown>,
+  userId?: string,
+  budget?: AnswerBudget,
+): Promise<Row | null> {
   const where: Record<string, Record<string, unknown>> = {};
   for (const k of t.primaryKey) where[k] = { _eq: pk[k] };
-  const rows = await selectRows(sql, t, { where, limit: 1 }, userId);
+  const rows = await selectRows(sql, t, { where, limit: 1 }, userId, budget);
   return rows[0] ?? null;
 }
 

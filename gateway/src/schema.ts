@@ -197,7 +197,7 @@ class TableTypes {
           const orderBy = args.order_by ? [args.order_by].flat() : [];
           checkListArgument('order_by', orderBy.map(Object.keys).flat().length, ctx.settings.maxOrderBy, 'columns');
           const user = await requireRole(ctx, t.read);
-          return charged(ctx, () => selectRows(ctx.db, t, args, t.owner ? user : undefined));
+          return charged(ctx, () => selectRows(ctx.db, t, args, t.owner ? user : undefined, ctx.budget));
         },
       },
       [`${t.name}_by_pk`]: {
@@ -206,7 +206,7 @@ class TableTypes {
         resolve: async (_s, args: Row, ctx: GatewayContext) => {
           const user = await requireRole(ctx, t.read);
           const rows = await charged(ctx, async () => {
-            const row = await selectByPk(ctx.db, t, args, t.owner ? user : undefined);
+            const row = await selectByPk(ctx.db, t, args, t.owner ? user : undefined, ctx.budget);
             return row ? [row] : [];
           });
           return rows[0] ?? null;
