@@ -76,6 +76,12 @@ function isBase64(text: string): boolean {
   return text.length % 4 === 0 && BASE64_CHARS.test(text);
 }
 
+const pendingVerification = () =>
+  new GatewayError('PHONE_NUMBER_PENDING_VERIFICATION: enter the code sent to this number, or reset the password', 'constraint-violation');
+
+/** Phone numbers with a sign-up under way, per gateway (its code service). */
+const signUpsUnderWay = new WeakMap<object, Set<string>>();
+
 /** The account actions, the upload and the biometric ticket: mutations with resolvers of their own. */
 export function accountActions(): Record<string, Field> {
   return {
@@ -85,24 +91,36 @@ export function accountActions(): Record<string, Field> {
       resolve: async (_s, a: { phoneNumber: string; password: string }, ctx) => {
         const phone = checkPhone(a.phoneNumber);
         checkNewPassword(a.password);
-        const existing = await findAccountByPhone(ctx.db, phone);
-        if (existing?.verified) throw new GatewayError('PHONE_NUMBER_ALREADY_REGISTERED', 'constraint-violation');
-        await ctx.codes.countRequest(ctx.db, phone);
-        // A sign-up waiting for its code keeps its password: a second sign-up with the same password
-        // gets a new code, one with another password is refused (the code would verify the first).
-        if (existing && !(await verifyPassword(a.password, existing.password_hash))) {
-          throw new GatewayError(
-            'PHONE_NUMBER_PENDING_VERIFICATION: enter the code sent to this number, or reset the password',
-            'constraint-violation',
-          );
+        // A sign-up of a number while another is under way is answered as a second one after it
+        // would be; it asks for no code of its own.
+        const underWay = signUpsUnderWay.get(ctx.codes) ?? new Set<string>();
+        signUpsUnderWay.set(ctx.codes, underWay);
+        if (underWay.has(phone)) throw pendingVerification();
+        underWay.add(phone);
+        try {
+          const existing = await findAccountByPhone(ctx.db, phone);
+          if (existing?.verified) throw new GatewayError('PHONE_NUMBER_ALREADY_REGISTERED', 'constraint-violation');
+          await ctx.codes.countRequest(ctx.db, phone);
+          // A sign-up waiting for its code keeps its password: a second sign-up with the same password
+          // gets a new code, one with another password is refused (the code would verify the first).
+          if (existing && !(await verifyPassword(a.password, existing.password_hash))) throw pendingVerification();
+          const hash = existing ? undefined : await hashPassword(a.password);
+          const message = await ctx.atomic(async (tx) => {
+            if (hash) {
+              // Another gateway on the same database may have created the account meanwhile.
+              const created = await tx.query(`INSERT INTO accounts (phone, password_hash) VALUES ($1, $2) ON CONFLICT (phone) DO NOTHING`, [
+                phone,
+                hash,
+              ]);
+              if (!created.affectedRows) throw pendingVerification();
+            }
+            return ctx.codes.issue(tx, phone, 'verify');
+          });
+          ctx.afterCommit(() => ctx.codes.deliver(message));
+          return { message: 'OTP_SENT' };
+        } finally {
+          underWay.delete(phone);
         }
-        const hash = existing ? undefined : await hashPassword(a.password);
-        const message = await ctx.atomic(async (tx) => {
-          if (hash) await tx.query(`INSERT INTO accounts (phone, password_hash) VALUES ($1, $2)`, [phone, hash]);
-          return ctx.codes.issue(tx, phone, 'verify');
-        });
-        ctx.afterCommit(() => ctx.codes.deliver(message));
-        return { message: 'OTP_SENT' };
       },
     },
 
