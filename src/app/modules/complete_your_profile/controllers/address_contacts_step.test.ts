@@ -16,7 +16,7 @@ import {
   choose,
 } from '../test_support/address_fixtures';
 import { NEW_ROW_ID } from '../test_support/registration_fixtures';
-import type { SentOperation } from '../../../../test_support/fake_gateway';
+import type { GatewayAnswer, SentOperation } from '../../../../test_support/fake_gateway';
 import { NETWORK_ERROR } from './step_outcome';
 
 afterEach(() => {
@@ -147,7 +147,8 @@ describe('the contact list', () => {
     };
     typeContact(c, { type: 'Home', name: 'Hana', phone: '0911000001' });
     c.insertconactsToState();
-    for (const cut of [(r: unknown[]) => r.slice(1), (r: unknown[]) => r.map(() => ({ id: 'someone-else' }))]) {
+    const cuts = [(r: unknown[]) => r.slice(0, -1), (r: unknown[]) => [...r, { id: 'one-more' }], (r: unknown[]) => [...r].reverse()];
+    for (const cut of cuts) {
       g.answers.set('Contactinfo', (op) => {
         const answer = whole(op);
         answer.data.action.insert_contacts.returning = cut(answer.data.action.insert_contacts.returning);
@@ -156,6 +157,24 @@ describe('the contact list', () => {
       expect(await c.next()).toEqual({ ok: false, notice: NETWORK_ERROR });
       expect([c.isContactsSaved, c.hasPendingContacts]).toEqual([false, true]);
     }
+  });
+
+  it('a removed contact is forgotten only once its own delete went through', async () => {
+    const { g, c } = await addressStep({ record: recordAnswer([ADDIS_ADDRESS]) });
+    answerAddressSave(g);
+    const table = answerContactSave(g);
+    for (const stored of STORED_CONTACTS) table.rows.set(stored.id, stored);
+    const deleting = g.answers.get('DeleteContact') as (op: SentOperation) => GatewayAnswer;
+    g.answers.set('DeleteContact', (op) => (op.variables.id === 'C-2' ? 'network-error' : deleting(op)));
+    c.removeconactsToState(0);
+    c.removeconactsToState(0);
+    expect(await c.next()).toEqual({ ok: false, notice: NETWORK_ERROR });
+    expect([c.contacts.removedIds, [...table.rows.keys()]]).toEqual([['C-2'], ['C-2']]);
+
+    g.answers.set('DeleteContact', deleting);
+    expect(await c.next()).toEqual({ ok: true });
+    expect(deletes(g).map((s) => s.variables.id)).toEqual(['C-1', 'C-2', 'C-2']);
+    expect([c.contacts.removedIds, table.list, c.hasPendingContacts]).toEqual([[], [], false]);
   });
 
   it('a restore replaces the list and the address, however often it runs', async () => {

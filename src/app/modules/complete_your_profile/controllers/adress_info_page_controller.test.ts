@@ -65,6 +65,30 @@ describe('address lookups and the region cascade', () => {
     await settled(c);
   });
 
+  it('choosing again the region, zone or sub city already chosen keeps what was chosen below it, with its list', async () => {
+    const { g, c } = await addressStep();
+    await choose(c, ['Oromia', 'East Shewa', 'Adama']);
+    const lookups = g.sent.length;
+    for (const again of [
+      () => c.setZoneStatus(entry(c.zones, 'East Shewa') as never),
+      () => c.setRegsionStatus(entry(c.regions, 'Oromia') as never),
+    ]) {
+      again();
+      await settled(c);
+      expect([c.selectedZone?.name, c.selectedDistrict?.name, c.districts.map((d) => d.name), c.isDistrictsLoaded]).toEqual([
+        'East Shewa',
+        'Adama',
+        ['Adama'],
+        true,
+      ]);
+    }
+    await choose(c, ['Addis Ababa', 'Bole', 'Woreda 03']);
+    c.setSubcitysatus(entry(c.subcities, 'Bole') as never);
+    await settled(c);
+    expect([c.selectedWoreda?.name, c.woredas.map((w) => w.id), c.isWoredasLoaded]).toEqual(['Woreda 03', ['W-B1', 'W-B3'], true]);
+    expect(g.sent.slice(lookups).map((s) => Object.keys(s.variables))).not.toContainEqual(['zoneName']);
+  });
+
   it('an answer for a region that is no longer chosen is ignored', async () => {
     const { g, c } = await addressStep();
     let release: () => void = () => undefined;

@@ -219,6 +219,119 @@ describe('the restore', () => {
   });
 });
 
+describe('each level stores its own row, field by field', () => {
+  const DOC = { docType: 'Certificate', instuName: 'Menelik II', year: '2012', document: ['http://gw/files/c.pdf'] };
+  const docOf = (id: unknown) => ({
+    id,
+    instuName: 'Menelik II',
+    year: '2012',
+    labourId: 'L-1',
+    document: ['http://gw/files/c.pdf'],
+    docType: 'Certificate',
+  });
+
+  /** Every field of the forms filled, those of other levels too: a level sends only what its form shows. */
+  function fillEverything(c: EducationlaInfoPageController, grade: number): void {
+    c.setGrade('grade', grade);
+    c.setChoice('primaryCurrent', 'true');
+    c.setChoice('ministryPassStatus', 'true');
+    c.ministrygradeNameController.setText('78');
+    c.setChoice('matricPassStatus', 'true');
+    c.matricgradeNameController.setText('480');
+    c.setChoice('entrancePassStatus', 'true');
+    c.entrancegradeNameController.setText('390');
+    fillHigher(c);
+    c.endDateHigher.setText('2019');
+    c.selectedGradeLevelhigher.setText('3.4');
+    // Each post-secondary form has its own answer: the other form's differs.
+    c.setChoice('tvetCurrent', 'false');
+    c.setChoice('higherCurrent', 'true');
+    c.addDocument('primary', DOC);
+    c.addDocument('higher', DOC);
+  }
+
+  it.each([
+    [
+      'primary',
+      LEVELS.primary,
+      'primary',
+      {
+        entrance_pass_status: 'false',
+        entrance_grade: '0',
+        matric_grade: '0',
+        matric_pass_status: 'false',
+        ministry_pass_status: 'true',
+        ministry_grade: '78',
+        level: '6',
+        labor_id: 'L-1',
+        current: true,
+      },
+    ],
+    [
+      'high school',
+      LEVELS.highSchool,
+      'primary',
+      {
+        entrance_pass_status: 'true',
+        entrance_grade: '390',
+        matric_grade: '480',
+        matric_pass_status: 'true',
+        ministry_pass_status: 'true',
+        ministry_grade: '78',
+        level: '6',
+        labor_id: 'L-1',
+        current: true,
+      },
+    ],
+    [
+      'tvet',
+      LEVELS.tvet,
+      'higher',
+      {
+        educational_level_id: 'LV-3',
+        end_year: 2019,
+        field_of_study_id: 'FS-1',
+        grade: 6,
+        institution_name: 'Addis Ababa University',
+        institution_id: 'IN-1',
+        start_year: 2016,
+        current: 'false',
+        labor_id: 'L-1',
+      },
+    ],
+    [
+      'degree',
+      LEVELS.degree,
+      'higher',
+      {
+        educational_level_id: 'LV-4',
+        end_year: 2019,
+        field_of_study_id: 'FS-1',
+        grade: '3.4',
+        institution_name: 'Addis Ababa University',
+        institution_id: 'IN-1',
+        start_year: 2016,
+        current: 'false',
+        labor_id: 'L-1',
+      },
+    ],
+  ] as const)('%s', async (_case, level, table, fields) => {
+    const { c, general, tables } = await education();
+    general.seteducationStatus(level);
+    fillEverything(c, 6);
+    if (level === LEVELS.tvet) c.setGrade('level', 6);
+    if (level === LEVELS.degree) {
+      c.setChoice('tvetCurrent', 'true');
+      c.setChoice('higherCurrent', 'false');
+    }
+    expect(await c.next()).toEqual({ ok: true });
+    const other = table === 'primary' ? tables.higher : tables.primary;
+    expect(other.list).toEqual([]);
+    const [row] = tables[table].list;
+    expect(row).toEqual({ ...fields, id: NEW_ROW_ID, documents: [docOf(row.id)] });
+  });
+});
+
 describe('a change of level', () => {
   const ids = (table: { list: Record<string, unknown>[] }) => table.list.map((row) => row.id);
 

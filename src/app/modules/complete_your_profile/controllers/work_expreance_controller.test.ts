@@ -1,7 +1,7 @@
 import { when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StorageKeys } from '../../../../config/utils/preference_utils';
-import type { SentOperation } from '../../../../test_support/fake_gateway';
+import type { GatewayAnswer, SentOperation } from '../../../../test_support/fake_gateway';
 import type { LabourRecord } from '../data/queries/labour_record_query';
 import { NEW_ROW_ID, registrationGround, storedTable, type RegistrationGround } from '../test_support/registration_fixtures';
 import { NETWORK_ERROR } from './step_outcome';
@@ -129,6 +129,49 @@ describe('work experience saves', () => {
     ]);
   });
 
+  it('a removed position or history is forgotten only once its own delete went through', async () => {
+    const record: LabourRecord = {
+      ...STORED,
+      employment_histories: [
+        {
+          ...(STORED.employment_histories as Record<string, unknown>[])[0],
+          employment_history_positions: [
+            { id: 'P-1', position: 'Site Engineer', description: '' },
+            { id: 'P-2', position: 'Foreman', description: '' },
+          ],
+        },
+        { id: 'H-2', organization_name: 'Sunshine Hotel', current: true, employment_history_positions: [] },
+        { id: 'H-3', organization_name: 'Abay Bank', current: true, employment_history_positions: [] },
+      ],
+    };
+    const { g, c } = await workStep({ labourId: 'L-1', record });
+    const failing = new Set(['P-2', 'H-3']);
+    for (const name of ['DeletePosition', 'DeleteWorkHistory']) {
+      const deleting = g.answers.get(name) as (op: SentOperation) => GatewayAnswer;
+      g.answers.set(name, (op) => (failing.has(String(op.variables.id)) ? 'network-error' : deleting(op)));
+    }
+    c.prepareEditWork(c.workHistories.rows[0]);
+    c.removepostionToState(0);
+    c.removepostionToState(0);
+    c.editWorkToState(0);
+    c.removeWorkToState(1);
+    c.removeWorkToState(1);
+
+    expect(await c.next()).toEqual({ ok: false, notice: NETWORK_ERROR });
+    expect(c.removedPositionIds).toEqual(['P-2']);
+    failing.delete('P-2');
+    expect(await c.next()).toEqual({ ok: false, notice: NETWORK_ERROR });
+    expect([c.removedPositionIds, c.workHistories.removedIds]).toEqual([[], ['H-3']]);
+    failing.clear();
+    expect(await c.next()).toEqual({ ok: true });
+    const deleted = (name: string) => sentOf(g, name).map((s) => s.variables.id);
+    expect([deleted('DeletePosition'), deleted('DeleteWorkHistory')]).toEqual([
+      ['P-1', 'P-2', 'P-2'],
+      ['H-2', 'H-3', 'H-3'],
+    ]);
+    expect(c.hasPendingWork).toBe(false);
+  });
+
   it('an answer naming fewer histories or positions than were sent is a failure', async () => {
     for (const short of ['work', 'Postiono']) {
       const { g, c } = await workStep();
@@ -137,7 +180,7 @@ describe('work experience saves', () => {
       const whole = g.answers.get(short) as (op: SentOperation) => { data: { action: Record<string, { returning: unknown[] }> } };
       g.answers.set(short, (op) => {
         const answer = whole(op);
-        for (const field of Object.values(answer.data.action)) field.returning = field.returning.slice(1);
+        for (const field of Object.values(answer.data.action)) field.returning = field.returning.slice(0, -1);
         return answer;
       });
       expect(await c.next(), short).toEqual({ ok: false, notice: NETWORK_ERROR });
