@@ -21,11 +21,8 @@ afterEach(() => {
   restorePlatform();
 });
 
-// The first request loads the GraphQL client, which can take over a second while the whole suite runs.
-const WAIT = { timeout: 10_000 };
-
 describe('SignInView', () => {
-  it('shows the spinner while the sign-in runs and the caption again after a refusal', { timeout: 20_000 }, async () => {
+  it('shows the spinner while the sign-in runs and the caption again after a refusal', async () => {
     let answer: (a: GatewayAnswer) => void = () => undefined;
     const gw = installFakeGateway(() => new Promise<GatewayAnswer>((resolve) => (answer = resolve)));
     registry.lazyPut(SignInController, () => new SignInController());
@@ -33,7 +30,8 @@ describe('SignInView', () => {
     fireEvent.change(screen.getByLabelText('Phone Number'), { target: { value: '0911223344' } });
     fireEvent.change(screen.getByLabelText('Password'), { target: { value: 'Abc!def' } });
     fireEvent.click(screen.getByTestId('sign-in-button'));
-    await vi.waitFor(() => expect(gw.sent).toHaveLength(1), WAIT);
+    // The first request of the run loads the GraphQL client, which takes a while on a busy machine.
+    await vi.waitFor(() => expect(gw.sent).toHaveLength(1), { timeout: 5000 });
     expect(screen.getByRole('progressbar', { name: 'Sign In' })).toBeTruthy();
     await act(async () => {
       answer({ errors: [{ message: 'INVALID_CREDENTIALS' }] });

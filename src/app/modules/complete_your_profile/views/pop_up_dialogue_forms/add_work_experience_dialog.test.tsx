@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../../../core/navigator';
 import type { GeneralInfoPageController } from '../../controllers/general_info_page_controller';
-import { WorkExpreanceController } from '../../controllers/work_expreance_controller';
+import { WorkExperienceController } from '../../controllers/work_experience_controller';
 import { registrationGround } from '../../test_support/registration_fixtures';
 import { AddWorkExperienceDialog } from './add_work_experience_dialog';
 
@@ -13,7 +13,7 @@ afterEach(() => {
 
 async function workDialog() {
   const g = await registrationGround();
-  const c = new WorkExpreanceController({ ...g.deps, general: {} as GeneralInfoPageController });
+  const c = new WorkExperienceController({ ...g.deps, general: {} as GeneralInfoPageController });
   c.prepareNewWork();
   const back = vi.spyOn(nav, 'back').mockImplementation(() => {});
   render(<AddWorkExperienceDialog controller={c} />);
