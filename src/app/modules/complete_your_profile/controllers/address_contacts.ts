@@ -10,7 +10,7 @@ import { RowList } from './row_list';
 /**
  * The contacts of the address step: a `RowList` edited through the contact dialog, whose fields,
  * contact type and checks live here. The address step loads the contact types into it, saves its
- * rows (new ones without an id, keeping the returned ids; removed saved ones deleted) and restores
+ * rows (each under its own id; removed saved ones deleted) and restores
  * it from the stored record.
  */
 export class AddressContacts {
