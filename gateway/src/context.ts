@@ -24,6 +24,8 @@ export interface GatewayContext {
   /** What the answer may still cost in SQL queries and rows. */
   budget: AnswerBudget;
   auth: RequestAuth;
+  /** Who sends the request, as the attempt limits count it (see `clientKey`). */
+  client: string;
   settings: GatewaySettings;
   tokens: TokenService;
   codes: OneTimeCodes;

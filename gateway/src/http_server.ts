@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { Duplex } from 'node:stream';
 import { NoSchemaIntrospectionCustomRule, parse, specifiedRules, validate, type DocumentNode, type GraphQLError } from 'graphql';
 import { appcastXml } from './appcast.ts';
+import { clientKey } from './attempts.ts';
 import { errorsOf, errorsOfResult, formatError, gatewayErrorBody, send, sendJson } from './http_answer.ts';
 import { readGraphqlRequest } from './http_body.ts';
 import { corsHeaders, serveFile } from './http_files.ts';
@@ -59,7 +60,7 @@ async function runGraphql(
     }
     cache.set(query, document);
   }
-  const result = await runOperation(deps, { document, ...request });
+  const result = await runOperation(deps, { document, ...request, client: clientKey(req.socket.remoteAddress) });
   if (result.errors?.length) {
     // Like the remote gateway: an operation that failed anywhere answers with its errors only.
     await answer({ errors: errorsOfResult(result.errors) });

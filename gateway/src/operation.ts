@@ -42,6 +42,8 @@ export interface Operation {
   operationName: string | undefined;
   role: string;
   bearer: string | undefined;
+  /** The sender's client key (see `clientKey`). */
+  client: string;
 }
 
 /** Names of the root fields of an operation, fragments followed. */
@@ -95,6 +97,7 @@ export async function runOperation(deps: OperationDeps, r: Operation): Promise<E
     },
     budget: new AnswerBudget(),
     auth: new RequestAuth(r.role, r.bearer, deps.tokens, db),
+    client: r.client,
     settings: deps.settings,
     tokens: deps.tokens,
     codes: deps.codes,
