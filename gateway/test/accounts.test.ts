@@ -387,6 +387,66 @@ describe('roles', () => {
     expect(r.data).toBeUndefined();
   });
 
+  describe('a refresh token that is no longer live is refused for every field of its role', () => {
+    /** Each field the anonymous role may use besides refreshToken, with what a live token is answered. */
+    const fields: [string, (token: string) => Promise<GqlResult>, (data: GqlResult['data']) => unknown][] = [
+      ['base_app_Version', (t) => post(gw, app.latestAppVersionQuery, {}, asRefresh(t)), (d) => d.base_app_Version.length],
+      ['base_app_Version_by_pk', (t) => post(gw, `query { base_app_Version_by_pk(id: 1) { id } }`, {}, asRefresh(t)), (d) => d],
+      [
+        'insert_fcm_table_one',
+        (t) => post(gw, app.insertFcmTableOne, { deviceId: `device-${t.slice(-12)}`, fcmToken: 'push-1' }, asRefresh(t)),
+        (d) => d.insert_fcm_table_one.fcm_token,
+      ],
+      [
+        'insert_fcm_table',
+        (t) =>
+          post(
+            gw,
+            `mutation { insert_fcm_table(objects: [{ device_id: "many-${t.slice(-12)}", fcm_token: "push-2" }]) { affected_rows } }`,
+            {},
+            asRefresh(t),
+          ),
+        (d) => d.insert_fcm_table.affected_rows,
+      ],
+    ];
+    /** Ways a refresh token stops being live; each gives the token. */
+    const states: [string, (u: SignedIn) => Promise<string>][] = [
+      [
+        'spent by a refresh (even within the window refreshToken allows)',
+        async (u) => {
+          ok(await post(gw, app.REFRESH_TOKEN, {}, asRefresh(u.refresh)));
+          return u.refresh;
+        },
+      ],
+      [
+        'of a session ended by a spent token used again',
+        async (u) => {
+          const next = ok(await post(gw, app.REFRESH_TOKEN, {}, asRefresh(u.refresh))).refreshToken.tokens;
+          ok(await post(gw, app.REFRESH_TOKEN, {}, asRefresh(next.refresh_token)));
+          firstError(await post(gw, app.REFRESH_TOKEN, {}, asRefresh(u.refresh)));
+          return next.refresh_token;
+        },
+      ],
+      [
+        'of a session ended by a password reset',
+        async (u) => {
+          ok(await post(gw, app.forgotPasswordMutation, { phoneNumber: u.phone }));
+          const code = gw.outbox.lastCode(u.phone)!;
+          ok(await post(gw, app.resetPasswordMutation, { code, password: 'New#Pass1', phoneNumber: u.phone }));
+          return u.refresh;
+        },
+      ],
+    ];
+
+    it.each(states)('a token %s', async (_state, makeDead) => {
+      const dead = await makeDead(await signedInUser(gw));
+      for (const [name, send] of fields) expect(firstError(await send(dead)), name).toBe('TOKEN_INVALID: unknown refresh token');
+      // A live token is served as before.
+      const live = (await signedInUser(gw)).refresh;
+      for (const [name, send, answered] of fields) expect(answered(ok(await send(live))), name).toBeTruthy();
+    });
+  });
+
   it('answers the app-version query without any header', async () => {
     const rows = ok(await post(gw, app.latestAppVersionQuery)).base_app_Version;
     expect(rows).toEqual([{ app_Version: expect.any(String), id: expect.any(Number), is_optional: expect.any(Boolean) }]);
