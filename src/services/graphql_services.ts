@@ -43,7 +43,7 @@ function bearerFrom(key: string): () => string {
 }
 
 /** What a signed-in request carries: role "user", and the access token as bearer (read when it is sent). */
-export function signedInSpec(): LinkSpec {
+export function signedInSpec(): ClientSpec {
   return { headers: { 'x-hasura-role': 'user' }, bearer: bearerFrom(StorageKeys.accessToken) };
 }
 

@@ -30,6 +30,9 @@ class ScriptedXhr {
     ScriptedXhr.last = this;
   }
   open(): void {}
+  getResponseHeader(name: string): string | null {
+    return name.toLowerCase() === 'content-type' ? 'application/json' : null;
+  }
   setRequestHeader(name: string, value: string): void {
     this.headers[name.toLowerCase()] = value;
   }

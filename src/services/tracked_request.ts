@@ -1,6 +1,6 @@
 import { AppSettings } from '../config/app_settings';
-import type { QueryResult } from './client_types';
 import type { GqlDocument } from './gql';
+import { answerOf, requestOf } from './graphql_http';
 import { signedInSpec } from './graphql_services';
 import { outcomeOf, type RequestOutcome } from './request';
 import { UserTokenChecker } from './user_token_refresher';
@@ -21,7 +21,7 @@ export type TrackedTransport = (
   post: TrackedPost,
   onActivity: () => void,
   signal: AbortSignal,
-) => Promise<{ status: number; text: string }>;
+) => Promise<{ status: number; contentType: string | null; text: string }>;
 
 /** The request went quiet: nothing was sent or received for the allowed time, and it was stopped. */
 export class RequestStalled extends Error {
@@ -43,7 +43,7 @@ export const xhrTransport: TrackedTransport = (post, onActivity, signal) =>
     for (const [name, value] of Object.entries(post.headers)) xhr.setRequestHeader(name, value);
     xhr.upload.onprogress = onActivity;
     xhr.onprogress = onActivity;
-    xhr.onload = () => resolve({ status: xhr.status, text: xhr.responseText });
+    xhr.onload = () => resolve({ status: xhr.status, contentType: xhr.getResponseHeader('content-type'), text: xhr.responseText });
     xhr.onerror = () => reject(new TypeError('Failed to send'));
     xhr.onabort = () => reject(signal.reason ?? new DOMException('Aborted', 'AbortError'));
     signal.addEventListener('abort', () => xhr.abort(), { once: true });
@@ -56,24 +56,6 @@ export interface TrackedOptions {
   /** Stops the request (a cancel): the outcome is a network failure with the signal's reason. */
   signal?: AbortSignal;
   transport?: TrackedTransport;
-}
-
-const operationNameOf = (text: string) => /\b(?:query|mutation)\s+([_A-Za-z]\w*)/.exec(text)?.[1];
-
-function resultOf<T>(status: number, text: string): QueryResult<T> {
-  let body: { data?: T | null; errors?: { message?: unknown; extensions?: Record<string, unknown> }[] } | undefined;
-  try {
-    body = JSON.parse(text) as typeof body;
-  } catch {
-    body = undefined;
-  }
-  const errors = Array.isArray(body?.errors) ? body.errors : [];
-  if (status >= 200 && status < 300 && body && errors.length) {
-    const graphqlErrors = errors.map((e) => ({ message: String(e.message ?? ''), extensions: e.extensions }));
-    return { data: body.data ?? null, exception: { graphqlErrors }, hasException: true };
-  }
-  if (status >= 200 && status < 300 && body) return { data: body.data ?? null, exception: null, hasException: false };
-  return { data: null, exception: { graphqlErrors: [], linkException: new Error(`HTTP ${status}`) }, hasException: true };
 }
 
 /**
@@ -99,15 +81,13 @@ export async function sendTracked<TData, TVars>(
   try {
     if (!(await new UserTokenChecker().checkToken())) return { ok: false, kind: 'session' };
     if (stop.signal.aborted) return { ok: false, kind: 'network', error: stop.signal.reason };
-    const spec = signedInSpec();
     const post: TrackedPost = {
       url: AppSettings.gatewayUrl,
-      headers: { 'content-type': 'application/json', accept: 'application/json', ...spec.headers, Authorization: spec.bearer!() },
-      body: JSON.stringify({ operationName: operationNameOf(document.text), query: document.text.trim(), variables }),
+      ...requestOf(signedInSpec(), document, variables as Record<string, unknown>),
     };
     watch();
     const answer = await (options.transport ?? xhrTransport)(post, watch, stop.signal);
-    return outcomeOf(resultOf<TData>(answer.status, answer.text));
+    return outcomeOf(answerOf<TData>(answer.status, answer.contentType, answer.text));
   } catch (error) {
     return { ok: false, kind: 'network', error: stop.signal.aborted ? stop.signal.reason : error };
   } finally {

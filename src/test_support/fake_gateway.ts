@@ -48,6 +48,9 @@ function fakeXhr(answer: (body: string, headers: [string, string][]) => Promise<
     private readonly headers: [string, string][] = [];
     private aborted = false;
     open(): void {}
+    getResponseHeader(name: string): string | null {
+      return name.toLowerCase() === 'content-type' ? 'application/json' : null;
+    }
     setRequestHeader(name: string, value: string): void {
       this.headers.push([name, value]);
     }

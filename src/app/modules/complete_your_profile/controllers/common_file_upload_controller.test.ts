@@ -103,7 +103,11 @@ function fakeLink(steps: number, gapMs: number, stalledAfter = Infinity) {
         if (signal.aborted || link.sentPieces >= stalledAfter) return;
         if (link.sentPieces === steps) {
           link.finished = true;
-          resolve({ status: 200, text: JSON.stringify({ data: { action: { path: 'http://gw/files/slow.pdf' } } }) });
+          resolve({
+            status: 200,
+            contentType: 'application/json',
+            text: JSON.stringify({ data: { action: { path: 'http://gw/files/slow.pdf' } } }),
+          });
           return;
         }
         link.sentPieces++;
