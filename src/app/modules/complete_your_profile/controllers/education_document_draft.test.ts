@@ -24,6 +24,7 @@ describe('a document dialog', () => {
   it('keeps every file of one pick, and "Add" waits for the running uploads', async () => {
     const { g, pending, started } = await ground();
     const draft = new EducationDocumentDraft('higher', null);
+    draft.setDocType('Degree');
     draft.institution.setText('Jimma University');
     g.fakes.pickers.documentPicks.push([
       { name: 'degree.pdf', base64: PDF },
@@ -40,7 +41,7 @@ describe('a document dialog', () => {
     pending[0](path('degree.pdf'));
     await adding;
     expect(entry).toEqual({
-      docType: '',
+      docType: 'Degree',
       instuName: 'Jimma University',
       year: '',
       document: ['http://gw/files/degree.pdf', 'http://gw/files/transcript.pdf'],
@@ -66,7 +67,7 @@ describe('a document dialog', () => {
 
   it('a failed or cancelled pick adds nothing, and "Add" then says a file is missing', async () => {
     const { g } = await ground();
-    const draft = new EducationDocumentDraft('primary', null);
+    const draft = new EducationDocumentDraft('primary', null, { docType: 'Ministry' });
     g.fakes.pickers.documentPicks.push([{ name: 'first.pdf', base64: PDF }]);
     const other = new EducationDocumentDraft('tvet', null);
     await other.pick('file');
@@ -83,7 +84,7 @@ describe('a document dialog', () => {
   it('a failed upload refuses "Add" until its retry succeeds, and the entry then holds that path', async () => {
     const { g } = await ground();
     g.answers.set('UploadFiles', 'network-error');
-    const draft = new EducationDocumentDraft('higher', null);
+    const draft = new EducationDocumentDraft('higher', null, { docType: 'Degree' });
     g.fakes.pickers.documentPicks.push([{ name: 'degree.pdf', base64: PDF }]);
     await draft.pick('file');
     expect(await draft.submit()).toBeNull();

@@ -7,6 +7,7 @@ import { nav } from '../../../../../core/navigator';
 import { CustomTextInput } from '../../../../common/widgets/custom_text_input';
 import type { Validator } from '../../../../common/widgets/form_state';
 import {
+  DOCUMENT_TYPE_MISSING,
   DOCUMENT_TYPES,
   FILE_MISSING,
   type DocumentDialogKind,
@@ -100,6 +101,7 @@ const AddEducationDocumentDialog = observer(function AddEducationDocumentDialog(
           initialIndex={typeIndex >= 0 ? typeIndex : undefined}
           onSelected={(type) => draft.setDocType(type)}
         />
+        {draft.isTypeMissing ? <DialogMessage>{DOCUMENT_TYPE_MISSING}</DialogMessage> : null}
         <CustomTextInput
           hint={look.institution}
           controller={draft.institution}
