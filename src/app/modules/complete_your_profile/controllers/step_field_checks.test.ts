@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DropDownCommenModel, LanguageDropDownModel } from '../../../common/data/drop_down_commen_model';
+import { DropDownCommonModel, LanguageDropDownModel } from '../../../common/data/drop_down_common_model';
 import { education, fillHigher, LEVELS } from '../test_support/education_fixtures';
 import { EducationDocumentDraft } from './education_document_draft';
-import { YEAR_NOT_CORRECT, type EducationlaInfoPageController } from './educationla_info_page_controller';
+import { YEAR_NOT_CORRECT, type EducationalInfoPageController } from './educational_info_page_controller';
 import type { GeneralInfoPageController } from './general_info_page_controller';
 import { FORM_NOT_COMPLETED } from './step_outcome';
 
@@ -25,13 +25,13 @@ function fillGeneral(c: GeneralInfoPageController): void {
   c.amgrandfatherNameController.setText('ተስፋዬ');
   c.birthdaycontroller.setText('1990-03-05');
   c.setGender('Female');
-  c.setNationality(new DropDownCommenModel('N-ET', 'Ethiopian'));
-  c.setMartialStatus(new DropDownCommenModel('Single', 'Single'));
-  c.setDisability(new DropDownCommenModel('No', 'No'));
-  c.seteducationStatus(LEVELS.degree);
+  c.setNationality(new DropDownCommonModel('N-ET', 'Ethiopian'));
+  c.setMaritalStatus(new DropDownCommonModel('Single', 'Single'));
+  c.setDisability(new DropDownCommonModel('No', 'No'));
+  c.setEducationStatus(LEVELS.degree);
 }
 
-function fillCompleted(c: EducationlaInfoPageController, level: DropDownCommenModel, start: string, end: string): void {
+function fillCompleted(c: EducationalInfoPageController, level: DropDownCommonModel, start: string, end: string): void {
   c.updateteducationStatus(level);
   fillHigher(c);
   c.setChoice(level === LEVELS.tvet ? 'tvetCurrent' : 'higherCurrent', 'false');
@@ -40,7 +40,7 @@ function fillCompleted(c: EducationlaInfoPageController, level: DropDownCommenMo
   c.endDateHigher.setText(end);
 }
 
-type Step = { general: GeneralInfoPageController; c: EducationlaInfoPageController };
+type Step = { general: GeneralInfoPageController; c: EducationalInfoPageController };
 
 /**
  * Each case: a valid step spoiled in one way, what "Next" then says and marks (nothing is sent),
@@ -92,7 +92,7 @@ const CASES: {
     spoil: ({ general }) => (general.selectedNationality = null),
     notice: FORM_NOT_COMPLETED,
     marks: ['nationality'],
-    correct: ({ general }) => general.setNationality(new DropDownCommenModel('N-ET', 'Ethiopian')),
+    correct: ({ general }) => general.setNationality(new DropDownCommonModel('N-ET', 'Ethiopian')),
   },
   {
     name: 'no birth date, marital status, disability answer or level',
@@ -107,9 +107,9 @@ const CASES: {
     marks: ['birthDate', 'maritalStatus', 'disability', 'educationLevel'],
     correct: ({ general }) => {
       general.birthdaycontroller.setText('1990-03-05');
-      general.setMartialStatus(new DropDownCommenModel('Single', 'Single'));
-      general.setDisability(new DropDownCommenModel('No', 'No'));
-      general.seteducationStatus(LEVELS.degree);
+      general.setMaritalStatus(new DropDownCommonModel('Single', 'Single'));
+      general.setDisability(new DropDownCommonModel('No', 'No'));
+      general.setEducationStatus(LEVELS.degree);
     },
   },
   {

@@ -28,7 +28,7 @@ let checkToken: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
   await PreferenceUtils.init(
-    new MemoryStore({ [StorageKeys.accessToken]: EncryptionUtil.encrypt('a'), [StorageKeys.registrationId]: 'user-7' }),
+    new MemoryStore({ [StorageKeys.accessToken]: EncryptionUtil.encrypt('a'), [StorageKeys.accountId]: 'user-7' }),
   );
   checkToken = vi.spyOn(UserTokenChecker.prototype, 'checkToken').mockResolvedValue(true);
   // The home controller's own loads are not under test here.
@@ -83,7 +83,7 @@ describe('UserDetailController profile load', () => {
     );
     const c = makeController();
     expect(registry.isMade(HomeController)).toBe(true);
-    await c.getRegisterdUser();
+    await c.getRegisteredUser();
 
     expect(gw.sent).toHaveLength(1);
     expect(gw.sent[0]!.variables).toEqual({ registrationId: 'user-7' });
@@ -171,12 +171,12 @@ describe('UserDetailController profile load', () => {
     let answer = answerWith();
     installFakeGateway(() => answer);
     const c = makeController();
-    await c.getRegisterdUser();
+    await c.getRegisteredUser();
     answer = answerWith((r) => {
       r.contacts = [];
       (r.labor_skills as Json[]).pop();
     });
-    await c.getRegisterdUser();
+    await c.getRegisteredUser();
     expect([c.contacts, c.skills, c.higherEducations, c.primaryEducations, c.employments].map((l) => l.length)).toEqual([0, 1, 1, 1, 1]);
     expect(c.employments[0]!.positions).toHaveLength(1);
   });
@@ -201,7 +201,7 @@ describe('UserDetailController profile load', () => {
       }),
     );
     const c = makeController();
-    await c.getRegisterdUser();
+    await c.getRegisteredUser();
     expect([c.firstName, c.educationLevel, c.irisCompleted, c.region, c.subcity, c.woreda]).toEqual(['', '', false, '', '', '']);
     expect(c.higherEducations[0]).toMatchObject({ fieldOfStudy: '', grade: undefined, documents: [] });
     expect(c.employments[0]).toMatchObject({ endDate: '', salary: '5000' });
@@ -217,7 +217,7 @@ describe('UserDetailController profile load', () => {
       }),
     );
     const c = makeController();
-    await c.getRegisterdUser();
+    await c.getRegisteredUser();
     expect([c.region, c.homeNo, c.city, c.activeForGrouping]).toEqual(['', '', '', false]);
     expect(c.higherEducations).toEqual([]);
     expect(c.firstName).toBe('Abebe');
@@ -230,7 +230,7 @@ describe('UserDetailController profile load', () => {
   ])('changes nothing when %s (error shown: %s)', async (_name, answer, failed) => {
     installFakeGateway(() => answer);
     const c = makeController();
-    await c.getRegisterdUser();
+    await c.getRegisteredUser();
     expect([c.firstName, c.fatherName, c.region]).toEqual(['', '', '']);
     expect(c.contacts).toEqual([]);
     expect(c.isError).toBe(failed);
@@ -241,12 +241,12 @@ describe('UserDetailController profile load', () => {
     checkToken.mockResolvedValue(false);
     const gw = installFakeGateway(() => answerWith());
     const c = makeController();
-    await c.getRegisterdUser();
+    await c.getRegisteredUser();
     expect(gw.sent).toEqual([]);
     expect(c.firstName).toBe('');
     expect(c.isError).toBe(true);
     checkToken.mockResolvedValue(true);
-    await c.getRegisterdUser();
+    await c.getRegisteredUser();
     expect(c.isError).toBe(false);
     expect(c.firstName).toBe('Abebe');
   });
