@@ -27,7 +27,7 @@ test.describe('uploads that fail', () => {
     await expect(rows.nth(1).getByRole('alert')).toHaveText("This type of file can't be uploaded: use pdf, jpg, jpeg, png, doc or docx");
     await expect(rows.nth(0)).toContainText('UPLOADING FAILED!', { useInnerText: true });
     await dialog.getByTestId('document-submit').click();
-    await expect(dialog.getByText('Retry the files that failed to upload, or remove them')).toBeVisible();
+    await expect(dialog.getByText("Remove the files that can't be uploaded")).toBeVisible();
     await rows.nth(1).getByRole('button', { name: 'Remove setup.exe' }).click();
     await rows.nth(0).getByRole('button', { name: 'Remove scan.pdf' }).click();
     await expect(rows).toHaveCount(0);

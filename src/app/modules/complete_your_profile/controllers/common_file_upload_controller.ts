@@ -9,7 +9,7 @@ import { AppTokenRefreshController } from '../../../common/controller/app_token_
 import { RegistrationDocBuckets } from '../data/models/registration_enums';
 import { UploadFiles } from '../data/mutation/upload_files_mutation';
 import { textOf } from '../data/record_values';
-import { uploadExtension, uploadRefusal } from '../data/upload_rules';
+import { UPLOAD_MAX_BYTES, uploadExtension, uploadRefusal } from '../data/upload_rules';
 
 /** running: an attempt is under way; done: stored (`uploadedPath`); failed: may be retried; refused: never sent. */
 export type UploadState = 'running' | 'done' | 'failed' | 'refused';
@@ -39,6 +39,14 @@ const SESSION_MARGIN_MS = 60_000;
 /** How long the session must last for an upload of this many bytes of text. */
 export function sessionNeededMs(sentBytes: number): number {
   return Math.ceil((sentBytes / SLOW_LINK_BYTES_PER_SECOND) * 1000) + SESSION_MARGIN_MS;
+}
+
+/** The names the user picked, by the path the gateway stored each file under (this run's uploads). */
+const pickedNames = new Map<string, string>();
+
+/** The name the user picked for a stored file, when it was uploaded in this run; undefined otherwise. */
+export function pickedNameOf(path: string): string | undefined {
+  return pickedNames.get(path);
 }
 
 const refreshAhead = async (ms: number) => registry.tryFind(AppTokenRefreshController)?.refreshAhead(ms);
@@ -109,7 +117,7 @@ export class CommonFileUploadController {
     this.state = 'running';
     this.message = '';
     this.uploadedPath = '';
-    this.fileSizeText = FilesUtil.byteToString(this.file.size);
+    this.fileSizeText = FilesUtil.byteToString(this.file.size, UPLOAD_MAX_BYTES);
     this.running = this.tryUpload(attempt);
     return this.running;
   }
@@ -148,7 +156,10 @@ export class CommonFileUploadController {
       return this.settle(attempt, 'failed', UPLOAD_TIMED_OUT);
     }
     const path = outcome.ok ? textOf(outcome.data.action?.path) : '';
-    if (path !== '') return this.settle(attempt, 'done', '', path);
+    if (path !== '') {
+      pickedNames.set(path, this.file.name);
+      return this.settle(attempt, 'done', '', path);
+    }
     console.log(`An upload failed (${outcome.ok ? 'no path in the answer' : describeFailure(outcome)})`);
     return this.settle(attempt, 'failed', failureMessage(outcome));
   }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { GatewayAnswer } from '../../../../test_support/fake_gateway';
 import { registrationGround } from '../test_support/registration_fixtures';
-import { EducationDocumentDraft, UPLOAD_NOT_FINISHED } from './education_document_draft';
+import { EducationDocumentDraft, UPLOAD_NOT_FINISHED, UPLOAD_REFUSED } from './education_document_draft';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -93,6 +93,27 @@ describe('a document dialog', () => {
     await draft.uploads.items[0].uploadDoc();
     expect((await draft.submit())?.document).toEqual(['http://gw/files/degree.pdf']);
     expect(draft.uploadProblem).toBe('');
+  });
+
+  it.each([
+    ['refused for its type', [{ name: 'setup.exe', base64: 'TVo=' }], 'network-error', UPLOAD_REFUSED],
+    [
+      'refused for its type beside one that failed',
+      [
+        { name: 'setup.exe', base64: 'TVo=' },
+        { name: 'cv.pdf', base64: PDF },
+      ],
+      'network-error',
+      UPLOAD_NOT_FINISHED,
+    ],
+  ] as const)('"Add" with a file %s says what to do with it', async (_name, files, answer, problem) => {
+    const { g } = await ground();
+    g.answers.set('UploadFiles', answer);
+    const draft = new EducationDocumentDraft('higher', null, { docType: 'Degree' });
+    g.fakes.pickers.documentPicks.push([...files]);
+    await draft.pick('file');
+    expect(await draft.submit()).toBeNull();
+    expect(draft.uploadProblem).toBe(problem);
   });
 
   it('an upload that ends after its dialog closed reaches no entry', async () => {

@@ -24,6 +24,7 @@ export const FILE_MISSING: Record<DocumentDialogKind, string> = {
 };
 
 export const UPLOAD_NOT_FINISHED = 'Retry the files that failed to upload, or remove them';
+export const UPLOAD_REFUSED = "Remove the files that can't be uploaded";
 
 /** What a dialog holds, written down while a picker is open (the system may end the app meanwhile). */
 export interface DocumentDraftSnapshot {
@@ -155,7 +156,7 @@ export class EducationDocumentDraft {
   check(): boolean {
     const valid = this.formKey.validate();
     this.isTypeMissing = this.docType === '';
-    this.uploadProblem = this.uploads.hasFailures ? UPLOAD_NOT_FINISHED : '';
+    this.uploadProblem = this.uploads.hasRetryable ? UPLOAD_NOT_FINISHED : this.uploads.hasFailures ? UPLOAD_REFUSED : '';
     this.isFileMissing = this.paths.length === 0 && !this.uploads.isUploading && this.uploadProblem === '';
     if (!valid || this.isTypeMissing || this.uploadProblem !== '' || this.isFileMissing) return false;
     this.formKey.save();

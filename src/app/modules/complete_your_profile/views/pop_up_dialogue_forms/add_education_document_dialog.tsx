@@ -23,6 +23,11 @@ import { SelectedFileViewUploadWidget } from '../widgets/selected_file_view_uplo
 import { PickingBar, openDocumentPickerSheet } from './document_picker_sheet';
 import './education_dialogs.css';
 
+/** A stored document's name when the picked one is not known: its type and year. */
+function documentLabel(docType: string, year: string): string {
+  return [docType, year].filter((t) => t !== '').join(' ') || 'Document';
+}
+
 const institutionRequired: Validator = (v) => (v.trim() === '' ? 'Please insert instuatuation Name' : null);
 
 const LOOKS: Record<DocumentDialogKind, { institution: string; upload: string; tall: boolean }> = {
@@ -141,7 +146,12 @@ const DraftFiles = observer(function DraftFiles({ draft }: { draft: EducationDoc
         <SelectedFileViewUploadWidget key={upload.filePath} upload={upload} onRemove={() => draft.uploads.remove(upload)} />
       ))}
       {draft.keptPaths.map((path) => (
-        <ItemPreviouslyUploadedWidget key={path} url={path} onDelete={() => draft.removeKept(path)} />
+        <ItemPreviouslyUploadedWidget
+          key={path}
+          url={path}
+          fallback={documentLabel(draft.docType, draft.year.text)}
+          onDelete={() => draft.removeKept(path)}
+        />
       ))}
     </div>
   );
