@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DropDownCommonModel, LanguageDropDownModel } from '../../../common/data/drop_down_common_model';
 import { education, fillHigher, LEVELS } from '../test_support/education_fixtures';
+import { storedTable } from '../test_support/registration_fixtures';
 import { EducationDocumentDraft } from './education_document_draft';
 import { YEAR_NOT_CORRECT, type EducationalInfoPageController } from './educational_info_page_controller';
 import type { GeneralInfoPageController } from './general_info_page_controller';
@@ -14,7 +15,6 @@ afterEach(() => {
 const labourSaved = {
   data: { action: { insert_labors_one: { id: 'L-1', first_name: 'Abebe', father_name: 'Kebede', grand_father_name: 'Tesfaye' } } },
 };
-const higherSaved = { data: { action: { insert_higher_education_backgrounds: { returning: [{ id: 'H-1' }] } } } };
 
 function fillGeneral(c: GeneralInfoPageController): void {
   c.firstNameController.setText('Abebe');
@@ -145,7 +145,7 @@ describe('the step checks refuse bad input at its field', () => {
   it.each(CASES)('$name', async ({ step, spoil, notice, marks, correct }) => {
     const { g, c, general } = await education();
     g.answers.set('Generalinfo', labourSaved);
-    g.answers.set('HigherEdu', higherSaved);
+    storedTable(g, 'HigherEdu', 'insert_higher_education_backgrounds');
     fillGeneral(general);
     const s = { general, c };
     spoil(s);
