@@ -16,6 +16,11 @@ test.describe('uploads that fail', () => {
     await edu.getByTestId('education-documents').getByRole('button', { name: 'Add Document' }).click();
     const dialog = documentDialog(page);
     await dialog.getByTestId('document-institution').fill('Entoto Primary School');
+    // A document needs its type: "Add" says so at the choice, and the mark goes once one is chosen.
+    await dialog.getByTestId('document-submit').click();
+    await expect(dialog.getByText('Please choose the document type')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Ministry', exact: true }).click();
+    await expect(dialog.getByText('Please choose the document type')).toHaveCount(0);
 
     await pickFiles(page, 'File', [
       { name: 'scan.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(6 * 1024 * 1024, 0x25) },
