@@ -3,7 +3,7 @@ import { platform } from '../../../../platform';
 import { describeFailure, send } from '../../../../services/request';
 import { DropDownCommenModel } from '../../../common/data/drop_down_commen_model';
 import type { NoticeText } from '../../../common/controller/failure_notice';
-import type { FormKey } from '../../../common/widgets/form_state';
+import { FormKey } from '../../../common/widgets/form_state';
 import { educationFormOf, type EducationForm } from '../data/education_forms';
 import {
   answerOf,
@@ -32,7 +32,7 @@ import { ACCEPTED, FORM_NOT_COMPLETED, NETWORK_ERROR, refused, type StepOutcome 
 import { entryOf, storedEntry } from '../data/choice_entries';
 
 export interface EducationStepDeps extends StepDeps {
-  /** The level dialog offers the general step's level list and keeps its chosen level in step. */
+  /** The level dialog offers the general step's level list. */
   general: GeneralInfoPageController;
 }
 
@@ -60,6 +60,8 @@ export const UNKNOWN_LEVEL: NoticeText = {
  *   system ends the app meanwhile, the next opening restores them, with the restored pick.
  */
 export class EducationlaInfoPageController extends EducationFormState implements PickGuard {
+  /** The level dialog's form. */
+  readonly educationLevelFormKey = new FormKey();
   isSaved = false;
   /** A dialog to open again when the step shows (written down before the system ended the app). */
   pendingDialog: DocumentDraftSnapshot | null = null;
@@ -79,20 +81,30 @@ export class EducationlaInfoPageController extends EducationFormState implements
     });
   }
 
-  get general(): GeneralInfoPageController {
-    return this.deps.general;
+  /** The chosen education level (the general step's choice, or the level dialog's). */
+  get educationLevel(): DropDownCommenModel | null {
+    return this.coordinator.educationLevel;
+  }
+
+  /** The levels the level dialog offers: the general step's list. */
+  get educationLevels(): readonly DropDownCommenModel[] {
+    return this.deps.general.educationLevels;
+  }
+
+  get isEducationLevelsLoaded(): boolean {
+    return this.deps.general.isEducationLevelsLoaded;
   }
 
   /** The form of the chosen level; null when the level has none (or none is chosen). */
   get form(): EducationForm | null {
-    return educationFormOf(this.coordinator.educationLevelStatus, this.coordinator.educationLevelName);
+    const level = this.educationLevel;
+    return educationFormOf(level?.educationLevelsStatus ?? '', level?.name ?? '');
   }
 
   override onInit(): void {
     this.pendingPick = readPendingPick(this.recordId);
+    // A written-down form belongs to a stored record: it comes back once the record is restored.
     super.onInit();
-    // Without a stored record to restore first, the written-down form comes back at once.
-    if (this.deps.home.labourId === '') this.applyPendingPick();
   }
 
   protected override startLookups(): void {
@@ -179,9 +191,9 @@ export class EducationlaInfoPageController extends EducationFormState implements
     return this.saveHigherRow('higher');
   }
 
-  /** Records a level locally: here and as the general step's chosen level (which also tells the coordinator). */
+  /** Records a level locally, as the chosen level of both steps. */
   updateteducationStatus(level: DropDownCommenModel): void {
-    this.general.seteducationStatus(level);
+    this.coordinator.setEducationLevel(level);
   }
 
   /**
@@ -261,7 +273,7 @@ export class EducationlaInfoPageController extends EducationFormState implements
     const row: LaborHigerEduModel = {
       kind,
       id: this.higherEducationId,
-      educationalLevelId: this.coordinator.educationLevelId,
+      educationalLevelId: this.educationLevel?.id ?? '',
       institutionId: this.selectedInstitution?.id ?? '',
       institutionName: this.selectedInstitution?.name ?? '',
       fieldOfStudyId: this.selectedFieldOfStudy?.id ?? '',

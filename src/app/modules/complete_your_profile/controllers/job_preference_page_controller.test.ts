@@ -1,9 +1,8 @@
 import { when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { StorageKeys } from '../../../../config/utils/preference_utils';
 import type { SentOperation } from '../../../../test_support/fake_gateway';
 import type { LabourRecord } from '../data/queries/labour_record_query';
-import { registrationGround, rows, type RegistrationGround } from '../test_support/registration_fixtures';
+import { recordCreatedMeanwhile, registrationGround, rows, type RegistrationGround } from '../test_support/registration_fixtures';
 import type { GeneralInfoPageController } from './general_info_page_controller';
 import { ENTERPRISE, FIND_A_JOB, JobPreferencePageController, OTHER } from './job_preference_page_controller';
 import { RegisterationcompletedController } from './registerationcompleted_controller';
@@ -37,7 +36,7 @@ const record = (preferences: unknown[]): LabourRecord => ({
 });
 
 async function preferenceStep(options: { labourId?: string; preferences?: unknown[] } = {}) {
-  const g = await registrationGround({ labourId: options.labourId, stored: { [StorageKeys.registrationIdKey]: 'L-1' } });
+  const g = await registrationGround({ labourId: options.labourId });
   for (const [k, v] of Object.entries(LISTS)) g.answers.set(k, v);
   g.answers.set('registration_namespace', { data: { registration_namespace: { labors_by_pk: record(options.preferences ?? []) } } });
   g.answers.set('Employmentpreferences', (op: SentOperation) => ({
@@ -49,6 +48,7 @@ async function preferenceStep(options: { labourId?: string; preferences?: unknow
   const c = new JobPreferencePageController({ ...g.deps, general: {} as GeneralInfoPageController, completed });
   c.onInit();
   await when(() => !c.isLoading);
+  if (!options.labourId) await recordCreatedMeanwhile(g);
   return { g, c, completed };
 }
 

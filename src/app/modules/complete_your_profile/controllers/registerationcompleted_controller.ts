@@ -35,8 +35,7 @@ export class RegisterationcompletedController extends StepController<CompletionL
   private ticketRecordId = '';
 
   constructor(deps?: StepDeps) {
-    const home = { labourId: '' };
-    super(deps ?? { home, coordinator: new CompleteYourProfileController({ home }) }, ['summary', 'ticket']);
+    super(deps ?? { coordinator: new CompleteYourProfileController({ home: { labourId: '' }, steps: [] }) }, ['summary', 'ticket']);
     makeObservable<RegisterationcompletedController, 'ticketRecordId'>(this, {
       registeredLabours: observable.ref,
       biometricId: observable,

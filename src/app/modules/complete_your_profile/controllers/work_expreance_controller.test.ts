@@ -1,9 +1,8 @@
 import { when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { StorageKeys } from '../../../../config/utils/preference_utils';
 import type { SentOperation } from '../../../../test_support/fake_gateway';
 import type { LabourRecord } from '../data/queries/labour_record_query';
-import { registrationGround, type RegistrationGround } from '../test_support/registration_fixtures';
+import { recordCreatedMeanwhile, registrationGround, type RegistrationGround } from '../test_support/registration_fixtures';
 import { NETWORK_ERROR } from './step_outcome';
 import type { GeneralInfoPageController } from './general_info_page_controller';
 import { WorkExpreanceController } from './work_expreance_controller';
@@ -50,12 +49,13 @@ function answerSaves(g: RegistrationGround): void {
 }
 
 async function workStep(options: { labourId?: string; record?: LabourRecord } = {}) {
-  const g = await registrationGround({ labourId: options.labourId, stored: { [StorageKeys.registrationIdKey]: 'L-1' } });
+  const g = await registrationGround({ labourId: options.labourId });
   if (options.record) g.answers.set('registration_namespace', { data: { registration_namespace: { labors_by_pk: options.record } } });
   answerSaves(g);
   const c = new WorkExpreanceController({ ...g.deps, general: {} as GeneralInfoPageController });
   c.onInit();
   await when(() => !c.isLoading);
+  if (!options.labourId) await recordCreatedMeanwhile(g);
   return { g, c };
 }
 

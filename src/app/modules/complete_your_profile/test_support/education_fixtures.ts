@@ -1,10 +1,9 @@
 import { when } from 'mobx';
-import { StorageKeys } from '../../../../config/utils/preference_utils';
 import { DropDownCommenModel } from '../../../common/data/drop_down_commen_model';
 import type { GatewayAnswer } from '../../../../test_support/fake_gateway';
 import { EducationlaInfoPageController } from '../controllers/educationla_info_page_controller';
 import { GeneralInfoPageController } from '../controllers/general_info_page_controller';
-import { registrationGround, rows } from './registration_fixtures';
+import { recordCreatedMeanwhile, registrationGround, rows } from './registration_fixtures';
 
 /** The education step over a fake gateway with its two lists, and the levels that pick its forms. */
 
@@ -18,7 +17,7 @@ export const LEVELS = {
 };
 
 export async function education(options: { labourId?: string; record?: GatewayAnswer; stored?: Record<string, string> } = {}) {
-  const g = await registrationGround({ labourId: options.labourId, stored: { [StorageKeys.registrationIdKey]: 'L-1', ...options.stored } });
+  const g = await registrationGround({ labourId: options.labourId, stored: options.stored });
   g.answers.set('base_fields_of_study', rows('base_fields_of_study', [{ id: 'FS-1', name: 'Civil Engineering' }]));
   g.answers.set('base_educational_institutions', rows('base_educational_institutions', [{ id: 'IN-1', name: 'Addis Ababa University' }]));
   if (options.record) g.answers.set('registration_namespace', options.record);
@@ -26,6 +25,7 @@ export async function education(options: { labourId?: string; record?: GatewayAn
   const c = new EducationlaInfoPageController({ ...g.deps, general });
   c.onInit();
   await when(() => !c.isLoading);
+  if (!options.labourId) await recordCreatedMeanwhile(g);
   return { g, c, general };
 }
 

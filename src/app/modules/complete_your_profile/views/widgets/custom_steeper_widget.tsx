@@ -11,19 +11,22 @@ const PILL_TEXT: Record<RegistrationSteeperEnumStatus, string> = {
 /** One chip of the registration stepper: the state's circle with the step's icon, its bar, number, title and state. */
 export function CustomSteeperWidget({
   index,
+  name,
   title,
   status,
   isLast,
   icon,
 }: {
   index: number;
+  /** The step's name (its test id). */
+  name: string;
   title: string;
   status: RegistrationSteeperEnumStatus;
   isLast: boolean;
   icon: string;
 }) {
   return (
-    <div className={`steeper-chip steeper-chip--${status}`} data-testid={`step-chip-${index}`} data-status={status}>
+    <div className={`steeper-chip steeper-chip--${status}`} data-testid={`step-chip-${name}`} data-step={name} data-status={status}>
       <div className="steeper-chip__row">
         <span className="steeper-chip__ring">
           <span className="steeper-chip__disc">
