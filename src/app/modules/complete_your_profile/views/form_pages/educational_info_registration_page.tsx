@@ -16,7 +16,7 @@ import { StepPage } from './step_page';
 import './education_forms.css';
 
 /**
- * Step 2: the chosen education level (with "Edit", which opens the level dialog) and the form of
+ * The education step: the chosen education level (with "Edit", which opens the level dialog) and the form of
  * that level, each ending with its list of supporting documents. A document dialog that was open
  * when the system ended the app opens again when the step shows.
  */
