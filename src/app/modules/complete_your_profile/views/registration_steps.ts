@@ -120,7 +120,5 @@ const STEPS = {
   }),
 };
 
-export type StepName = keyof typeof STEPS;
-
 /** The registration's steps in page order (the index is the coordinator's `currentStep`). */
 export const REGISTRATION_STEPS: readonly RegistrationStep[] = Object.entries(STEPS).map(([name, entry]) => ({ name, ...entry }));
