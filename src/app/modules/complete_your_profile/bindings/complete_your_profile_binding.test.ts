@@ -23,7 +23,7 @@ describe('the step table and the binding', () => {
     const shown = () => steps.map((s) => s.isCurrentStep);
     for (let i = 0; i < REGISTRATION_STEPS.length; i++) {
       expect(shown()).toEqual(REGISTRATION_STEPS.map((_, j) => j === i));
-      coordinator.proccedtonextpage();
+      coordinator.proceedToNextPage();
     }
   });
 });

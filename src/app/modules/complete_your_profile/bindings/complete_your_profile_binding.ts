@@ -1,7 +1,7 @@
 import { registry } from '../../../../core/registry';
 import type { Binding } from '../../../../core/route';
 import type { ArgsOf } from '../../../../core/route_args';
-import { LanguagehController } from '../../../common/controller/languageh_controller';
+import { LanguageController } from '../../../common/controller/language_controller';
 import type { Routes } from '../../../routes/app_routes';
 import { HomeController } from '../../home/controllers/home_controller';
 import { UserDetailController } from '../../user_detail/controllers/user_detail_controller';
@@ -34,17 +34,17 @@ export class CompleteYourProfileBinding implements Binding<ArgsOf<typeof Routes.
         home: registry.find(HomeController),
         steps: REGISTRATION_STEPS.map((s) => s.controller),
         editMode: isEdit,
-        reloadProfile: () => void profile.getRegisterdUser(),
+        reloadProfile: () => void profile.getRegisteredUser(),
         // The main page's controllers that outlived the registration load afresh (new ones load as they are made).
         reloadMainPage: () => {
           if (registry.isMade(HomeController)) void registry.find(HomeController).fetchAlldata();
-          if (registry.isMade(UserDetailController)) void registry.find(UserDetailController).getRegisterdUser();
+          if (registry.isMade(UserDetailController)) void registry.find(UserDetailController).getRegisteredUser();
         },
       });
     });
     const find: FindController = (type) => registry.find(type);
     for (const step of REGISTRATION_STEPS) registry.lazyPut(step.controller, () => step.make(stepDeps(), find));
     // The drawer's language picker.
-    registry.lazyPut(LanguagehController, () => new LanguagehController());
+    registry.lazyPut(LanguageController, () => new LanguageController());
   }
 }

@@ -26,12 +26,12 @@ describe('progress and step chips', () => {
     const c = new CompleteYourProfileController({ home: { labourId: '' }, steps: STEPS });
     const seen = [c.progress];
     for (let i = 0; i < LAST; i++) {
-      c.proccedtonextpage();
+      c.proceedToNextPage();
       seen.push(c.progress);
     }
     expect(seen).toEqual(STEPS.map((_, i) => (i + 1) / STEPS.length));
     expect([c.currentStep, c.isLastStep, seen.at(-1)]).toEqual([LAST, true, 1]);
-    c.proccedtonextpage();
+    c.proceedToNextPage();
     expect([c.currentStep, c.progress]).toEqual([LAST, 1]);
     for (let i = 0; i < LAST; i++) c.previousStep();
     expect([c.currentStep, c.isFirstStep, c.progress]).toEqual([0, true, 1 / STEPS.length]);
@@ -41,8 +41,8 @@ describe('progress and step chips', () => {
 
   it('shows earlier steps completed, the current one in progress and later ones pending', () => {
     const c = new CompleteYourProfileController({ home: { labourId: '' }, steps: STEPS });
-    for (let i = 0; i < 3; i++) c.proccedtonextpage();
-    expect(STEPS.map((_, i) => c.getRegistrationSteeperStatus(i))).toEqual([
+    for (let i = 0; i < 3; i++) c.proceedToNextPage();
+    expect(STEPS.map((_, i) => c.getRegistrationStepperStatus(i))).toEqual([
       'completed',
       'completed',
       'completed',
@@ -52,8 +52,8 @@ describe('progress and step chips', () => {
       'pending',
     ]);
     c.previousStep();
-    expect(c.getRegistrationSteeperStatus(2)).toBe('inProgress');
-    expect(c.getRegistrationSteeperStatus(3)).toBe('pending');
+    expect(c.getRegistrationStepperStatus(2)).toBe('inProgress');
+    expect(c.getRegistrationStepperStatus(3)).toBe('pending');
     expect(c.progress).toBeCloseTo(3 / 7, 12);
   });
 });
@@ -75,8 +75,8 @@ describe('the finish rule', () => {
     const g = await registrationGround({ editMode: true });
     const shown = vi.spyOn(ShowCommonSnackBar, 'errorSnackBar');
     const c = g.coordinator;
-    c.proccedtonextpage();
-    c.proccedtonextpage();
+    c.proceedToNextPage();
+    c.proceedToNextPage();
     await c.runStep(stepAnswering(refused(NETWORK_ERROR)), { saveAndClose: true });
     expect(shown).toHaveBeenLastCalledWith('Network Error!!!', 'Please check your internet connection');
     expect([c.currentStep, c.isSaveAndClose, g.back.mock.calls.length]).toEqual([2, false, 0]);
@@ -100,7 +100,7 @@ describe('the finish rule', () => {
     expect(step.next).toHaveBeenCalledTimes(1);
     expect([c.currentStep, c.isSaveAndClose]).toEqual([1, false]);
 
-    while (!c.isLastStep) c.proccedtonextpage();
+    while (!c.isLastStep) c.proceedToNextPage();
     const last = stepAnswering(ACCEPTED);
     await c.runStep(last, { saveAndClose: true });
     expect(last.next).not.toHaveBeenCalled();
@@ -119,11 +119,7 @@ describe('the finish rule', () => {
   it('keeps the id of a saved record in one place: the restores and saves read it, the home controller holds it, and it is stored', async () => {
     const g = await registrationGround();
     await g.coordinator.recordSaved('L-9');
-    expect([g.coordinator.recordId, g.home.labourId, PreferenceUtils.getString(StorageKeys.registrationIdKey)]).toEqual([
-      'L-9',
-      'L-9',
-      'L-9',
-    ]);
+    expect([g.coordinator.recordId, g.home.labourId, PreferenceUtils.getString(StorageKeys.labourRecordId)]).toEqual(['L-9', 'L-9', 'L-9']);
   });
 });
 
@@ -134,7 +130,7 @@ describe('updateFcmToken', () => {
     { name: 'no device id', token: 'tok-1', device: '', session: true, sends: false },
     { name: 'a refused session', token: 'tok-1', device: 'abc', session: false, sends: false },
   ])('$name: sends=$sends', async ({ token, device, session, sends }) => {
-    const g = await registrationGround({ stored: { [StorageKeys.registrationId]: 'user-7' } });
+    const g = await registrationGround({ stored: { [StorageKeys.accountId]: 'user-7' } });
     g.fakes.push.token = token;
     g.fakes.device.deviceId = device;
     g.checkToken.mockResolvedValue(session);

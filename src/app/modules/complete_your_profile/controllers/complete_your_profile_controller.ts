@@ -8,9 +8,9 @@ import { nav, type Navigator } from '../../../../core/navigator';
 import { platform } from '../../../../platform';
 import { send, type RequestOutcome } from '../../../../services/request';
 import { Routes } from '../../../routes/app_routes';
-import type { DropDownCommenModel } from '../../../common/data/drop_down_commen_model';
+import type { DropDownCommonModel } from '../../../common/data/drop_down_common_model';
 import { ShowCommonSnackBar } from '../../../common/widgets/show_common_snack_bar';
-import { RegistrationSteeperEnumStatus } from '../data/models/registration_enums';
+import { RegistrationStepperEnumStatus } from '../data/models/registration_enums';
 import { updateFcmTableOne } from '../data/mutation/update_fcm_mutation';
 import { LabourRecordQuery, type LabourRecordAnswer } from '../data/queries/labour_record_query';
 import { NETWORK_ERROR, type StepOutcome } from './step_outcome';
@@ -49,7 +49,7 @@ export interface RunnableStep {
  *   further presses are ignored. Accepted: the finish rule (hide the keyboard, then close the
  *   registration when "Save & Close" was pressed, else show the next step). Refused: the step's
  *   notice, the step stays, and a pending "Save & Close" is dropped.
- * - `proccedtonextpage()` / `previousStep()` move one step.
+ * - `proceedToNextPage()` / `previousStep()` move one step.
  * - `educationLevel` is the one chosen level: set by the general step (its choice and its restore)
  *   and by the education step's level dialog; both steps read it from here.
  * - `recordId` is the labour record's id, for restores and saves alike: the home controller's (its
@@ -60,7 +60,7 @@ export interface RunnableStep {
  */
 export class CompleteYourProfileController extends Controller {
   currentStep = 0;
-  educationLevel: DropDownCommenModel | null = null;
+  educationLevel: DropDownCommonModel | null = null;
   labourFirstName = '';
   labourFatherName = '';
   labourGrandFatherName = '';
@@ -84,7 +84,7 @@ export class CompleteYourProfileController extends Controller {
       labourFatherName: observable,
       labourGrandFatherName: observable,
       isSaveAndClose: observable,
-      proccedtonextpage: action,
+      proceedToNextPage: action,
       previousStep: action,
       setEducationLevel: action,
       setLabourNames: action,
@@ -120,13 +120,13 @@ export class CompleteYourProfileController extends Controller {
     return type !== undefined && step instanceof type;
   }
 
-  getRegistrationSteeperStatus(index: number): RegistrationSteeperEnumStatus {
-    if (index === this.currentStep) return RegistrationSteeperEnumStatus.inProgress;
-    return index < this.currentStep ? RegistrationSteeperEnumStatus.completed : RegistrationSteeperEnumStatus.pending;
+  getRegistrationStepperStatus(index: number): RegistrationStepperEnumStatus {
+    if (index === this.currentStep) return RegistrationStepperEnumStatus.inProgress;
+    return index < this.currentStep ? RegistrationStepperEnumStatus.completed : RegistrationStepperEnumStatus.pending;
   }
 
   /** Shows the next step (never past the last). */
-  proccedtonextpage(): void {
+  proceedToNextPage(): void {
     if (this.currentStep < this.stepCount - 1) this.currentStep += 1;
   }
 
@@ -135,7 +135,7 @@ export class CompleteYourProfileController extends Controller {
     if (this.currentStep > 0) this.currentStep -= 1;
   }
 
-  setEducationLevel(level: DropDownCommenModel): void {
+  setEducationLevel(level: DropDownCommonModel): void {
     this.educationLevel = level;
   }
 
@@ -164,7 +164,7 @@ export class CompleteYourProfileController extends Controller {
     runInAction(() => {
       this.deps.home.labourId = id;
     });
-    if (!(await PreferenceUtils.setString(StorageKeys.registrationIdKey, id))) console.log('The registration id could not be stored');
+    if (!(await PreferenceUtils.setString(StorageKeys.labourRecordId, id))) console.log('The registration id could not be stored');
   }
 
   /**
@@ -213,7 +213,7 @@ export class CompleteYourProfileController extends Controller {
       this.navigator.back();
       this.deps.reloadProfile?.();
     } else {
-      this.proccedtonextpage();
+      this.proceedToNextPage();
     }
   }
 
@@ -236,7 +236,7 @@ export class CompleteYourProfileController extends Controller {
       const deviceId = await platform.device.getDeviceId();
       if (!fcmToken || !deviceId) return;
       await send(updateFcmTableOne, {
-        userId: PreferenceUtils.getString(StorageKeys.registrationId),
+        userId: PreferenceUtils.getString(StorageKeys.accountId),
         deviceId: PagesUtil.removeSpecialChars(deviceId),
         fcmToken,
       });

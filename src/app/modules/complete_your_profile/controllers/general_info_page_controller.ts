@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { failedWith } from '../../../../services/request';
-import { DropDownCommenModel, LanguageDropDownModel } from '../../../common/data/drop_down_commen_model';
+import { DropDownCommonModel, LanguageDropDownModel } from '../../../common/data/drop_down_common_model';
 import { FormKey, TextEditingController } from '../../../common/widgets/form_state';
-import { languageLabelRows, type Languagemodel } from '../data/models/languagemodel';
+import { languageLabelRows, type LanguageModel } from '../data/models/language_model';
 import { Generalinfo, type GeneralInfoVariables, type NameBlock } from '../data/mutation/general_info_mutation';
 import {
   EducationLevelsQuery,
@@ -22,10 +22,10 @@ type GeneralLookup = 'nationalities' | 'educationLevels' | 'maritalStatuses' | '
 const DUPLICATE = 'Uniqueness violation. duplicate key value violates unique constraint';
 export const DUPLICATE_USER = { title: 'Error', message: 'User Detail Aleardy Exists' };
 
-function levelOf(row: Json): DropDownCommenModel | null {
+function levelOf(row: Json): DropDownCommonModel | null {
   const id = textOf(row.id);
   if (id === '') return null;
-  return new DropDownCommenModel(id, textOf(row.name), textOf(row.education_levels_status), textOf(row.description));
+  return new DropDownCommonModel(id, textOf(row.name), textOf(row.education_levels_status), textOf(row.description));
 }
 
 /**
@@ -38,7 +38,7 @@ function levelOf(row: Json): DropDownCommenModel | null {
  */
 export class GeneralInfoPageController extends StepController<GeneralLookup> {
   readonly generalFormKey = new FormKey();
-  educationLevels: DropDownCommenModel[] = [];
+  educationLevels: DropDownCommonModel[] = [];
   readonly firstNameController = new TextEditingController();
   readonly fatherNameController = new TextEditingController();
   readonly grandfatherNameController = new TextEditingController();
@@ -55,15 +55,15 @@ export class GeneralInfoPageController extends StepController<GeneralLookup> {
   isSaved = false;
   isGenderMissing = false;
   isDuplicateUser = false;
-  selectedMaritalStatus: DropDownCommenModel | null = null;
+  selectedMaritalStatus: DropDownCommonModel | null = null;
   selectedLanguage: LanguageDropDownModel | null = null;
-  readonly disabilityOptions: readonly DropDownCommenModel[] = [new DropDownCommenModel('yes', 'yes'), new DropDownCommenModel('No', 'No')];
-  selectedDisability: DropDownCommenModel | null = null;
-  maritalStatuses: DropDownCommenModel[] = [];
+  readonly disabilityOptions: readonly DropDownCommonModel[] = [new DropDownCommonModel('yes', 'yes'), new DropDownCommonModel('No', 'No')];
+  selectedDisability: DropDownCommonModel | null = null;
+  maritalStatuses: DropDownCommonModel[] = [];
   languages: LanguageDropDownModel[] = [];
-  nationalities: DropDownCommenModel[] = [];
-  selectedNationality: DropDownCommenModel | null = null;
-  readonly languageLabels: readonly Languagemodel[] = languageLabelRows();
+  nationalities: DropDownCommonModel[] = [];
+  selectedNationality: DropDownCommonModel | null = null;
+  readonly languageLabels: readonly LanguageModel[] = languageLabelRows();
 
   constructor(deps: StepDeps) {
     super(deps, ['nationalities', 'educationLevels', 'maritalStatuses', 'languages']);
@@ -82,8 +82,8 @@ export class GeneralInfoPageController extends StepController<GeneralLookup> {
       selectedNationality: observable.ref,
       setGender: action,
       setlanguages: action,
-      setMartialStatus: action,
-      seteducationStatus: action,
+      setMaritalStatus: action,
+      setEducationStatus: action,
       setNationality: action,
       setDisability: action,
       checkReg: action,
@@ -110,13 +110,13 @@ export class GeneralInfoPageController extends StepController<GeneralLookup> {
   }
 
   protected override startLookups(): void {
-    void this.getNationaliy();
+    void this.getNationality();
     void this.geteducation();
     void this.getmaritalstatus();
     void this.getlanguages();
   }
 
-  getNationaliy(): Promise<boolean> {
+  getNationality(): Promise<boolean> {
     return this.lookupList(
       'nationalities',
       NationalitiesQuery,
@@ -171,25 +171,25 @@ export class GeneralInfoPageController extends StepController<GeneralLookup> {
     this.selectedLanguage = language;
   }
 
-  setMartialStatus(status: DropDownCommenModel): void {
+  setMaritalStatus(status: DropDownCommonModel): void {
     this.selectedMaritalStatus = status;
   }
 
-  setNationality(nationality: DropDownCommenModel): void {
+  setNationality(nationality: DropDownCommonModel): void {
     this.selectedNationality = nationality;
   }
 
-  setDisability(answer: DropDownCommenModel): void {
+  setDisability(answer: DropDownCommonModel): void {
     this.selectedDisability = answer;
   }
 
   /** The chosen education level (the coordinator keeps it: the education step's form follows it). */
-  get selectedEducationLevel(): DropDownCommenModel | null {
+  get selectedEducationLevel(): DropDownCommonModel | null {
     return this.coordinator.educationLevel;
   }
 
   /** Chooses the education level. */
-  seteducationStatus(level: DropDownCommenModel): void {
+  setEducationStatus(level: DropDownCommonModel): void {
     this.coordinator.setEducationLevel(level);
   }
 
@@ -277,7 +277,7 @@ export class GeneralInfoPageController extends StepController<GeneralLookup> {
   }
 
   /** Restores the stored general information again (Retry runs it only while it has not succeeded). */
-  getGenralInfos(): Promise<boolean> {
+  getGeneralInfos(): Promise<boolean> {
     return this.restoreRecord();
   }
 
@@ -308,7 +308,7 @@ export class GeneralInfoPageController extends StepController<GeneralLookup> {
     this.selectedDisability = namedEntry(r.disability);
     const level = objectOf(r.education_level);
     const entry = level ? levelOf(level) : null;
-    if (entry) this.seteducationStatus(entry);
+    if (entry) this.setEducationStatus(entry);
   }
 
   private setFlags(flags: Partial<Pick<GeneralInfoPageController, 'isSaved' | 'isDuplicateUser'>>): void {

@@ -7,7 +7,7 @@ import { nav } from '../../../../core/navigator';
 import { useBackHandler } from '../../../../core/use_back_handler';
 import { useController, useControllers } from '../../../../core/use_controller';
 import { AppIcon } from '../../../common/widgets/app_icon';
-import { CustomNormalButton2 } from '../../../common/widgets/custom_buttons';
+import { CustomLeadingIconButton } from '../../../common/widgets/custom_buttons';
 import { CustomNormalButton } from '../../../common/widgets/custom_normal_button';
 import { RegistrationProgress } from '../../../common/widgets/registration_progress';
 import { TipsInfo } from '../../../common/widgets/tips_info';
@@ -16,9 +16,9 @@ import { UserDetailController } from '../../user_detail/controllers/user_detail_
 import { CompleteYourProfileController } from '../controllers/complete_your_profile_controller';
 import { bottomBarButtons } from './bottom_bar_rules';
 import { REGISTRATION_STEPS, type RegistrationStep } from './registration_steps';
-import { AppDrawerLayer } from './widgets/app_drawer';
+import { AppDrawerLayer } from '../../../common/widgets/app_drawer';
 import { CarouselSlider } from './widgets/carousel_slider';
-import { CustomSteeperWidget } from './widgets/custom_steeper_widget';
+import { CustomStepperWidget } from './widgets/custom_stepper_widget';
 import './complete_your_profile_view.css';
 
 /** How far from the start edge a swipe must begin to open the drawer, and how far it must go. */
@@ -47,7 +47,7 @@ export const CompleteYourProfileView = observer(function CompleteYourProfileView
     return true;
   }, 'drawer');
   useBackHandler(() => {
-    if (c.isFirstStep) void exitfromregistration();
+    if (c.isFirstStep) void exitFromRegistration();
     else {
       scrollBackToTop();
       c.previousStep();
@@ -111,7 +111,7 @@ export const CompleteYourProfileView = observer(function CompleteYourProfileView
 
 function Drawer({ close }: { close: () => void }) {
   const profile = useController(UserDetailController);
-  return <AppDrawerLayer userDetailController={profile} close={close} />;
+  return <AppDrawerLayer account={profile} close={close} />;
 }
 
 /** The chip strip; the current chip is scrolled to the start of the strip. */
@@ -127,12 +127,12 @@ const StepChips = observer(function StepChips({ coordinator: c }: { coordinator:
     <div className="cyp__chips">
       <div className="cyp__chip-list" ref={listRef} data-testid="step-chips">
         {REGISTRATION_STEPS.map((s, i) => (
-          <CustomSteeperWidget
+          <CustomStepperWidget
             key={s.name}
             index={i}
             name={s.name}
             title={s.title}
-            status={c.getRegistrationSteeperStatus(i)}
+            status={c.getRegistrationStepperStatus(i)}
             isLast={i === REGISTRATION_STEPS.length - 1}
             icon={s.icon}
           />
@@ -178,7 +178,7 @@ const BottomBar = observer(function BottomBar({
             return primary('Save and Close', 'bar-save-and-close', () => void c.runStep(stepController, { saveAndClose: true }));
           case 'previous':
             return (
-              <CustomNormalButton2
+              <CustomLeadingIconButton
                 key="previous"
                 text="Previous"
                 backgroundColor="var(--app-color-light-border)"
@@ -230,7 +230,7 @@ const SaveAndCloseAction = observer(function SaveAndCloseAction({
 });
 
 /** Asks whether to leave the registration; "Yes" closes the dialog and the registration. */
-export function exitfromregistration(): Promise<unknown> {
+export function exitFromRegistration(): Promise<unknown> {
   return nav.showDialog(() => <ExitRegistrationDialog />, { dismissible: false });
 }
 

@@ -1,18 +1,18 @@
 import { briefcase, buildOutline, checkmark, heart, location, person, school } from 'ionicons/icons';
 import type { ComponentType } from 'react';
 import type { ControllerType } from '../../../../core/controller';
-import { AdressInfoPageController } from '../controllers/adress_info_page_controller';
-import { EducationlaInfoPageController } from '../controllers/educationla_info_page_controller';
+import { AddressInfoPageController } from '../controllers/address_info_page_controller';
+import { EducationalInfoPageController } from '../controllers/educational_info_page_controller';
 import { GeneralInfoPageController } from '../controllers/general_info_page_controller';
 import { JobPreferencePageController } from '../controllers/job_preference_page_controller';
-import { RegisterationcompletedController } from '../controllers/registerationcompleted_controller';
+import { RegistrationCompletedController } from '../controllers/registration_completed_controller';
 import { SkillPageController } from '../controllers/skill_page_controller';
 import type { StepController, StepDeps } from '../controllers/step_controller';
-import { WorkExpreanceController } from '../controllers/work_expreance_controller';
+import { WorkExperienceController } from '../controllers/work_experience_controller';
 import type { BarRole } from './bottom_bar_rules';
-import { AdressInfoRegistrationPage } from './form_pages/adress_info_registration_page';
+import { AddressInfoRegistrationPage } from './form_pages/address_info_registration_page';
 import { EducationalInfoRegistrationPage } from './form_pages/educational_info_registration_page';
-import { GenralInfoFormPage } from './form_pages/genral_info_form_page';
+import { GeneralInfoFormPage } from './form_pages/general_info_form_page';
 import { CompletedRegistrationPage } from './form_pages/completed_registration_page';
 import { JobPreferenceRegistrationPage } from './form_pages/job_preference_registration_page';
 import { SkillsRegistrationPage } from './form_pages/skills_registration_page';
@@ -69,21 +69,21 @@ const STEPS = {
   general: step({
     title: 'General Info',
     controller: GeneralInfoPageController,
-    Page: GenralInfoFormPage,
+    Page: GeneralInfoFormPage,
     icon: person,
     bar: 'forwardOnly',
   }),
   address: step({
     title: 'Adress Info',
-    controller: AdressInfoPageController,
-    Page: AdressInfoRegistrationPage,
+    controller: AddressInfoPageController,
+    Page: AddressInfoRegistrationPage,
     icon: location,
     bar: 'forwardOnly',
   }),
   education: step({
     title: 'Educational Background',
-    controller: EducationlaInfoPageController,
-    make: (deps, find) => new EducationlaInfoPageController({ ...deps, general: find(GeneralInfoPageController) }),
+    controller: EducationalInfoPageController,
+    make: (deps, find) => new EducationalInfoPageController({ ...deps, general: find(GeneralInfoPageController) }),
     Page: EducationalInfoRegistrationPage,
     icon: school,
     bar: 'form',
@@ -91,8 +91,8 @@ const STEPS = {
   skills: step({ title: 'Skills Info', controller: SkillPageController, Page: SkillsRegistrationPage, icon: buildOutline, bar: 'form' }),
   work: step({
     title: 'Work Experience',
-    controller: WorkExpreanceController,
-    make: (deps, find) => new WorkExpreanceController({ ...deps, general: find(GeneralInfoPageController) }),
+    controller: WorkExperienceController,
+    make: (deps, find) => new WorkExperienceController({ ...deps, general: find(GeneralInfoPageController) }),
     Page: WorkExperienceRegistrationPage,
     icon: briefcase,
     bar: 'form',
@@ -104,7 +104,7 @@ const STEPS = {
       new JobPreferencePageController({
         ...deps,
         general: find(GeneralInfoPageController),
-        completed: find(RegisterationcompletedController),
+        completed: find(RegistrationCompletedController),
       }),
     Page: JobPreferenceRegistrationPage,
     icon: heart,
@@ -112,7 +112,7 @@ const STEPS = {
   }),
   completion: step({
     title: 'Registration Completed',
-    controller: RegisterationcompletedController,
+    controller: RegistrationCompletedController,
     Page: CompletedRegistrationPage,
     icon: checkmark,
     bar: 'completion',
