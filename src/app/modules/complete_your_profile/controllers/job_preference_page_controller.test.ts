@@ -1,7 +1,14 @@
 import { when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { LabourRecord } from '../data/queries/labour_record_query';
-import { NEW_ROW_ID, recordCreatedMeanwhile, registrationGround, rows, storedTable, type RegistrationGround } from '../test_support/registration_fixtures';
+import {
+  NEW_ROW_ID,
+  recordCreatedMeanwhile,
+  registrationGround,
+  rows,
+  storedTable,
+  type RegistrationGround,
+} from '../test_support/registration_fixtures';
 import type { GeneralInfoPageController } from './general_info_page_controller';
 import { ENTERPRISE, FIND_A_JOB, JobPreferencePageController, OTHER } from './job_preference_page_controller';
 import { RegistrationCompletedController } from './registration_completed_controller';

@@ -2,7 +2,14 @@ import { when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { GatewayAnswer } from '../../../../test_support/fake_gateway';
 import type { LabourRecord } from '../data/queries/labour_record_query';
-import { NEW_ROW_ID, recordCreatedMeanwhile, registrationGround, rows, storedTable, type RegistrationGround } from '../test_support/registration_fixtures';
+import {
+  NEW_ROW_ID,
+  recordCreatedMeanwhile,
+  registrationGround,
+  rows,
+  storedTable,
+  type RegistrationGround,
+} from '../test_support/registration_fixtures';
 import { SKILL_UPLOAD_NOT_FINISHED, SkillPageController } from './skill_page_controller';
 import { NETWORK_ERROR } from './step_outcome';
 

@@ -2,7 +2,13 @@ import { when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { GatewayAnswer, SentOperation } from '../../../../test_support/fake_gateway';
 import type { LabourRecord } from '../data/queries/labour_record_query';
-import { NEW_ROW_ID, recordCreatedMeanwhile, registrationGround, storedTable, type RegistrationGround } from '../test_support/registration_fixtures';
+import {
+  NEW_ROW_ID,
+  recordCreatedMeanwhile,
+  registrationGround,
+  storedTable,
+  type RegistrationGround,
+} from '../test_support/registration_fixtures';
 import { NETWORK_ERROR } from './step_outcome';
 import type { GeneralInfoPageController } from './general_info_page_controller';
 import { WorkExperienceController } from './work_experience_controller';
