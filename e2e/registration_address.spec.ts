@@ -454,13 +454,13 @@ test.describe('failures', () => {
     for (let attempt = 0; attempt < 2; attempt++) {
       await pressNext(page);
       await expect(notice(page, 'error')).toContainText('Network Error!!!');
-      expect(await chipStates(page)).toEqual(chipsAt(1));
+      expect(await shownStep(page)).toBe('address');
       await page.goBack();
       await expect(notice(page, 'error')).toHaveCount(0);
     }
     expect(cut.size).toBe(0);
     await pressNext(page);
-    await expect.poll(() => chipStates(page)).toEqual(chipsAt(2));
+    await expect.poll(() => shownStep(page)).toBe('education');
     expect(await storedAddresses(gateway, user.userId)).toEqual([expect.objectContaining({ home_no: '1234', sub_city: 'Bole' })]);
     expect((await storedContacts(gateway, user.userId)).map((c) => c.name)).toEqual(['Almaz Bekele', 'Dawit Alemu']);
   });
