@@ -1,4 +1,4 @@
-import { gql, type GqlDocument } from '../../../../services/gql';
+import { gql } from '../../../../services/gql';
 
 /** A fresh token pair, as the refresh and the language change answer it. */
 export interface TokenPair {
@@ -7,10 +7,7 @@ export interface TokenPair {
 }
 
 /** Exchanges the refresh token (sent as the bearer) for a new pair. */
-export const REFRESH_TOKEN: GqlDocument<
-  { refreshToken?: { data?: { id?: unknown } | null; tokens?: TokenPair | null } | null },
-  Record<string, never>
-> = gql`
+export const REFRESH_TOKEN = gql(`
   mutation refreshToken {
     refreshToken {
       data {
@@ -22,13 +19,10 @@ export const REFRESH_TOKEN: GqlDocument<
       }
     }
   }
-`;
+`);
 
 /** Tells the gateway the interface language; the answer carries a new token pair. */
-export const CHANGE_LANG: GqlDocument<
-  { changeLang?: { data?: { langCode?: unknown } | null; tokens?: TokenPair | null } | null },
-  { langCode: string }
-> = gql`
+export const CHANGE_LANG = gql(`
   mutation changeLang($langCode: String!) {
     changeLang(langCode: $langCode) {
       data {
@@ -40,4 +34,4 @@ export const CHANGE_LANG: GqlDocument<
       }
     }
   }
-`;
+`);

@@ -1,6 +1,6 @@
 import { when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { gql, type GqlDocument } from '../../../../services/gql';
+import { makeDocument } from '../../../../services/gql';
 import { registrationGround, rows } from '../test_support/registration_fixtures';
 import type { LabourRecord } from '../data/queries/labour_record_query';
 import { textOf } from '../data/record_values';
@@ -11,22 +11,22 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const CITIES: GqlDocument<{ base_cities?: unknown }, Record<string, never>> = gql`
+const CITIES = makeDocument<{ base_cities?: unknown }, Record<string, never>>(`
   query {
     base_cities {
       id
       name
     }
   }
-`;
-const SECTORS: GqlDocument<{ base_sectors?: unknown }, Record<string, never>> = gql`
+`);
+const SECTORS = makeDocument<{ base_sectors?: unknown }, Record<string, never>>(`
   query {
     base_sectors {
       id
       name
     }
   }
-`;
+`);
 
 class TwoListStep extends StepController<'cities' | 'sectors'> {
   cities: string[] = [];

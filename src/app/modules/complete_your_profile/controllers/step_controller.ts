@@ -186,7 +186,7 @@ export abstract class StepController<L extends string = never> extends Controlle
    */
   protected async saveRowList<T extends HasId, D, R>(
     list: RowList<T>,
-    insert: { document: GqlDocument<D, { data: R[] }>; toRow: (row: T) => R; returned: (data: D) => unknown },
+    insert: { document: GqlDocument<D, { data: R | R[] }>; toRow: (row: T) => R; returned: (data: D) => unknown },
     remove: GqlDocument<unknown, { id: string }>,
   ): Promise<boolean> {
     const sent = list.rows;

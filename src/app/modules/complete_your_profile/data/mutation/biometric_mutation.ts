@@ -1,4 +1,4 @@
-import { gql, type GqlDocument } from '../../../../../services/gql';
+import { gql } from '../../../../../services/gql';
 
 export interface BiometricIdVariables {
   fatherName: string;
@@ -9,10 +9,10 @@ export interface BiometricIdVariables {
 }
 
 /** The biometric schedule ticket of a labour record (the same ticket every time it is asked for). */
-export const biometricId: GqlDocument<{ action?: { biometricId?: string | null } | null }, BiometricIdVariables> = gql`
+export const biometricId = gql(`
   mutation biometricId($fatherName: String!, $firstName: String!, $grandFatherName: String!, $id: String!) {
     action: biometricId(fatherName: $fatherName, firstName: $firstName, grandFatherName: $grandFatherName, id: $id) {
       biometricId
     }
   }
-`;
+`);

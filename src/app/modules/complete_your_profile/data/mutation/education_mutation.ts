@@ -1,4 +1,4 @@
-import { gql, type GqlDocument } from '../../../../../services/gql';
+import { gql } from '../../../../../services/gql';
 
 /** One supporting document of an education row, as the row's "documents" column stores it. */
 export interface EducationDocumentMap {
@@ -47,12 +47,8 @@ export interface HigherEducationRow {
   documents: EducationDocumentMap[];
 }
 
-export type EducationSaveAnswer<F extends string> = {
-  action?: { [K in F]?: { returning?: { id?: unknown }[] | null } | null } | null;
-};
-
 /** Inserts the primary rows without an id and updates those with one. */
-export const PrimeryEdu: GqlDocument<EducationSaveAnswer<'insert_primary_education_backgrounds'>, { data: PrimaryEducationRow[] }> = gql`
+export const PrimeryEdu = gql(`
   mutation PrimeryEdu($data: [registration_primary_education_backgrounds_insert_input]!) {
     action: registration_namespace {
       insert_primary_education_backgrounds(
@@ -80,10 +76,10 @@ export const PrimeryEdu: GqlDocument<EducationSaveAnswer<'insert_primary_educati
       }
     }
   }
-`;
+`);
 
 /** Inserts the TVET and higher rows without an id and updates those with one. */
-export const HigherEdu: GqlDocument<EducationSaveAnswer<'insert_higher_education_backgrounds'>, { data: HigherEducationRow[] }> = gql`
+export const HigherEdu = gql(`
   mutation HigherEdu($data: [registration_higher_education_backgrounds_insert_input]!) {
     action: registration_namespace {
       insert_higher_education_backgrounds(
@@ -111,4 +107,4 @@ export const HigherEdu: GqlDocument<EducationSaveAnswer<'insert_higher_education
       }
     }
   }
-`;
+`);

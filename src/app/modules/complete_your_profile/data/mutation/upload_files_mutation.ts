@@ -1,4 +1,4 @@
-import { gql, type GqlDocument } from '../../../../../services/gql';
+import { gql } from '../../../../../services/gql';
 
 export interface UploadFilesVariables {
   /** "." and the file name's extension, letter case kept (".PDF"). */
@@ -9,10 +9,10 @@ export interface UploadFilesVariables {
 }
 
 /** Stores one file on the gateway; the answer is the path the gateway serves it under. */
-export const UploadFiles: GqlDocument<{ action?: { path?: unknown } | null }, UploadFilesVariables> = gql`
+export const UploadFiles = gql(`
   mutation UploadFiles($extension: String!, $file: String!, $folder_id: String!) {
     action: fileUpload(extension: $extension, file: $file, folder_id: $folder_id) {
       path
     }
   }
-`;
+`);

@@ -1,4 +1,4 @@
-import { gql, type GqlDocument } from '../../../../../services/gql';
+import { gql } from '../../../../../services/gql';
 import type { Json } from '../record_values';
 
 /**
@@ -31,7 +31,7 @@ export interface LabourRecordAnswer {
 }
 
 /** The one record document of the registration, asked for by the record's id. */
-export const LabourRecordQuery: GqlDocument<LabourRecordAnswer, { id: string }> = gql`
+export const LabourRecordQuery = gql(`
   query ($id: registration_uuid!) {
     registration_namespace {
       labors_by_pk(id: $id) {
@@ -157,4 +157,4 @@ export const LabourRecordQuery: GqlDocument<LabourRecordAnswer, { id: string }> 
       }
     }
   }
-`;
+`);
