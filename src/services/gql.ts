@@ -48,6 +48,3 @@ export function gql<T extends keyof Documents>(text: T): GqlDocument<Documents[T
 
 /** The answer type of a document. */
 export type AnswerOf<D> = D extends GqlDocument<infer TData, unknown> ? TData : never;
-
-/** The variables type of a document. */
-export type VariablesOf<D> = D extends GqlDocument<unknown, infer TVars> ? TVars : never;

@@ -1,11 +1,5 @@
 import { gql } from '../../../../services/gql';
 
-/** A fresh token pair, as the refresh and the language change answer it. */
-export interface TokenPair {
-  access_token?: string | null;
-  refresh_token?: string | null;
-}
-
 /** Exchanges the refresh token (sent as the bearer) for a new pair. */
 export const REFRESH_TOKEN = gql(`
   mutation refreshToken {
