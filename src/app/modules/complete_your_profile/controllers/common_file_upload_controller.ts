@@ -4,7 +4,7 @@ import { platform, type PickedFile } from '../../../../platform';
 import { describeFailure, send, type RequestOutcome } from '../../../../services/request';
 import { RegistrationDocBuckets } from '../data/models/registration_enums';
 import { UploadFiles } from '../data/mutation/upload_files_mutation';
-import { textOf } from '../data/record_values';
+import { textOf } from '../../../common/data/json_values';
 import { uploadExtension, uploadRefusal } from '../data/upload_rules';
 
 /** running: an attempt is under way; done: stored (`uploadedPath`); failed: may be retried; refused: never sent. */

@@ -2,7 +2,6 @@ import { when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StorageKeys } from '../../../../config/utils/preference_utils';
 import type { SentOperation } from '../../../../test_support/fake_gateway';
-import type { LabourRecord } from '../data/queries/labour_record_query';
 import { registrationGround, rows, type RegistrationGround } from '../test_support/registration_fixtures';
 import type { GeneralInfoPageController } from './general_info_page_controller';
 import { ENTERPRISE, FIND_A_JOB, JobPreferencePageController, OTHER } from './job_preference_page_controller';
@@ -29,7 +28,7 @@ const LISTS = {
   ]),
 };
 
-const record = (preferences: unknown[]): LabourRecord => ({
+const record = (preferences: unknown[]): Record<string, unknown> => ({
   id: 'L-1',
   first_name: 'Abebe',
   father_name: 'Kebede',

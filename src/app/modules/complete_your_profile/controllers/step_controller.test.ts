@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makeDocument } from '../../../../services/gql';
 import { registrationGround, rows } from '../test_support/registration_fixtures';
 import type { LabourRecord } from '../data/queries/labour_record_query';
-import { textOf } from '../data/record_values';
+import { textOf } from '../../../common/data/json_values';
 import { StepController, type StepDeps } from './step_controller';
 
 afterEach(() => {

@@ -6,7 +6,7 @@ import type { GqlDocument } from '../../../../services/gql';
 import { describeFailure, send, type RequestOutcome } from '../../../../services/request';
 import { vibrateOnError } from '../../../common/widgets/error_vibration';
 import type { LabourRecord } from '../data/queries/labour_record_query';
-import { listOf, objectOf, textOf, type Json } from '../data/record_values';
+import { listOf, objectOf, textOf, type Json } from '../../../common/data/json_values';
 import type { CompleteYourProfileController, LabourIdHolder, RunnableStep } from './complete_your_profile_controller';
 import type { HasId, RowList } from './row_list';
 import { ACCEPTED, type StepOutcome } from './step_outcome';

@@ -13,7 +13,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const STORED: LabourRecord = {
+const STORED: Partial<LabourRecord> = {
   id: 'L-1',
   employment_histories: [
     {
@@ -49,7 +49,7 @@ function answerSaves(g: RegistrationGround): void {
   g.answers.set('DeleteWorkHistory', (op) => ({ data: { action: { delete_employment_history_by_pk: { id: op.variables.id } } } }));
 }
 
-async function workStep(options: { labourId?: string; record?: LabourRecord } = {}) {
+async function workStep(options: { labourId?: string; record?: Partial<LabourRecord> } = {}) {
   const g = await registrationGround({ labourId: options.labourId, stored: { [StorageKeys.labourRecordId]: 'L-1' } });
   if (options.record) g.answers.set('registration_namespace', { data: { registration_namespace: { labors_by_pk: options.record } } });
   answerSaves(g);

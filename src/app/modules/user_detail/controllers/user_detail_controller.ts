@@ -5,6 +5,7 @@ import { PreferenceUtils, StorageKeys } from '../../../../config/utils/preferenc
 import { GraphQLConfiguration } from '../../../../services/graphql_services';
 import { describeFailure, send } from '../../../../services/request';
 import { GetProfileQuery } from '../data/queries/get_profile_query';
+import { flagOf, textOf } from '../../../common/data/json_values';
 import type {
   ContactModel,
   DocumentModel,
@@ -18,14 +19,12 @@ import {
   contactOf,
   documentOf,
   firstOf,
-  flagOf,
   gradeOf,
   nameOf,
   positionOf,
   residenceOf,
   skillOf,
-  textOf,
-  type Json,
+  type ProfileRecord,
 } from '../data/profile_fill';
 
 /**
@@ -131,14 +130,14 @@ export class UserDetailController extends Controller {
       run.fail();
       return;
     }
-    const record = firstOf(outcome.data.registration_namespace?.labors);
+    const record = outcome.data.registration_namespace?.labors?.[0];
     run.done(() => {
       if (record) this.fill(record);
     });
   }
 
   /** Fills the values from the first labour record of the answer, all at once; a reload replaces the lists. */
-  fill(r: Json): void {
+  fill(r: Partial<ProfileRecord>): void {
     this.contacts = [];
     this.higherEducations = [];
     this.higherEducationDocuments = [];
@@ -162,7 +161,7 @@ export class UserDetailController extends Controller {
     this.disability = textOf(r.disability);
     this.educationLevel = nameOf(r.education_level);
 
-    const address = firstOf(r.addresses);
+    const address = r.addresses?.[0];
     if (address) {
       this.region = nameOf(address.region);
       this.district = nameOf(address.district);
@@ -174,7 +173,7 @@ export class UserDetailController extends Controller {
       this.woreda = woreda;
     }
 
-    const preference = firstOf(r.employment_preferences);
+    const preference = r.employment_preferences?.[0];
     if (preference) {
       this.city = textOf(preference.city);
       this.activeForGrouping = flagOf(preference.active_for_grouping);
@@ -182,10 +181,10 @@ export class UserDetailController extends Controller {
       this.sector = textOf(preference.sector);
     }
 
-    const contact = firstOf(r.contacts);
+    const contact = r.contacts?.[0];
     if (contact) this.contacts.push(contactOf(contact));
 
-    const higher = firstOf(r.higher_education_backgrounds);
+    const higher = r.higher_education_backgrounds?.[0];
     if (higher) {
       this.higherEducations.push({
         institutionName: textOf(higher.institution_name),
@@ -200,17 +199,17 @@ export class UserDetailController extends Controller {
       if (doc) this.higherEducationDocuments.push(documentOf(doc));
     }
 
-    const primary = firstOf(r.primary_education_backgrounds);
+    const primary = r.primary_education_backgrounds?.[0];
     if (primary) {
       this.primaryEducations.push({});
       const doc = firstOf(primary.documents);
       if (doc) this.primaryEducationDocuments.push(documentOf(doc));
     }
 
-    const skill = firstOf(r.labor_skills);
+    const skill = r.labor_skills?.[0];
     if (skill) this.skills.push(skillOf(skill));
 
-    const employment = firstOf(r.employment_histories);
+    const employment = r.employment_histories?.[0];
     if (employment) {
       this.employments.push({
         organizationName: textOf(employment.organization_name),
@@ -221,7 +220,7 @@ export class UserDetailController extends Controller {
         current: flagOf(employment.current),
         positions: this.positions,
       });
-      const position = firstOf(employment.employment_history_positions);
+      const position = employment.employment_history_positions?.[0];
       if (position) this.positions.push(positionOf(position));
     }
   }
