@@ -8,7 +8,6 @@ import {
   educationPage,
   labourIdOf,
   storedEducation,
-  storedFile,
   walkToEducation,
 } from './registration_education_helpers';
 import { openEditFromProfile, registration } from './registration_helpers';
@@ -19,8 +18,8 @@ async function seededOnEducation(page: import('@playwright/test').Page, gateway:
   const userId = await gateway.createVerifiedUser(intlPhone(phone), PASSWORD, { firstName: 'Abebe' });
   await gateway.seedRegisteredLabour(userId, { educationLevel: level });
   const labourId = await labourIdOf(gateway, userId);
-  const paths = [await storedFile(gateway, userId, 'pdf', PDF_BYTES), await storedFile(gateway, userId, 'png', PNG_BYTES)];
-  const extra = await storedFile(gateway, userId, 'pdf', PDF_BYTES);
+  const paths = [await gateway.storeFile(userId, 'pdf', PDF_BYTES), await gateway.storeFile(userId, 'png', PNG_BYTES)];
+  const extra = await gateway.storeFile(userId, 'pdf', PDF_BYTES);
   const docs = (first: string) => [
     { id: '', docType: first, year: '2018', instuName: 'Addis Ababa University', labourId, document: paths },
     { id: '', docType: 'Ministry', year: '2010', instuName: 'Menelik II Secondary School', labourId, document: [extra] },
