@@ -152,6 +152,18 @@ export type HigherEduVariables = Exact<{
 
 export type HigherEdu = { action: { insert_higher_education_backgrounds?: { returning: Array<{ id: string }> } | null } };
 
+export type DeletePrimaryEducationVariables = Exact<{
+  id: Scalars['registration_uuid']['input'];
+}>;
+
+export type DeletePrimaryEducation = { action: { delete_primary_education_backgrounds_by_pk?: { id: string } | null } };
+
+export type DeleteHigherEducationVariables = Exact<{
+  id: Scalars['registration_uuid']['input'];
+}>;
+
+export type DeleteHigherEducation = { action: { delete_higher_education_backgrounds_by_pk?: { id: string } | null } };
+
 export type GeneralinfoVariables = Exact<{
   first_name: Scalars['String']['input'];
   father_name: Scalars['String']['input'];
@@ -632,6 +644,14 @@ export interface Documents {
   '\n  mutation HigherEdu($data: [registration_higher_education_backgrounds_insert_input]!) {\n    action: registration_namespace {\n      insert_higher_education_backgrounds(\n        objects: $data\n        on_conflict: {\n          constraint: higher_education_backgrounds_pkey\n          update_columns: [\n            id\n            educational_level_id\n            end_year\n            field_of_study_id\n            grade\n            institution_name\n            institution_id\n            start_year\n            current\n            labor_id\n            documents\n          ]\n        }\n      ) {\n        returning {\n          id\n        }\n      }\n    }\n  }\n': [
     HigherEdu,
     HigherEduVariables,
+  ];
+  '\n  mutation DeletePrimaryEducation($id: registration_uuid!) {\n    action: registration_namespace {\n      delete_primary_education_backgrounds_by_pk(id: $id) {\n        id\n      }\n    }\n  }\n': [
+    DeletePrimaryEducation,
+    DeletePrimaryEducationVariables,
+  ];
+  '\n  mutation DeleteHigherEducation($id: registration_uuid!) {\n    action: registration_namespace {\n      delete_higher_education_backgrounds_by_pk(id: $id) {\n        id\n      }\n    }\n  }\n': [
+    DeleteHigherEducation,
+    DeleteHigherEducationVariables,
   ];
   '\n  mutation Generalinfo(\n    $first_name: String!\n    $father_name: String!\n    $grand_father_name: String!\n    $gender: String!\n    $birth_date: registration_date!\n    $martial_status: String!\n    $signature: String!\n    $disability: String!\n    $level_of_education: registration_uuid!\n    $nationality: registration_uuid!\n    $name_json: registration_jsonb\n  ) {\n    action: registration_namespace {\n      insert_labors_one(\n        object: {\n          first_name: $first_name\n          father_name: $father_name\n          grand_father_name: $grand_father_name\n          gender: $gender\n          birth_date: $birth_date\n          disability: $disability\n          martial_status: $martial_status\n          level_of_education: $level_of_education\n          signature: $signature\n          name_json: $name_json\n          nationality: $nationality\n        }\n        on_conflict: {\n          constraint: labors_registration_id_key\n          update_columns: [\n            father_name\n            first_name\n            name_json\n            grand_father_name\n            gender\n            birth_date\n            disability\n            martial_status\n            level_of_education\n            signature\n            nationality\n          ]\n        }\n      ) {\n        id\n        registration_id\n        first_name\n        father_name\n        grand_father_name\n        record_number\n      }\n    }\n  }\n': [
     Generalinfo,

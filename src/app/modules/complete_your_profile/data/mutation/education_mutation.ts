@@ -15,7 +15,7 @@ export interface EducationDocumentMap {
 
 /** One row of the primary (and high-school) education table. */
 export interface PrimaryEducationRow {
-  /** The stored row's id; null inserts a new row. */
+  /** The row's id: a new id inserts the row, a stored one updates it (null: the gateway makes one). */
   id: string | null;
   entrance_pass_status: string;
   entrance_grade: string;
@@ -32,6 +32,7 @@ export interface PrimaryEducationRow {
 
 /** One row of the higher education table (TVET rows too). */
 export interface HigherEducationRow {
+  /** The row's id: a new id inserts the row, a stored one updates it (null: the gateway makes one). */
   id: string | null;
   educational_level_id: string | null;
   end_year: number;
@@ -47,7 +48,7 @@ export interface HigherEducationRow {
   documents: EducationDocumentMap[];
 }
 
-/** Inserts the primary rows without an id and updates those with one. */
+/** Stores the primary rows under their ids: new ids are inserted, stored ones updated. */
 export const PrimeryEdu = gql(`
   mutation PrimeryEdu($data: [registration_primary_education_backgrounds_insert_input]!) {
     action: registration_namespace {
@@ -78,7 +79,7 @@ export const PrimeryEdu = gql(`
   }
 `);
 
-/** Inserts the TVET and higher rows without an id and updates those with one. */
+/** Stores the TVET and higher rows under their ids, as `PrimeryEdu` stores the primary rows. */
 export const HigherEdu = gql(`
   mutation HigherEdu($data: [registration_higher_education_backgrounds_insert_input]!) {
     action: registration_namespace {
@@ -104,6 +105,28 @@ export const HigherEdu = gql(`
         returning {
           id
         }
+      }
+    }
+  }
+`);
+
+/** Removes one stored primary (or high-school) row (null when no such row is stored any more). */
+export const DeletePrimaryEducation = gql(`
+  mutation DeletePrimaryEducation($id: registration_uuid!) {
+    action: registration_namespace {
+      delete_primary_education_backgrounds_by_pk(id: $id) {
+        id
+      }
+    }
+  }
+`);
+
+/** Removes one stored TVET or higher row (null when no such row is stored any more). */
+export const DeleteHigherEducation = gql(`
+  mutation DeleteHigherEducation($id: registration_uuid!) {
+    action: registration_namespace {
+      delete_higher_education_backgrounds_by_pk(id: $id) {
+        id
       }
     }
   }

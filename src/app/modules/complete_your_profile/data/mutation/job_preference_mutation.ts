@@ -2,7 +2,7 @@ import { gql } from '../../../../../services/gql';
 
 /** The labourer's job preference; an enterprise preference has empty texts and `active_for_grouping` true. */
 export interface PreferenceVariables {
-  /** The stored preference's id; null inserts a new preference. */
+  /** The preference's id: a new id inserts the preference, a stored one updates it (null: the gateway makes one). */
   id: string | null;
   city: string;
   employment_type: string;
@@ -11,7 +11,7 @@ export interface PreferenceVariables {
   labor_id: string;
 }
 
-/** Stores the preference: inserted without an id, updated in place with it. */
+/** Stores the preference under its id: inserted when the id is new, else updated in place. */
 export const Employmentpreferences = gql(`
   mutation Employmentpreferences(
     $id: registration_uuid

@@ -2,7 +2,7 @@ import { gql } from '../../../../../services/gql';
 
 /** One skill row as the gateway takes it. */
 export interface SkillRow {
-  /** The stored skill's id; null inserts a new skill. */
+  /** The skill's id, made with the skill: a new id inserts it, a stored one updates it (null: the gateway makes one). */
   id: string | null;
   skill_name: string;
   proficiency: string;
@@ -11,7 +11,7 @@ export interface SkillRow {
   document: string;
 }
 
-/** Stores the skills: rows without an id are inserted, the others updated; the ids come back in row order. */
+/** Stores the skills under their ids: new ids are inserted, stored ones updated; the ids come back in row order. */
 export const Skill = gql(`
   mutation Skill($data: [registration_labor_skills_insert_input]!) {
     action: registration_namespace {
