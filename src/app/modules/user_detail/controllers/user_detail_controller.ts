@@ -5,27 +5,20 @@ import { PreferenceUtils, StorageKeys } from '../../../../config/utils/preferenc
 import { GraphQLConfiguration } from '../../../../services/graphql_services';
 import { describeFailure, send } from '../../../../services/request';
 import { GetProfileQuery } from '../data/queries/get_profile_query';
-import { flagOf, textOf } from '../../../common/data/json_values';
-import type {
-  ContactModel,
-  DocumentModel,
-  EmploymentModel,
-  EmploymentPositionModel,
-  HigherEducationModel,
-  LabourSkills,
-  PrimaryEducationModel,
-} from '../data/models';
+import type { ContactModel, EmploymentModel, HigherEducationModel, LabourSkills, PrimaryEducationModel } from '../data/models';
 import {
   contactOf,
   documentOf,
+  entriesOf,
   firstOf,
   gradeOf,
   nameOf,
   positionOf,
   residenceOf,
   skillOf,
-  type ProfileRecord,
+  type Json,
 } from '../data/profile_fill';
+import { flagOf, textOf } from '../../../common/data/json_values';
 
 /**
  * The signed-in user's registered labour record, loaded when the main page starts and again by the
@@ -64,10 +57,8 @@ export class UserDetailController extends Controller {
   higherEducations: HigherEducationModel[] = [];
   skills: LabourSkills[] = [];
   primaryEducations: PrimaryEducationModel[] = [];
+  /** Each with its own positions. */
   employments: EmploymentModel[] = [];
-  positions: EmploymentPositionModel[] = [];
-  higherEducationDocuments: DocumentModel[] = [];
-  primaryEducationDocuments: DocumentModel[] = [];
 
   constructor() {
     super();
@@ -101,9 +92,6 @@ export class UserDetailController extends Controller {
       skills: observable.shallow,
       primaryEducations: observable.shallow,
       employments: observable.shallow,
-      positions: observable.shallow,
-      higherEducationDocuments: observable.shallow,
-      primaryEducationDocuments: observable.shallow,
       isLoading: computed,
       isError: computed,
       fill: action,
@@ -130,22 +118,18 @@ export class UserDetailController extends Controller {
       run.fail();
       return;
     }
-    const record = outcome.data.registration_namespace?.labors?.[0];
+    const record = firstOf(outcome.data.registration_namespace?.labors);
     run.done(() => {
       if (record) this.fill(record);
     });
   }
 
-  /** Fills the values from the first labour record of the answer, all at once; a reload replaces the lists. */
-  fill(r: Partial<ProfileRecord>): void {
-    this.contacts = [];
-    this.higherEducations = [];
-    this.higherEducationDocuments = [];
-    this.primaryEducations = [];
-    this.primaryEducationDocuments = [];
-    this.skills = [];
-    this.employments = [];
-    this.positions = [];
+  /**
+   * Fills the values from the first labour record of the answer, all at once: every contact,
+   * education, skill and employment (with all its positions and documents), in stored order. A
+   * reload replaces the lists.
+   */
+  fill(r: Json): void {
     this.fingerprintCompleted = flagOf(r.fingerprint_completed);
     this.irisCompleted = flagOf(r.iris_completed);
     this.faceCompleted = flagOf(r.face_completed);
@@ -161,7 +145,7 @@ export class UserDetailController extends Controller {
     this.disability = textOf(r.disability);
     this.educationLevel = nameOf(r.education_level);
 
-    const address = r.addresses?.[0];
+    const address = firstOf(r.addresses);
     if (address) {
       this.region = nameOf(address.region);
       this.district = nameOf(address.district);
@@ -173,7 +157,7 @@ export class UserDetailController extends Controller {
       this.woreda = woreda;
     }
 
-    const preference = r.employment_preferences?.[0];
+    const preference = firstOf(r.employment_preferences);
     if (preference) {
       this.city = textOf(preference.city);
       this.activeForGrouping = flagOf(preference.active_for_grouping);
@@ -181,47 +165,38 @@ export class UserDetailController extends Controller {
       this.sector = textOf(preference.sector);
     }
 
-    const contact = r.contacts?.[0];
-    if (contact) this.contacts.push(contactOf(contact));
-
-    const higher = r.higher_education_backgrounds?.[0];
-    if (higher) {
-      this.higherEducations.push({
-        institutionName: textOf(higher.institution_name),
-        fieldOfStudy: nameOf(higher.fields_of_study),
-        startYear: textOf(higher.start_year),
-        endYear: textOf(higher.end_year),
-        current: flagOf(higher.current),
-        grade: gradeOf(higher.grade),
-        documents: this.higherEducationDocuments,
-      });
-      const doc = firstOf(higher.documents);
-      if (doc) this.higherEducationDocuments.push(documentOf(doc));
-    }
-
-    const primary = r.primary_education_backgrounds?.[0];
-    if (primary) {
-      this.primaryEducations.push({});
-      const doc = firstOf(primary.documents);
-      if (doc) this.primaryEducationDocuments.push(documentOf(doc));
-    }
-
-    const skill = r.labor_skills?.[0];
-    if (skill) this.skills.push(skillOf(skill));
-
-    const employment = r.employment_histories?.[0];
-    if (employment) {
-      this.employments.push({
-        organizationName: textOf(employment.organization_name),
-        salary: textOf(employment.salary),
-        startDate: textOf(employment.start_date),
-        terminationReason: textOf(employment.termination_reason),
-        endDate: textOf(employment.end_date),
-        current: flagOf(employment.current),
-        positions: this.positions,
-      });
-      const position = employment.employment_history_positions?.[0];
-      if (position) this.positions.push(positionOf(position));
-    }
+    this.contacts = entriesOf(r.contacts).map(contactOf);
+    this.higherEducations = entriesOf(r.higher_education_backgrounds).map((h) => ({
+      institutionName: textOf(h.institution_name),
+      fieldOfStudy: nameOf(h.fields_of_study),
+      startYear: textOf(h.start_year),
+      endYear: textOf(h.end_year),
+      current: flagOf(h.current),
+      grade: gradeOf(h.grade),
+      documents: entriesOf(h.documents).map(documentOf),
+    }));
+    this.primaryEducations = entriesOf(r.primary_education_backgrounds).map((p) => ({
+      level: textOf(p.level),
+      current: flagOf(p.current),
+      ministryGrade: passedGrade(p.ministry_pass_status, p.ministry_grade),
+      matricGrade: passedGrade(p.matric_pass_status, p.matric_grade),
+      entranceGrade: passedGrade(p.entrance_pass_status, p.entrance_grade),
+      documents: entriesOf(p.documents).map(documentOf),
+    }));
+    this.skills = entriesOf(r.labor_skills).map(skillOf);
+    this.employments = entriesOf(r.employment_histories).map((e) => ({
+      organizationName: textOf(e.organization_name),
+      salary: textOf(e.salary),
+      startDate: textOf(e.start_date),
+      terminationReason: textOf(e.termination_reason),
+      endDate: textOf(e.end_date),
+      current: flagOf(e.current),
+      positions: entriesOf(e.employment_history_positions).map(positionOf),
+    }));
   }
+}
+
+/** An exam's grade, "" when the exam is recorded as not passed. */
+function passedGrade(passStatus: unknown, grade: unknown): string {
+  return passStatus === false || passStatus === 'false' ? '' : textOf(grade);
 }

@@ -1,13 +1,8 @@
-import { textOf, type Json } from '../../../common/data/json_values';
-import type { AnswerOf } from '../../../../services/gql';
+import { textOf } from '../../../common/data/json_values';
 import type { ContactModel, DocumentModel, EmploymentPositionModel, LabourSkills } from './models';
-import type { GetProfileQuery } from './queries/get_profile_query';
 
-/** The signed-in user's labour record as the profile query answers it. */
-export type ProfileRecord = AnswerOf<typeof GetProfileQuery>['registration_namespace']['labors'][number];
-
-/** An entry of one of the record's lists. */
-type Entry<K extends keyof ProfileRecord> = ProfileRecord[K] extends readonly (infer R)[] ? R : never;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Json = Record<string, any>;
 
 /** A grade: a number (or numeric text), else absent. */
 export function gradeOf(value: unknown): number | undefined {
@@ -21,23 +16,27 @@ export function nameOf(value: unknown): string {
   return value && typeof value === 'object' ? textOf((value as Json).name) : '';
 }
 
-/** The first entry of a list value (a list stored as JSON), undefined when it is no list or empty. */
+/** The first entry of a list value, undefined when it is no list or empty. */
 export function firstOf(value: unknown): Json | undefined {
   if (!Array.isArray(value) || value.length === 0) return undefined;
   const first: unknown = value[0];
   return first && typeof first === 'object' ? (first as Json) : undefined;
 }
 
-/** An uploaded education document, as its background's JSON list stores it. */
+/** The entries of a list value that are objects, in list order; [] when it is no list. */
+export function entriesOf(value: unknown): Json[] {
+  return Array.isArray(value) ? value.filter((e): e is Json => !!e && typeof e === 'object') : [];
+}
+
 export function documentOf(value: Json): DocumentModel {
   return { docType: textOf(value.docType), year: textOf(value.year), instuName: textOf(value.instuName) };
 }
 
-export function contactOf(c: Entry<'contacts'>): ContactModel {
+export function contactOf(c: Json): ContactModel {
   return { email: textOf(c.email), name: textOf(c.name), phone: textOf(c.phone), poBox: textOf(c.po_box), type: textOf(c.type) };
 }
 
-export function skillOf(s: Entry<'labor_skills'>): LabourSkills {
+export function skillOf(s: Json): LabourSkills {
   return {
     skillName: textOf(s.skill_name),
     description: textOf(s.description),
@@ -46,13 +45,15 @@ export function skillOf(s: Entry<'labor_skills'>): LabourSkills {
   };
 }
 
-export function positionOf(p: Entry<'employment_histories'>['employment_history_positions'][number]): EmploymentPositionModel {
+export function positionOf(p: Json): EmploymentPositionModel {
   return { position: textOf(p.position), endDate: textOf(p.end_date), description: textOf(p.description), startDate: textOf(p.start_date) };
 }
 
 /** The sub-city's name and the name of the address's woreda among that sub-city's woredas. */
-export function residenceOf(address: Entry<'addresses'>): { subcity: string; woreda: string } {
+export function residenceOf(address: Json): { subcity: string; woreda: string } {
+  const subcity = address.subcity && typeof address.subcity === 'object' ? (address.subcity as Json) : undefined;
+  const woredas: unknown[] = Array.isArray(subcity?.woredas) ? subcity.woredas : [];
   const woredaId = textOf(address.woreda);
-  const woreda = woredaId === '' ? undefined : address.subcity?.woredas.find((w) => w.id === woredaId);
-  return { subcity: nameOf(address.subcity), woreda: textOf(woreda?.name) };
+  const woreda = woredas.find((w): w is Json => !!w && typeof w === 'object' && woredaId !== '' && textOf((w as Json).id) === woredaId);
+  return { subcity: nameOf(subcity), woreda: woreda ? textOf(woreda.name) : '' };
 }
