@@ -1,7 +1,13 @@
 import { when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { StorageKeys } from '../../../../config/utils/preference_utils';
-import { NEW_ROW_ID, registrationGround, rows, storedTable, type RegistrationGround } from '../test_support/registration_fixtures';
+import {
+  NEW_ROW_ID,
+  recordCreatedMeanwhile,
+  registrationGround,
+  rows,
+  storedTable,
+  type RegistrationGround,
+} from '../test_support/registration_fixtures';
 import type { GeneralInfoPageController } from './general_info_page_controller';
 import { ENTERPRISE, FIND_A_JOB, JobPreferencePageController, OTHER } from './job_preference_page_controller';
 import { RegistrationCompletedController } from './registration_completed_controller';
@@ -35,7 +41,7 @@ const record = (preferences: unknown[]): Record<string, unknown> => ({
 });
 
 async function preferenceStep(options: { labourId?: string; preferences?: unknown[] } = {}) {
-  const g = await registrationGround({ labourId: options.labourId, stored: { [StorageKeys.labourRecordId]: 'L-1' } });
+  const g = await registrationGround({ labourId: options.labourId });
   for (const [k, v] of Object.entries(LISTS)) g.answers.set(k, v);
   g.answers.set('registration_namespace', { data: { registration_namespace: { labors_by_pk: record(options.preferences ?? []) } } });
   const table = storedTable(g, 'Employmentpreferences', 'insert_employment_preferences');
@@ -45,6 +51,7 @@ async function preferenceStep(options: { labourId?: string; preferences?: unknow
   const c = new JobPreferencePageController({ ...g.deps, general: {} as GeneralInfoPageController, completed });
   c.onInit();
   await when(() => !c.isLoading);
+  if (!options.labourId) await recordCreatedMeanwhile(g);
   return { g, c, completed, table };
 }
 
