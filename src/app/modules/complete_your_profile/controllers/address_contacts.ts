@@ -4,7 +4,7 @@ import { FormKey, TextEditingController } from '../../../common/widgets/form_sta
 import { adoptOrKeep } from '../data/choice_entries';
 import { contactOfRecord, LaborContactModel, normalisedPhone, validatephone } from '../data/models/labor_contact_model';
 import type { LabourRecord } from '../data/queries/labour_record_query';
-import { listOf } from '../data/record_values';
+import { listOf } from '../../../common/data/json_values';
 import { RowList } from './row_list';
 
 /**

@@ -14,7 +14,7 @@ import {
 } from '../data/queries/address_info_queries';
 import type { LabourRecord } from '../data/queries/labour_record_query';
 import { adopt, adoptOrKeep, childrenOf, entryOf, idOrNull, namedEntry, storedEntry } from '../data/choice_entries';
-import { listOf, objectOf, textOf, type Json } from '../data/record_values';
+import { listOf, objectOf, textOf } from '../../../common/data/json_values';
 import { AddressContacts } from './address_contacts';
 import { newRowId } from './row_list';
 import { StepController, type StepDeps } from './step_controller';
@@ -352,7 +352,7 @@ export class AddressInfoPageController extends StepController<AddressLookup> {
   }
 
   /** Every level of the stored address, with the lists of the pair its region calls for. */
-  private fillAddress(a: Json): void {
+  private fillAddress(a: LabourRecord['addresses'][number]): void {
     this.addressId = textOf(a.id);
     this.houseNumberController.setText(textOf(a.home_no));
     this.selectedAddressType = textOf(a.type);

@@ -8,7 +8,7 @@ import { RequestStalled, sendTracked, type TrackedTransport } from '../../../../
 import { AppTokenRefreshController } from '../../../common/controller/app_token_refresh_controller';
 import { RegistrationDocBuckets } from '../data/models/registration_enums';
 import { UploadFiles } from '../data/mutation/upload_files_mutation';
-import { textOf } from '../data/record_values';
+import { textOf } from '../../../common/data/json_values';
 import { UPLOAD_MAX_BYTES, uploadExtension, uploadRefusal } from '../data/upload_rules';
 
 /** running: an attempt is under way; done: stored (`uploadedPath`); failed: may be retried; refused: never sent. */
