@@ -5,7 +5,8 @@ import { describeFailure, send, type RequestOutcome } from '../../../../services
 import { RegistrationDocBuckets } from '../data/models/registration_enums';
 import { UploadFiles } from '../data/mutation/upload_files_mutation';
 import { textOf } from '../data/record_values';
-import { uploadExtension, uploadRefusal } from '../data/upload_rules';
+import { fileExtension } from '../../../common/data/file_names';
+import { uploadRefusal } from '../data/upload_rules';
 
 /** running: an attempt is under way; done: stored (`uploadedPath`); failed: may be retried; refused: never sent. */
 export type UploadState = 'running' | 'done' | 'failed' | 'refused';
@@ -116,7 +117,7 @@ export class CommonFileUploadController {
       timer = setTimeout(() => resolve(TIMED_OUT), this.timeoutMs);
     });
     const outcome = await Promise.race([
-      send(UploadFiles, { extension: uploadExtension(this.file.name), file: base64, folder_id: this.bucket }),
+      send(UploadFiles, { extension: fileExtension(this.file.name), file: base64, folder_id: this.bucket }),
       timeout,
     ]);
     clearTimeout(timer);

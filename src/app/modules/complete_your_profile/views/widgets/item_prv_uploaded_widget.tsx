@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { FilesUtil } from '../../../../../config/utils/files_util';
 import { AppIcon } from '../../../../common/widgets/app_icon';
 import { fileAddress } from '../../data/file_address';
-import { fileNameOf } from '../../data/upload_rules';
+import { fileNameOf } from '../../../../common/data/file_names';
 import { FileIconPreview } from './selected_file_view_upload_widget';
 import './uploaded_files.css';
 
