@@ -552,9 +552,7 @@ async function registrationVisit() {
     const home = await signInWatched(page, cdp, await newUserPhone());
     home.idle = await busyShare(cdp, page);
     const arrow = page.locator(MAIN).getByTestId('progress-arrow');
-    console.log('  home shown');
     const open = await tapAndWatch(page, arrow, STEP0_SHOWN);
-    console.log('  registration shown');
     await page.evaluate(() => document.fonts.ready);
     const fonts = sum(served(app, mark, ethiopicFont));
     open.idle = await busyShare(cdp, page);
@@ -600,7 +598,6 @@ async function stepWalk() {
       const button =
         move === 'next' ? reg.getByTestId('bar-next') : reg.getByTestId('bottom-bar').getByRole('button', { name: 'Previous' });
       const r = await tapAndWatch(page, button, stepShown(at));
-      console.log(`  ${move} → step ${at + 1}`);
       presses.push(r.longest);
     }
     return presses;
