@@ -1,4 +1,4 @@
-import { MAX_BODY_BYTES } from '../src/http_server.ts';
+import { MAX_BODY_BYTES } from '../src/http_body.ts';
 import { gunzipSync } from 'node:zlib';
 import { startGateway, type Gateway } from '../src/index.ts';
 import * as app from './documents.ts';

@@ -1,4 +1,4 @@
-/** Shapes shared by the client configurations (graphql_services) and the transport that sends. */
+/** Shapes shared by the client configurations (graphql_services) and the transport that sends (graphql_http). */
 
 export interface GqlError {
   message: string;
@@ -19,11 +19,9 @@ export interface QueryResult<T> {
   hasException: boolean;
 }
 
-/** What a configuration asks of the transport: fixed headers, a bearer token read at send time, a shared link. */
-export interface LinkSpec {
+/** What a configuration asks of the transport: fixed headers and a bearer token read at send time. */
+export interface ClientSpec {
   headers: Record<string, string>;
   /** Reads the bearer token when the request is about to be sent; throwing stops the request. */
   bearer?: () => string;
-  /** Key of a link shared for the whole run, or undefined for a link of this client's own. */
-  shared?: string;
 }

@@ -2,13 +2,15 @@
 export type OperationKind = 'query' | 'mutation';
 
 /**
- * A GraphQL document kept as text; it is parsed once, when first sent. `TData` is the shape of its
- * answer and `TVars` of its variables: both are carried by the type only.
+ * A GraphQL document kept as text, and sent as text: the gateway parses it. `TData` is the shape
+ * of its answer and `TVars` of its variables: both are carried by the type only.
  */
 export interface GqlDocument<TData = unknown, TVars = Record<string, unknown>> {
   readonly kind: 'GqlDocument';
   readonly text: string;
   readonly operation: OperationKind;
+  /** The name of its first operation, sent beside it; undefined when that operation has none. */
+  readonly name: string | undefined;
   /** Type carriers; never set. */
   readonly __data?: TData;
   readonly __vars?: TVars;
@@ -23,11 +25,12 @@ export function operationOf(text: string): OperationKind {
   return 'query';
 }
 
-/**
- * Tags a GraphQL document, typed by its answer and variables: `gql<Answer, Vars>\`…\``. Parsing
- * waits for the first request, so screens that define documents don't carry the GraphQL parser
- * into the first screen's code.
- */
+/** The name of a document's first operation ("query lookup($id: …)" is "lookup"). */
+export function operationNameOf(text: string): string | undefined {
+  return /(?:^|\})\s*(?:query|mutation|subscription)\s+([_A-Za-z][_0-9A-Za-z]*)/.exec(text.replace(/#[^\n]*/g, ''))?.[1];
+}
+
+/** Tags a GraphQL document, typed by its answer and variables: `gql<Answer, Vars>\`…\``. */
 export function gql<TData = unknown, TVars = Record<string, unknown>>(
   strings: TemplateStringsArray | string,
   ...values: (string | GqlDocument<unknown, never>)[]
@@ -40,5 +43,5 @@ export function gql<TData = unknown, TVars = Record<string, unknown>>(
       text += (typeof v === 'string' ? v : v.text) + strings[i + 1];
     });
   }
-  return { kind: 'GqlDocument', text, operation: operationOf(text) };
+  return { kind: 'GqlDocument', text, operation: operationOf(text), name: operationNameOf(text) };
 }

@@ -1,7 +1,8 @@
 import { AppSettings } from '../config/app_settings';
 import { EncryptionUtil } from '../config/utils/encryption_util';
 import { PreferenceUtils, StorageKeys } from '../config/utils/preference_utils';
-import type { LinkSpec, QueryResult } from './client_types';
+import type { ClientSpec, QueryResult } from './client_types';
+import { post } from './graphql_http';
 import type { GqlDocument } from './gql';
 
 export { gql, type GqlDocument } from './gql';
@@ -16,51 +17,18 @@ export function isNetworkFailure(result: QueryResult<unknown>): boolean {
   return result.hasException && (result.exception?.graphqlErrors.length ?? 0) === 0;
 }
 
-// The GraphQL client is loaded with the first request, not with the first screen.
-type MakeClient = typeof import('./apollo_transport').makeClient;
-let transport: Promise<MakeClient> | undefined;
-const loadTransport = () => (transport ??= import('./apollo_transport').then(({ makeClient }) => makeClient));
-
-/**
- * Starts loading the GraphQL client now, ahead of the first request (a screen that is about to
- * send one); a failed load is tried again by that request.
- */
-export function preloadGraphQLClient(): void {
-  loadTransport().catch(() => {
-    transport = undefined;
-  });
-}
-
-function failed<T>(error: unknown): QueryResult<T> {
-  return { data: null, exception: { graphqlErrors: [], linkException: error }, hasException: true };
-}
-
-/** A client for one request, over a fresh, empty cache. */
+/** A client for one request: nothing is kept between requests. */
 export class GqlClient {
-  private client: Promise<ReturnType<MakeClient>> | undefined;
-
-  constructor(private readonly spec: LinkSpec) {}
-
-  private get ready() {
-    return (this.client ??= loadTransport().then((makeClient) => makeClient(AppSettings.gatewayUrl, this.spec)));
-  }
+  constructor(private readonly spec: ClientSpec) {}
 
   /** Sends a query; the answer's type is the document's. */
-  async query<T>(query: GqlDocument<T, unknown>, options: OperationOptions = {}): Promise<QueryResult<T>> {
-    try {
-      return await (await this.ready).query<T>(query, options.variables);
-    } catch (error) {
-      return failed<T>(error);
-    }
+  query<T>(query: GqlDocument<T, unknown>, options: OperationOptions = {}): Promise<QueryResult<T>> {
+    return post<T>(AppSettings.gatewayUrl, this.spec, query, options.variables);
   }
 
   /** Sends a mutation; the answer's type is the document's. */
-  async mutate<T>(mutation: GqlDocument<T, unknown>, options: OperationOptions = {}): Promise<QueryResult<T>> {
-    try {
-      return await (await this.ready).mutate<T>(mutation, options.variables);
-    } catch (error) {
-      return failed<T>(error);
-    }
+  mutate<T>(mutation: GqlDocument<T, unknown>, options: OperationOptions = {}): Promise<QueryResult<T>> {
+    return post<T>(AppSettings.gatewayUrl, this.spec, mutation, options.variables);
   }
 }
 
@@ -84,13 +52,13 @@ export class GraphQLConfiguration {
 /** Account operations before sign-in and the app-version query: no extra header. */
 export class GraphQLConfigurationForauth {
   clientToQuery(): GqlClient {
-    return new GqlClient({ headers: {}, shared: 'auth' });
+    return new GqlClient({ headers: {} });
   }
 }
 
 /** Token refresh and push-token registration: the refresh token as bearer, role "anonymous". */
 export class GraphQLConfigurationRefresh {
   clientToQuery(): GqlClient {
-    return new GqlClient({ headers: { 'x-hasura-role': 'anonymous' }, bearer: bearerFrom(StorageKeys.refreshToken), shared: 'refresh' });
+    return new GqlClient({ headers: { 'x-hasura-role': 'anonymous' }, bearer: bearerFrom(StorageKeys.refreshToken) });
   }
 }

@@ -3,7 +3,7 @@ import { AppTokenRefresherState } from '../app/common/data/app_token_refresher_s
 import { EncryptionUtil } from '../config/utils/encryption_util';
 import { MemoryStore, PreferenceUtils, StorageKeys } from '../config/utils/preference_utils';
 import { installFakeGateway, makeJwt } from '../test_support/fake_gateway';
-import { gql, operationOf } from './gql';
+import { gql, operationNameOf, operationOf } from './gql';
 import { GraphQLConfigurationForauth } from './graphql_services';
 import { describeFailure, failedWith, send } from './request';
 
@@ -49,6 +49,18 @@ describe('operationOf', () => {
     ['fragment F on T { a }\nquery q { ...F }', 'query'],
   ])('%j is a %s', (text, kind) => {
     expect(operationOf(text)).toBe(kind);
+  });
+});
+
+describe('operationNameOf', () => {
+  it.each([
+    ['query lookup($id: String!) { a }', 'lookup'],
+    ['# query noted\nmutation Skill { a }', 'Skill'],
+    ['fragment F on T { a }\nmutation save_1 { ...F }', 'save_1'],
+    ['{ a }', undefined],
+    ['query { a }', undefined],
+  ])('%j is named %s', (text, name) => {
+    expect(operationNameOf(text)).toBe(name);
   });
 });
 

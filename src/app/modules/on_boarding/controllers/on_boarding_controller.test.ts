@@ -64,7 +64,7 @@ describe('OnBoardingController', () => {
     const gw = installFakeGateway(() => answer);
     const c = make(new UpdateChecker(new FakeUpdateFeed(null), '1.0.0'));
     await c.getappversion();
-    expect(gw.sent[0].query).toContain('base_app_Version(limit: 1, order_by: {id: desc})');
+    expect(gw.sent[0].query.replace(/\s+/g, '')).toContain('base_app_Version(limit:1,order_by:{id:desc})');
     expect(gw.sent[0].headers.authorization).toBeUndefined();
     expect([c.isOptional, c.appVersion]).toEqual([optional, version]);
   });

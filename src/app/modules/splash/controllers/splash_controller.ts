@@ -3,7 +3,7 @@ import { Controller } from '../../../../core/controller';
 import { nav } from '../../../../core/navigator';
 import { PagesUtil } from '../../../../config/utils/pages_util';
 import { PreferenceUtils, StorageKeys } from '../../../../config/utils/preference_utils';
-import { GraphQLConfigurationRefresh, preloadGraphQLClient } from '../../../../services/graphql_services';
+import { GraphQLConfigurationRefresh } from '../../../../services/graphql_services';
 import { send } from '../../../../services/request';
 import { UserTokenChecker } from '../../../../services/user_token_refresher';
 import { platform } from '../../../../platform';
@@ -46,8 +46,6 @@ export class SplashController extends Controller {
       await nav.replace(Routes.onBoarding);
       return;
     }
-    // The main page sends its first requests as soon as it is shown.
-    preloadGraphQLClient();
     await nav.replace(Routes.mainPage);
   }
 

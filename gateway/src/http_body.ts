@@ -1,0 +1,115 @@
+/**
+ * Reading a GraphQL request: its body within the size limit, then the JSON of it and the headers
+ * that say who sends it, each refused with a clear answer when malformed.
+ */
+import type { IncomingMessage } from 'node:http';
+import { errorsOf, type ErrorBody } from './http_answer.ts';
+
+/** Largest request body: a 5 MB upload in base64 with room to spare, so that oversize files get a clear error. */
+export const MAX_BODY_BYTES = 12 * 1024 * 1024;
+/** Of a body over the limit, this much more is read and thrown away (so that the 413 reaches the client); then the connection is cut. */
+const MAX_DISCARDED_BYTES = 64 * 1024 * 1024;
+const ROLES = new Set(['user', 'anonymous']);
+
+type Body = { kind: 'ok'; text: string } | { kind: 'too-large' } | { kind: 'aborted' };
+
+/**
+ * Reads the request body up to `limit` bytes. A larger body (declared or sent) gives "too-large"
+ * at once; the rest of it is read and dropped so that the client gets the answer, up to a bound.
+ */
+function readBody(req: IncomingMessage, limit: number): Promise<Body> {
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let over = false;
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > limit) {
+      over = true;
+      resolve({ kind: 'too-large' });
+    }
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (over) {
+        if (size > limit + MAX_DISCARDED_BYTES) req.socket.destroy();
+        return;
+      }
+      if (size > limit) {
+        over = true;
+        chunks.length = 0;
+        resolve({ kind: 'too-large' });
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on('end', () => resolve(over ? { kind: 'too-large' } : { kind: 'ok', text: Buffer.concat(chunks).toString('utf8') }));
+    req.on('close', () => resolve({ kind: 'aborted' }));
+  });
+}
+
+const isPlainObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A GraphQL request as read from HTTP, before its document is parsed. */
+export interface GraphqlRequest {
+  query: string;
+  variables: Record<string, unknown> | undefined;
+  operationName: string | undefined;
+  role: string;
+  bearer: string | undefined;
+}
+
+/** What reading gave: the request, a refusal to send (with its status), or nothing when the client went away. */
+export type ReadRequest =
+  | { kind: 'ok'; request: GraphqlRequest }
+  | { kind: 'refused'; status: number; body: { errors: ErrorBody[] }; headers?: Record<string, string> }
+  | { kind: 'aborted' };
+
+const refused = (message: string, code: string, status = 200, headers?: Record<string, string>): ReadRequest => ({
+  kind: 'refused',
+  status,
+  body: errorsOf(message, code),
+  headers,
+});
+
+/** Reads and checks the body and headers of a POST to the GraphQL endpoint. */
+export async function readGraphqlRequest(req: IncomingMessage): Promise<ReadRequest> {
+  const type = String(req.headers['content-type'] ?? '');
+  if (!type.toLowerCase().startsWith('application/json')) {
+    return refused('requests must be JSON (content-type: application/json)', 'invalid-headers', 415);
+  }
+  const read = await readBody(req, MAX_BODY_BYTES);
+  if (read.kind === 'aborted') return read;
+  if (read.kind === 'too-large') {
+    const limit = `${MAX_BODY_BYTES / (1024 * 1024)} MB`;
+    return refused(`request body too large: at most ${limit}`, 'invalid-request', 413, { connection: 'close' });
+  }
+  let body: unknown;
+  try {
+    body = JSON.parse(read.text);
+  } catch {
+    return refused('invalid JSON in request body', 'invalid-json');
+  }
+  if (!isPlainObject(body)) return refused('the request body must be a JSON object with a "query" text', 'invalid-request');
+  const { query, variables, operationName } = body;
+  if (typeof query !== 'string') return refused('the request has no "query" text', 'invalid-request');
+  if (variables !== undefined && variables !== null && !isPlainObject(variables)) {
+    return refused('"variables" must be a JSON object', 'invalid-request');
+  }
+  if (operationName !== undefined && operationName !== null && typeof operationName !== 'string') {
+    return refused('"operationName" must be a text', 'invalid-request');
+  }
+  const roleHeader = req.headers['x-hasura-role'];
+  const role = typeof roleHeader === 'string' && roleHeader !== '' ? roleHeader : 'public';
+  if (role !== 'public' && !ROLES.has(role)) return refused('Your requested role is not in allowed roles', 'access-denied');
+  const authz = req.headers.authorization;
+  const bearer = typeof authz === 'string' && /^Bearer\s+/i.test(authz) ? authz.replace(/^Bearer\s+/i, '').trim() : undefined;
+  return {
+    kind: 'ok',
+    request: {
+      query,
+      variables: (variables ?? undefined) as Record<string, unknown> | undefined,
+      operationName: operationName ?? undefined,
+      role,
+      bearer,
+    },
+  };
+}

@@ -1,0 +1,73 @@
+import type { ClientSpec, QueryResult } from './client_types';
+import type { GqlDocument } from './gql';
+
+/** GraphQL over HTTP's answer type first, plain JSON after it. */
+const ACCEPT = 'application/graphql-response+json,application/json;q=0.9';
+
+/** Why an answer could not be read as GraphQL: a refused request or a body that is no GraphQL answer. */
+export class GatewayAnswerError extends Error {
+  constructor(
+    message: string,
+    readonly status: number,
+  ) {
+    super(message);
+    this.name = 'GatewayAnswerError';
+  }
+}
+
+function failed<T>(error: unknown): QueryResult<T> {
+  return { data: null, exception: { graphqlErrors: [], linkException: error }, hasException: true };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Reads a gateway's answer. A body of the GraphQL answer type is read whatever the status; a plain
+ * JSON body only with a success status. Any GraphQL error fails the whole operation (its data is
+ * dropped); an answer with neither data nor errors is no answer.
+ */
+async function readAnswer<T>(response: Response): Promise<QueryResult<T>> {
+  const text = await response.text();
+  const graphqlAnswer = response.headers.get('content-type')?.includes('application/graphql-response+json') ?? false;
+  if (!graphqlAnswer && response.status >= 300)
+    return failed(new GatewayAnswerError(`Refused with status ${response.status}`, response.status));
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return failed(new GatewayAnswerError('The answer is not JSON', response.status));
+  }
+  if (!isRecord(body) || !('data' in body || 'errors' in body))
+    return failed(new GatewayAnswerError('The answer is not GraphQL', response.status));
+  if (Array.isArray(body.errors) && body.errors.length > 0) {
+    const graphqlErrors = body.errors.map((e: unknown) => ({
+      message: isRecord(e) && typeof e.message === 'string' ? e.message : String(e),
+      extensions: isRecord(e) && isRecord(e.extensions) ? e.extensions : undefined,
+    }));
+    return { data: null, exception: { graphqlErrors }, hasException: true };
+  }
+  return { data: (body.data ?? null) as T | null, exception: null, hasException: false };
+}
+
+/**
+ * Posts one document to `uri` as GraphQL over HTTP, with the spec's headers and its bearer read
+ * now. Never throws: a bearer that can't be read sends nothing and, like a failed transport or an
+ * unreadable answer, comes back as an exception without GraphQL errors.
+ */
+export async function post<T>(
+  uri: string,
+  spec: ClientSpec,
+  document: GqlDocument<unknown, unknown>,
+  variables?: Record<string, unknown>,
+): Promise<QueryResult<T>> {
+  try {
+    const headers: Record<string, string> = { accept: ACCEPT, 'content-type': 'application/json', ...spec.headers };
+    if (spec.bearer) headers.Authorization = spec.bearer();
+    const body = JSON.stringify({ operationName: document.name, variables: variables ?? {}, query: document.text.trim() });
+    return await readAnswer<T>(await fetch(uri, { method: 'POST', headers, body }));
+  } catch (error) {
+    return failed<T>(error ?? new Error('Request failed'));
+  }
+}
