@@ -60,18 +60,20 @@ export function layoutFaults(page: Page, small = SMALL_CONTROLS, scrollers = SID
         const parts: string[] = [];
         for (let e: Element | null = el; e && parts.length < 3; e = e.parentElement) {
           const id = e.getAttribute('data-testid');
-          const cls = [...e.classList].find((c) => !c.startsWith('ion-') && !c.startsWith('text-'));
+          const cls = Array.from(e.classList).find((c) => !c.startsWith('ion-') && !c.startsWith('text-'));
           parts.unshift(`${e.tagName.toLowerCase()}${id ? `[${id}]` : cls ? `.${cls}` : ''}`);
           if (id) break;
         }
         return parts.join(' > ');
       };
-      const dialogs = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"], [data-testid="picker-dialog"]')].filter(
+      const dialogs = Array.from(document.querySelectorAll('[role="dialog"], [role="alertdialog"], [data-testid="picker-dialog"]')).filter(
         (d) => d.getBoundingClientRect().width > 0,
       );
       const root = dialogs.at(-1) ?? document.querySelector('section.nav-page--top');
       if (!root) return [{ kind: 'covered', at: 'document', detail: 'no page on top' }];
-      const covered = [...root.querySelectorAll('[data-testid="loading-veil"], [data-testid="error-panel"]')].map((v) => v.parentElement!);
+      const covered = Array.from(root.querySelectorAll('[data-testid="loading-veil"], [data-testid="error-panel"]')).map(
+        (v) => v.parentElement!,
+      );
       const underCover = (el: Element) =>
         covered.some(
           (frame) =>
@@ -104,11 +106,11 @@ export function layoutFaults(page: Page, small = SMALL_CONTROLS, scrollers = SID
       };
       // What a sideways scroller holds may be slid off the screen.
       const inScroller = (el: Element) => scrollerSelectors.some((s) => el.parentElement?.closest(s));
-      const elements = [...root.querySelectorAll('*')].filter((el) => drawn(el) && !underCover(el));
+      const elements = Array.from(root.querySelectorAll('*')).filter((el) => drawn(el) && !underCover(el));
 
       for (const el of elements) {
         const scrolled = inScroller(el);
-        const ownText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '');
+        const ownText = Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '');
         const r = el.getBoundingClientRect();
         const s = getComputedStyle(el);
         // Wherever it is scrolled to: a page's lower part counts as much as what is in sight.

@@ -49,7 +49,7 @@ async function next(page: Page, to: number): Promise<Locator> {
 }
 
 /** Opens a dialog with `open`, visits it as `name`, and closes it with its close button. */
-async function visitDialog(page: Page, at: AtScreen, name: string, dialog: Locator, open: () => Promise<void>): Promise<void> {
+async function visitDialog(at: AtScreen, name: string, dialog: Locator, open: () => Promise<void>): Promise<void> {
   await open();
   await dialog.waitFor(WAIT);
   await at(name);
@@ -98,21 +98,19 @@ export async function walkNewRegistration(page: Page, at: AtScreen): Promise<voi
   await at('general_date_picker');
   await picker.getByRole('button', { name: 'Cancel', exact: true }).click();
   await picker.waitFor({ state: 'detached', ...WAIT });
-  await visitDialog(page, at, 'general_nationality', page.locator('.search-dialog'), () =>
-    general.getByTestId('general-nationality').click(),
-  );
+  await visitDialog(at, 'general_nationality', page.locator('.search-dialog'), () => general.getByTestId('general-nationality').click());
 
   const address = await next(page, 1);
   await address.getByTestId('address-house-number').waitFor(WAIT);
   await at('address');
-  await visitDialog(page, at, 'address_region', page.locator('.search-dialog'), () => address.getByTestId('address-region').click());
-  await visitDialog(page, at, 'address_contact', page.getByRole('dialog', { name: 'Add Your Contacts' }), () =>
+  await visitDialog(at, 'address_region', page.locator('.search-dialog'), () => address.getByTestId('address-region').click());
+  await visitDialog(at, 'address_contact', page.getByRole('dialog', { name: 'Add Your Contacts' }), () =>
     address.getByRole('button', { name: 'Add Your Contact Detail' }).last().click(),
   );
 
   const education = await next(page, 2);
   await at('education');
-  await visitDialog(page, at, 'education_level_dialog', page.getByTestId('education-level-dialog'), () =>
+  await visitDialog(at, 'education_level_dialog', page.getByTestId('education-level-dialog'), () =>
     education.getByTestId('education-level-edit').click(),
   );
   for (const [level, name] of [
@@ -155,7 +153,7 @@ export async function walkNewRegistration(page: Page, at: AtScreen): Promise<voi
   await work.getByRole('button', { name: 'Add Your Work Experiences' }).last().click();
   await workDialog.waitFor(WAIT);
   await at('work_dialog');
-  await visitDialog(page, at, 'work_position_dialog', page.getByRole('dialog', { name: 'Add Your Positions', exact: true }), () =>
+  await visitDialog(at, 'work_position_dialog', page.getByRole('dialog', { name: 'Add Your Positions', exact: true }), () =>
     workDialog.getByRole('button', { name: 'Add a position' }).click(),
   );
   await workDialog.getByRole('button', { name: 'Close', exact: true }).first().click();
