@@ -45,7 +45,7 @@ export interface LayoutFault {
  *   - a text box (an element with text of its own) reaching outside its parent's box, or outside
  *     the screen sideways;
  *   - an element wider than its box (scrollWidth over clientWidth) that is not a listed scroller;
- *   - a control covered at its centre by another element (elementFromPoint);
+ *   - a control wholly in sight covered at its centre by another element (elementFromPoint);
  *   - a control smaller than 44 × 44 px, unless listed in `small`.
  * Text boxes are looked at wherever they are scrolled to; controls only where they are in sight.
  */
@@ -164,7 +164,11 @@ export function layoutFaults(page: Page, small = SMALL_CONTROLS, scrollers = SID
         const x = (box.left + box.right) / 2;
         const y = (box.top + box.bottom) / 2;
         const hit = document.elementFromPoint(x, y);
-        if (hit && hit !== el && !el.contains(hit) && !(hit instanceof HTMLLabelElement && hit.control === el)) {
+        // Covering is judged for controls wholly in sight (one cut by a scrolling edge is half out of it).
+        const whole = el.getBoundingClientRect();
+        const inSight =
+          box.left <= whole.left + 1 && box.right >= whole.right - 1 && box.top <= whole.top + 1 && box.bottom >= whole.bottom - 1;
+        if (inSight && hit && hit !== el && !el.contains(hit) && !(hit instanceof HTMLLabelElement && hit.control === el)) {
           faults.push({ kind: 'covered', at: pathOf(el), detail: `at ${px(x)},${px(y)} by ${pathOf(hit)}` });
         }
         if ((r.width < 44 || r.height < 44) && !smallSelectors.some((sel) => el.matches(sel))) {
