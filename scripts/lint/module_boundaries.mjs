@@ -4,9 +4,9 @@
 // A module's public face: its controllers (`controllers/*_controller`, for the registry), its
 // top-level views (`views/*_view`, for the route table and the tabs that embed them), and, as types
 // only, its models (`data/models/…`, the shapes its controllers hand out). Anything else, such as
-// another module's bindings, data or view widgets, is its own. The shared widgets that still sit in
-// complete_your_profile/views/widgets count as public until they move to src/app/common/widgets;
-// `allow` lists further module paths ("home/views/widgets/item_latest_job") while they move.
+// another module's bindings, data or view widgets, is its own: what several modules show sits in
+// src/app/common/widgets. `allow` lists further module paths ("home/views/widgets/item_latest_job")
+// while they move.
 import path from 'node:path';
 
 const MODULE = /[\\/]src[\\/]app[\\/]modules[\\/]([^\\/]+)[\\/](.+)$/;
@@ -17,7 +17,6 @@ function isPublic(inside, typeOnly, module, allow) {
   if (/^controllers\/[^/]+_controller$/.test(inside)) return true;
   if (/^views\/[^/]+_view$/.test(inside)) return true;
   if (typeOnly && inside.startsWith('data/models/')) return true;
-  if (module === 'complete_your_profile' && inside.startsWith('views/widgets/')) return true;
   return allow.includes(`${module}/${inside}`);
 }
 

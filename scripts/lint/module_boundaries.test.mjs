@@ -28,11 +28,7 @@ tester.run('module-boundaries', rule, {
       filename: inModule('job_detail', 'controllers/c.ts'),
       code: "import { type JoblistingModel } from '../../home/data/models/joblisting_model';",
     },
-    // The shared widgets still in the registration module, and a listed path.
-    {
-      filename: inModule('home', 'views/home_view.tsx'),
-      code: "import { X } from '../../complete_your_profile/views/widgets/dotted_line';",
-    },
+    // A listed path.
     {
       filename: inModule('category_detail', 'views/widgets/w.tsx'),
       code: "import { ItemLatestJob } from '../../../home/views/widgets/item_latest_job';",
@@ -58,6 +54,12 @@ tester.run('module-boundaries', rule, {
     {
       filename: inModule('user_detail', 'views/v.tsx'),
       code: "import { W } from '../../job_detail/views/widgets/profile_detail_bg_widget';",
+      errors: [{ messageId: 'internal' }],
+    },
+    // The registration's widgets are its own like any module's.
+    {
+      filename: inModule('home', 'views/home_view.tsx'),
+      code: "import { X } from '../../complete_your_profile/views/widgets/form_section_title';",
       errors: [{ messageId: 'internal' }],
     },
     // A model used at run time, a re-export and a dynamic import are internals too.

@@ -35,7 +35,7 @@ export let selectedLocale = 'en';
 export async function startUp(): Promise<void> {
   const opened = await guarded('storage', () => PreferenceUtils.init(platform.storage).then(() => true), 5000);
   if (!opened) await PreferenceUtils.init(new MemoryStore());
-  selectedLocale = LanUtil.getSelecctedLanguage();
+  selectedLocale = LanUtil.getSelectedLanguage();
   await initTranslations(selectedLocale);
   await guarded('update checker', () => resetUpdateCheckerState(), 3000);
   await guarded('push messaging', () => platform.push.init(), 5000);

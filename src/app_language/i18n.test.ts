@@ -34,7 +34,7 @@ describe('translation lookup', () => {
   });
 
   it('saves the language and switches the interface to it', async () => {
-    expect(LanUtil.getSelecctedLanguage()).toBe('en');
+    expect(LanUtil.getSelectedLanguage()).toBe('en');
     await LanUtil.saveLanguage('am');
     expect(PreferenceUtils.getString(StorageKeys.selectedLanguage)).toBe('am');
     await Promise.resolve();

@@ -9,7 +9,7 @@ let writes: string[];
 
 beforeEach(async () => {
   // A state left by an expired session, and the id of the user before.
-  store = new MemoryStore({ [StorageKeys.refresherState]: 'TOKEN_INVALID', [StorageKeys.registrationId]: 'earlier-user' });
+  store = new MemoryStore({ [StorageKeys.refresherState]: 'TOKEN_INVALID', [StorageKeys.accountId]: 'earlier-user' });
   await PreferenceUtils.init(store);
   writes = [];
 });
@@ -26,13 +26,13 @@ describe('startSession', () => {
   it('stores the id and both tokens, and only then resets the refresher state', async () => {
     failWriting(null);
     expect(await startSession('user-42', 'acc', 'ref')).toBe(true);
-    expect(writes).toEqual([StorageKeys.registrationId, StorageKeys.accessToken, StorageKeys.refreshToken, 'OTHER']);
-    expect(PreferenceUtils.read(StorageKeys.registrationId)).toBe('user-42');
+    expect(writes).toEqual([StorageKeys.accountId, StorageKeys.accessToken, StorageKeys.refreshToken, 'OTHER']);
+    expect(PreferenceUtils.read(StorageKeys.accountId)).toBe('user-42');
     expect(EncryptionUtil.decrypt(PreferenceUtils.read(StorageKeys.accessToken)!)).toBe('acc');
     expect(EncryptionUtil.decrypt(PreferenceUtils.read(StorageKeys.refreshToken)!)).toBe('ref');
   });
 
-  it.each([StorageKeys.registrationId, StorageKeys.accessToken, StorageKeys.refreshToken, StorageKeys.refresherState])(
+  it.each([StorageKeys.accountId, StorageKeys.accessToken, StorageKeys.refreshToken, StorageKeys.refresherState])(
     'a failed write of %s leaves no half session behind',
     async (failing) => {
       failWriting(failing);
@@ -41,7 +41,7 @@ describe('startSession', () => {
         expect(PreferenceUtils.read(key)).toBeNull();
         expect(store.values.has(key)).toBe(false);
       }
-      expect(PreferenceUtils.read(StorageKeys.registrationId)).not.toBe('user-42');
+      expect(PreferenceUtils.read(StorageKeys.accountId)).not.toBe('user-42');
     },
   );
 });

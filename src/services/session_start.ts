@@ -12,7 +12,7 @@ import { endTokenClaims } from './token_claims';
 export async function startSession(userId: string, accessToken: string, refreshToken: string): Promise<boolean> {
   endTokenClaims();
   const writes: [string, string][] = [
-    [StorageKeys.registrationId, userId],
+    [StorageKeys.accountId, userId],
     [StorageKeys.accessToken, EncryptionUtil.encrypt(accessToken)],
     [StorageKeys.refreshToken, EncryptionUtil.encrypt(refreshToken)],
   ];

@@ -5,7 +5,7 @@ import { EncryptionUtil } from '../config/utils/encryption_util';
 import { MemoryStore, PreferenceUtils, StorageKeys } from '../config/utils/preference_utils';
 import { nav } from '../core/navigator';
 import { installFakeGateway, makeJwt, type GatewayAnswer } from '../test_support/fake_gateway';
-import { LanguagehController } from '../app/common/controller/languageh_controller';
+import { LanguageController } from '../app/common/controller/language_controller';
 import { getRefresherState } from './session_tokens';
 import { UserTokenChecker } from './user_token_refresher';
 
@@ -18,8 +18,8 @@ async function signedIn(opts: { accessExp: number; refreshExp: number; state?: s
     [StorageKeys.accessToken]: EncryptionUtil.encrypt(makeJwt(opts.accessExp)),
     [StorageKeys.refreshToken]: EncryptionUtil.encrypt(makeJwt(opts.refreshExp)),
     [StorageKeys.bioId]: 'BIO-1',
-    [StorageKeys.registrationIdKey]: 'labour-1',
-    [StorageKeys.registrationId]: 'user-1',
+    [StorageKeys.labourRecordId]: 'labour-1',
+    [StorageKeys.accountId]: 'user-1',
     ...(opts.state ? { [StorageKeys.refresherState]: opts.state } : {}),
     ...opts.extra,
   });
@@ -93,7 +93,7 @@ describe('checkToken by stored state', () => {
     expect(answers).toEqual([false, false, false]);
     expect(clearAndPush).toHaveBeenCalledTimes(1);
     expect([...store.values.keys()].sort()).toEqual(
-      [StorageKeys.refresherState, StorageKeys.registrationId, StorageKeys.selectedLanguage].sort(),
+      [StorageKeys.refresherState, StorageKeys.accountId, StorageKeys.selectedLanguage].sort(),
     );
     expect(getRefresherState()).toBe(AppTokenRefresherState.OTHER);
   });
@@ -199,7 +199,7 @@ describe('token refresher', () => {
     },
     {
       name: 'a language change',
-      meanwhile: () => new LanguagehController().changeLang('am'),
+      meanwhile: () => new LanguageController().changeLang('am'),
       access: makeJwt(nowS + 900, { lang: 'am' }),
     },
   ])('drops the answer of a refresh that was running during $name', async ({ meanwhile, access }) => {

@@ -12,7 +12,7 @@ export const SESSION_KEYS = [
   StorageKeys.accessToken,
   StorageKeys.refreshToken,
   StorageKeys.bioId,
-  StorageKeys.registrationIdKey,
+  StorageKeys.labourRecordId,
   StorageKeys.educationPendingPick,
 ] as const;
 

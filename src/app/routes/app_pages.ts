@@ -119,11 +119,11 @@ export class AppPages {
     {
       name: '/cpmpany-detail',
       load: async () => {
-        const [{ CpmpanyDetailBinding }, { CpmpanyDetailView }] = await Promise.all([
-          import('../modules/cpmpany_detail/bindings/cpmpany_detail_binding'),
-          import('../modules/cpmpany_detail/views/cpmpany_detail_view'),
+        const [{ CompanyDetailBinding }, { CompanyDetailView }] = await Promise.all([
+          import('../modules/company_detail/bindings/company_detail_binding'),
+          import('../modules/company_detail/views/company_detail_view'),
         ]);
-        return { binding: new CpmpanyDetailBinding(), Page: CpmpanyDetailView };
+        return { binding: new CompanyDetailBinding(), Page: CompanyDetailView };
       },
     },
     {

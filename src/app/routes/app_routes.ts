@@ -13,7 +13,7 @@ export const Routes = {
   completeYourProfile: '/complete-your-profile',
   categoryDetail: '/category-detail',
   jobDetail: '/job-detail',
-  cpmpanyDetail: '/cpmpany-detail',
+  companyDetail: '/cpmpany-detail',
   userDetail: '/user-detail',
   mainPage: '/main-page',
 } as const;

@@ -4,8 +4,10 @@ export const StorageKeys = {
   refreshToken: 'refresh_token',
   refresherState: 'REFRESHER_STATE',
   selectedLanguage: 'SELECTED_LANGUAGE',
-  registrationId: 'Registration_id',
-  registrationIdKey: 'registration_id_key',
+  /** The signed-in account's id (the gateway's registration id), stored at sign-in. */
+  accountId: 'Registration_id',
+  /** The id of the account's labour record, stored when the first step is saved. */
+  labourRecordId: 'registration_id_key',
   bioId: 'BioID',
   isForm: 'is_form',
   /** The registration's education form kept while a picker is open (the system may end the app meanwhile). */

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { LanUtil } from '../../../config/utils/lan_util';
 import { nav } from '../../../core/navigator';
 import { useController } from '../../../core/use_controller';
-import { LanguagehController } from '../controller/languageh_controller';
+import { LanguageController } from '../controller/language_controller';
 import { AppIcon } from './app_icon';
 import { CustomNormalButton } from './custom_normal_button';
 import { DottedLine } from './dotted_line';
@@ -12,13 +12,13 @@ import './app_language_picker_dialog.css';
 
 /**
  * The language picker: "Amharic" and "English"; a tap switches at once, "Set Language" closes.
- * Its route declares the `LanguagehController` it sends the change with.
+ * Its route declares the `LanguageController` it sends the change with.
  */
 export function AppLanguagePickerDialog() {
-  const languageController = useController(LanguagehController);
-  const [selected, setSelected] = useState(() => LanUtil.getSelecctedLanguage());
+  const languageController = useController(LanguageController);
+  const [selected, setSelected] = useState(() => LanUtil.getSelectedLanguage());
   const choose = (code: string) => {
-    void LanUtil.saveLanguage(code).then(() => setSelected(LanUtil.getSelecctedLanguage()));
+    void LanUtil.saveLanguage(code).then(() => setSelected(LanUtil.getSelectedLanguage()));
     void languageController.changeLang(code);
   };
   const button = (code: string, text: string) => (

@@ -3,7 +3,7 @@ import { Gap } from './gap';
 import './custom_controls.css';
 
 /** The grey "Previous" button of the registration: icon, then caption. */
-export function CustomNormalButton2({
+export function CustomLeadingIconButton({
   text,
   padding,
   backgroundColor,

@@ -1,19 +1,19 @@
 import { registry } from '../../../../core/registry';
 import type { Binding } from '../../../../core/route';
 import type { ArgsOf } from '../../../../core/route_args';
-import { LanguagehController } from '../../../common/controller/languageh_controller';
+import { LanguageController } from '../../../common/controller/language_controller';
 import type { Routes } from '../../../routes/app_routes';
 import { HomeController } from '../../home/controllers/home_controller';
 import { UserDetailController } from '../../user_detail/controllers/user_detail_controller';
-import { AdressInfoPageController } from '../controllers/adress_info_page_controller';
+import { AddressInfoPageController } from '../controllers/address_info_page_controller';
 import { CompleteYourProfileController } from '../controllers/complete_your_profile_controller';
-import { EducationlaInfoPageController } from '../controllers/educationla_info_page_controller';
+import { EducationalInfoPageController } from '../controllers/educational_info_page_controller';
 import { GeneralInfoPageController } from '../controllers/general_info_page_controller';
 import { JobPreferencePageController } from '../controllers/job_preference_page_controller';
-import { RegisterationcompletedController } from '../controllers/registerationcompleted_controller';
+import { RegistrationCompletedController } from '../controllers/registration_completed_controller';
 import { SkillPageController } from '../controllers/skill_page_controller';
 import type { StepDeps } from '../controllers/step_controller';
-import { WorkExpreanceController } from '../controllers/work_expreance_controller';
+import { WorkExperienceController } from '../controllers/work_experience_controller';
 
 /** What every step controller is made with: the route's coordinator and the home controller. */
 function stepDeps(): StepDeps {
@@ -39,19 +39,19 @@ export class CompleteYourProfileBinding implements Binding<ArgsOf<typeof Routes.
       return new CompleteYourProfileController({
         home: registry.find(HomeController),
         editMode: isEdit,
-        reloadProfile: () => void profile.getRegisterdUser(),
+        reloadProfile: () => void profile.getRegisteredUser(),
         // The main page's controllers that outlived the registration load afresh (new ones load as they are made).
         reloadMainPage: () => {
           if (registry.isMade(HomeController)) void registry.find(HomeController).fetchAlldata();
-          if (registry.isMade(UserDetailController)) void registry.find(UserDetailController).getRegisterdUser();
+          if (registry.isMade(UserDetailController)) void registry.find(UserDetailController).getRegisteredUser();
         },
       });
     });
     registry.lazyPut(GeneralInfoPageController, () => new GeneralInfoPageController(stepDeps()));
-    registry.lazyPut(AdressInfoPageController, () => new AdressInfoPageController(stepDeps()));
+    registry.lazyPut(AddressInfoPageController, () => new AddressInfoPageController(stepDeps()));
     registry.lazyPut(
-      EducationlaInfoPageController,
-      () => new EducationlaInfoPageController({ ...stepDeps(), general: registry.find(GeneralInfoPageController) }),
+      EducationalInfoPageController,
+      () => new EducationalInfoPageController({ ...stepDeps(), general: registry.find(GeneralInfoPageController) }),
     );
     registry.lazyPut(
       JobPreferencePageController,
@@ -59,16 +59,16 @@ export class CompleteYourProfileBinding implements Binding<ArgsOf<typeof Routes.
         new JobPreferencePageController({
           ...stepDeps(),
           general: registry.find(GeneralInfoPageController),
-          completed: registry.find(RegisterationcompletedController),
+          completed: registry.find(RegistrationCompletedController),
         }),
     );
     registry.lazyPut(SkillPageController, () => new SkillPageController(stepDeps()));
     registry.lazyPut(
-      WorkExpreanceController,
-      () => new WorkExpreanceController({ ...stepDeps(), general: registry.find(GeneralInfoPageController) }),
+      WorkExperienceController,
+      () => new WorkExperienceController({ ...stepDeps(), general: registry.find(GeneralInfoPageController) }),
     );
-    registry.lazyPut(RegisterationcompletedController, () => new RegisterationcompletedController(stepDeps()));
+    registry.lazyPut(RegistrationCompletedController, () => new RegistrationCompletedController(stepDeps()));
     // The drawer's language picker.
-    registry.lazyPut(LanguagehController, () => new LanguagehController());
+    registry.lazyPut(LanguageController, () => new LanguageController());
   }
 }

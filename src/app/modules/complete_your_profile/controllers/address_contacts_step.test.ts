@@ -49,7 +49,7 @@ describe('the contact list', () => {
     const { c } = await addressStep();
     typeContact(c, { name: 'Hana', phone: '0911223344' });
     expect([c.checkcontact(), c.isContactTypeMissing]).toEqual([false, true]);
-    c.setContacttypesatus(c.contactTypes[0]);
+    c.setContactTypeStatus(c.contactTypes[0]);
     expect([c.checkcontact(), c.isContactTypeMissing]).toEqual([true, false]);
   });
 
@@ -73,7 +73,7 @@ describe('the contact list', () => {
 
   it('editing a contact chooses its type and never renames an entry of the type list', async () => {
     const { c } = await addressStep({ record: recordAnswer([]) });
-    c.setContacttypesatus(entry(c.contactTypes, 'Home') as never);
+    c.setContactTypeStatus(entry(c.contactTypes, 'Home') as never);
     c.prepareEditContact(c.contacts.rows[0]);
     expect(c.selectedContactType).toBe(entry(c.contactTypes, 'Emergency'));
     expect(c.contactTypes.map((t) => [t.id, t.name])).toEqual([

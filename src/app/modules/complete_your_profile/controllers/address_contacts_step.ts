@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { DropDownCommenModel } from '../../../common/data/drop_down_commen_model';
+import { DropDownCommonModel } from '../../../common/data/drop_down_common_model';
 import { FormKey, TextEditingController } from '../../../common/widgets/form_state';
 import { adoptOrKeep, namedEntry } from '../data/choice_entries';
 import { contactOfRecord, LaborContactModel, normalisedPhone, validatephone } from '../data/models/labor_contact_model';
@@ -14,7 +14,7 @@ import { StepController, type StepDeps } from './step_controller';
 export type AddressLookup = 'regions' | 'addressTypes' | 'contactTypes' | 'subcities' | 'zones' | 'districts' | 'woredas';
 
 /**
- * The contacts of the address step (`AdressInfoPageController` adds the residence): a `RowList`
+ * The contacts of the address step (`AddressInfoPageController` adds the residence): a `RowList`
  * edited through the contact dialog, whose fields and contact type live here. The save sends the
  * list (new rows without an id), keeps the returned ids, and deletes the saved contacts that were
  * removed; the restore replaces the list.
@@ -33,8 +33,8 @@ export abstract class AddressContactsStep extends StepController<AddressLookup> 
   /** The contact dialog's button was pressed without a contact type. */
   isContactTypeMissing = false;
   /** Entries whose id is the type's name. */
-  contactTypes: DropDownCommenModel[] = [];
-  selectedContactType: DropDownCommenModel | null = null;
+  contactTypes: DropDownCommonModel[] = [];
+  selectedContactType: DropDownCommonModel | null = null;
 
   protected constructor(deps: StepDeps, lookups: readonly AddressLookup[]) {
     super(deps, lookups);
@@ -45,7 +45,7 @@ export abstract class AddressContactsStep extends StepController<AddressLookup> 
       contactTypes: observable.ref,
       selectedContactType: observable.ref,
       hasPendingContacts: computed,
-      setContacttypesatus: action,
+      setContactTypeStatus: action,
       checkcontact: action,
       prepareNewContact: action,
       prepareEditContact: action,
@@ -78,7 +78,7 @@ export abstract class AddressContactsStep extends StepController<AddressLookup> 
     );
   }
 
-  setContacttypesatus(type: DropDownCommenModel): void {
+  setContactTypeStatus(type: DropDownCommonModel): void {
     this.selectedContactType = type;
     this.isContactTypeMissing = false;
   }
@@ -98,7 +98,7 @@ export abstract class AddressContactsStep extends StepController<AddressLookup> 
     this.selectedContactType =
       contact.type === ''
         ? null
-        : (this.contactTypes.find((t) => t.name === contact.type) ?? new DropDownCommenModel(contact.type, contact.type));
+        : (this.contactTypes.find((t) => t.name === contact.type) ?? new DropDownCommonModel(contact.type, contact.type));
     this.isContactTypeMissing = false;
   }
 

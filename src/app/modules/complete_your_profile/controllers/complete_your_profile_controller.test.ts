@@ -22,12 +22,12 @@ describe('progress and step chips', () => {
     const c = new CompleteYourProfileController({ home: { labourId: '' } });
     const seen = [c.progress];
     for (let i = 0; i < 6; i++) {
-      c.proccedtonextpage();
+      c.proceedToNextPage();
       seen.push(c.progress);
     }
     expect(c.currentStep).toBe(6);
     expect(seen.at(-1)).toBe(0.9999999999999998);
-    c.proccedtonextpage();
+    c.proceedToNextPage();
     c.increaseprogress();
     expect([c.currentStep, c.progress]).toEqual([6, 0.9999999999999998]);
     for (let i = 0; i < 6; i++) c.previousStep();
@@ -39,8 +39,8 @@ describe('progress and step chips', () => {
 
   it('shows earlier steps completed, the current one in progress and later ones pending', () => {
     const c = new CompleteYourProfileController({ home: { labourId: '' } });
-    for (let i = 0; i < 3; i++) c.proccedtonextpage();
-    expect([0, 1, 2, 3, 4, 5, 6].map((i) => c.getRegistrationSteeperStatus(i))).toEqual([
+    for (let i = 0; i < 3; i++) c.proceedToNextPage();
+    expect([0, 1, 2, 3, 4, 5, 6].map((i) => c.getRegistrationStepperStatus(i))).toEqual([
       'completed',
       'completed',
       'completed',
@@ -50,8 +50,8 @@ describe('progress and step chips', () => {
       'pending',
     ]);
     c.previousStep();
-    expect(c.getRegistrationSteeperStatus(2)).toBe('inProgress');
-    expect(c.getRegistrationSteeperStatus(3)).toBe('pending');
+    expect(c.getRegistrationStepperStatus(2)).toBe('inProgress');
+    expect(c.getRegistrationStepperStatus(3)).toBe('pending');
     expect(c.progress).toBeCloseTo(3 / 7, 12);
   });
 });
@@ -73,8 +73,8 @@ describe('the finish rule', () => {
     const g = await registrationGround({ editMode: true });
     const shown = vi.spyOn(ShowCommonSnackBar, 'errorSnackBar');
     const c = g.coordinator;
-    c.proccedtonextpage();
-    c.proccedtonextpage();
+    c.proceedToNextPage();
+    c.proceedToNextPage();
     await c.runStep(stepAnswering(refused(NETWORK_ERROR)), { saveAndClose: true });
     expect(shown).toHaveBeenLastCalledWith('Network Error!!!', 'Please check your internet connection');
     expect([c.currentStep, c.isSaveAndClose, g.back.mock.calls.length]).toEqual([2, false, 0]);
@@ -98,7 +98,7 @@ describe('the finish rule', () => {
     expect(step.next).toHaveBeenCalledTimes(1);
     expect([c.currentStep, c.isSaveAndClose]).toEqual([1, false]);
 
-    for (let i = 0; i < 5; i++) c.proccedtonextpage();
+    for (let i = 0; i < 5; i++) c.proceedToNextPage();
     const last = stepAnswering(ACCEPTED);
     await c.runStep(last, { saveAndClose: true });
     expect(last.next).not.toHaveBeenCalled();
@@ -128,7 +128,7 @@ describe('updateFcmToken', () => {
     { name: 'no device id', token: 'tok-1', device: '', session: true, sends: false },
     { name: 'a refused session', token: 'tok-1', device: 'abc', session: false, sends: false },
   ])('$name: sends=$sends', async ({ token, device, session, sends }) => {
-    const g = await registrationGround({ stored: { [StorageKeys.registrationId]: 'user-7' } });
+    const g = await registrationGround({ stored: { [StorageKeys.accountId]: 'user-7' } });
     g.fakes.push.token = token;
     g.fakes.device.deviceId = device;
     g.checkToken.mockResolvedValue(session);

@@ -8,9 +8,9 @@ import { nav, type Navigator } from '../../../../core/navigator';
 import { platform } from '../../../../platform';
 import { send, type RequestOutcome } from '../../../../services/request';
 import { Routes } from '../../../routes/app_routes';
-import type { DropDownCommenModel } from '../../../common/data/drop_down_commen_model';
+import type { DropDownCommonModel } from '../../../common/data/drop_down_common_model';
 import { ShowCommonSnackBar } from '../../../common/widgets/show_common_snack_bar';
-import { RegistrationSteeperEnumStatus } from '../data/models/registration_enums';
+import { RegistrationStepperEnumStatus } from '../data/models/registration_enums';
 import { updateFcmTableOne } from '../data/mutation/update_fcm_mutation';
 import { LabourRecordQuery, type LabourRecordAnswer } from '../data/queries/labour_record_query';
 import { NETWORK_ERROR, type StepOutcome } from './step_outcome';
@@ -50,7 +50,7 @@ export interface RunnableStep {
  *   further presses are ignored. Accepted: the finish rule (hide the keyboard, then close the
  *   registration when "Save & Close" was pressed, else show the next step). Refused: the step's
  *   notice, the step stays, and a pending "Save & Close" is dropped.
- * - `proccedtonextpage()` / `previousStep()` move one step and the progress by one seventh.
+ * - `proceedToNextPage()` / `previousStep()` move one step and the progress by one seventh.
  * - `setEducationLevel(level)` is written by the general step and the education step's level dialog.
  * - `recordSaved(id)` tells the home controller the id of the record the general save created.
  * - `storedRecord(id)` asks for the stored record; the steps that restore at the same time (all of
@@ -101,7 +101,7 @@ export class CompleteYourProfileController extends Controller {
       isSaveAndClose: observable,
       increaseprogress: action,
       decreaseprogress: action,
-      proccedtonextpage: action,
+      proceedToNextPage: action,
       previousStep: action,
       setEducationLevel: action,
       setLabourNames: action,
@@ -118,9 +118,9 @@ export class CompleteYourProfileController extends Controller {
     return this.currentStep === STEP_COUNT - 1;
   }
 
-  getRegistrationSteeperStatus(index: number): RegistrationSteeperEnumStatus {
-    if (index === this.currentStep) return RegistrationSteeperEnumStatus.inProgress;
-    return index < this.currentStep ? RegistrationSteeperEnumStatus.completed : RegistrationSteeperEnumStatus.pending;
+  getRegistrationStepperStatus(index: number): RegistrationStepperEnumStatus {
+    if (index === this.currentStep) return RegistrationStepperEnumStatus.inProgress;
+    return index < this.currentStep ? RegistrationStepperEnumStatus.completed : RegistrationStepperEnumStatus.pending;
   }
 
   increaseprogress(): void {
@@ -132,7 +132,7 @@ export class CompleteYourProfileController extends Controller {
   }
 
   /** Shows the next step (never past the last). */
-  proccedtonextpage(): void {
+  proceedToNextPage(): void {
     if (this.currentStep >= STEP_COUNT - 1) return;
     this.currentStep += 1;
     this.increaseprogress();
@@ -144,7 +144,7 @@ export class CompleteYourProfileController extends Controller {
     this.decreaseprogress();
   }
 
-  setEducationLevel(level: DropDownCommenModel): void {
+  setEducationLevel(level: DropDownCommonModel): void {
     this.educationLevelStatus = level.educationLevelsStatus ?? '';
     this.educationLevelDescription = level.description ?? '';
     this.educationLevelName = level.name;
@@ -215,7 +215,7 @@ export class CompleteYourProfileController extends Controller {
       this.navigator.back();
       this.deps.reloadProfile?.();
     } else {
-      this.proccedtonextpage();
+      this.proceedToNextPage();
     }
   }
 
@@ -238,7 +238,7 @@ export class CompleteYourProfileController extends Controller {
       const deviceId = await platform.device.getDeviceId();
       if (!fcmToken || !deviceId) return;
       await send(updateFcmTableOne, {
-        userId: PreferenceUtils.getString(StorageKeys.registrationId),
+        userId: PreferenceUtils.getString(StorageKeys.accountId),
         deviceId: PagesUtil.removeSpecialChars(deviceId),
         fcmToken,
       });

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import type { DropDownCommenModel } from '../../../common/data/drop_down_commen_model';
+import type { DropDownCommonModel } from '../../../common/data/drop_down_common_model';
 import { FormKey, TextEditingController } from '../../../common/widgets/form_state';
 import { entryOf } from '../data/choice_entries';
 import type { Answer, HigherEducationGap, LaborEduDocModel } from '../data/models/education_models';
@@ -15,7 +15,7 @@ export type EducationChoice =
   'primaryCurrent' | 'ministryPassStatus' | 'matricPassStatus' | 'entrancePassStatus' | 'tvetCurrent' | 'higherCurrent';
 
 /**
- * What the education forms hold (`EducationlaInfoPageController` adds their checks, saves, restore
+ * What the education forms hold (`EducationalInfoPageController` adds their checks, saves, restore
  * and the level dialog): the institution and field-of-study lists and choices, the grade and level
  * grids, the yes/no answers, the grades and years, the stored rows' ids and each form's documents.
  */
@@ -23,10 +23,10 @@ export abstract class EducationFormState extends StepController<EducationLookup>
   readonly primaryFormKey = new FormKey();
   readonly tvetFormKey = new FormKey();
   readonly higherFormKey = new FormKey();
-  fieldsOfStudy: DropDownCommenModel[] = [];
-  institutions: DropDownCommenModel[] = [];
-  selectedInstitution: DropDownCommenModel | null = null;
-  selectedFieldOfStudy: DropDownCommenModel | null = null;
+  fieldsOfStudy: DropDownCommonModel[] = [];
+  institutions: DropDownCommonModel[] = [];
+  selectedInstitution: DropDownCommonModel | null = null;
+  selectedFieldOfStudy: DropDownCommonModel | null = null;
   /** The highest completed grade (primary, high school), 1-based; 0 = none. */
   selectedGrade = 0;
   /** The TVET level, 1-based; 0 = none. */
@@ -122,12 +122,12 @@ export abstract class EducationFormState extends StepController<EducationLookup>
     );
   }
 
-  setinstitutions(institution: DropDownCommenModel): void {
+  setinstitutions(institution: DropDownCommonModel): void {
     this.selectedInstitution = institution;
     this.missing = this.missing.filter((m) => m !== 'institution');
   }
 
-  setFieldsofstudy(field: DropDownCommenModel): void {
+  setFieldsofstudy(field: DropDownCommonModel): void {
     this.selectedFieldOfStudy = field;
     this.missing = this.missing.filter((m) => m !== 'fieldOfStudy');
   }

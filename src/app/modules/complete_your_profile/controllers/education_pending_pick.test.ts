@@ -5,7 +5,7 @@ import { notices } from '../../../../core/notices';
 import { education, fillHigher, LEVELS } from '../test_support/education_fixtures';
 import { flush } from '../test_support/registration_fixtures';
 import { PENDING_PICK_KEY } from './education_pending_pick';
-import { EducationlaInfoPageController } from './educationla_info_page_controller';
+import { EducationalInfoPageController } from './educational_info_page_controller';
 import { GeneralInfoPageController } from './general_info_page_controller';
 
 afterEach(() => {
@@ -17,7 +17,7 @@ afterEach(() => {
 function deviceStore(extra: Record<string, string> = {}): MemoryStore {
   return new MemoryStore({
     [StorageKeys.accessToken]: PreferenceUtils.getString(StorageKeys.accessToken),
-    [StorageKeys.registrationIdKey]: 'L-1',
+    [StorageKeys.labourRecordId]: 'L-1',
     ...extra,
   });
 }
@@ -43,7 +43,7 @@ describe('a pick the system interrupted by ending the app', () => {
     await PreferenceUtils.init(store);
     g.answers.set('UploadFiles', { data: { action: { path: 'http://gw/files/new.jpg' } } });
     g.fakes.pickers.restoredPick = [{ name: 'IMG_1.jpg', base64: '/9j/4AAQ', mimeType: 'image/jpeg' }];
-    const again = new EducationlaInfoPageController({ ...g.deps, general: new GeneralInfoPageController(g.deps) });
+    const again = new EducationalInfoPageController({ ...g.deps, general: new GeneralInfoPageController(g.deps) });
     again.onInit();
     await when(() => !again.isLoading);
     expect([again.selectedInstitution?.id, again.statedDateHigher.text, again.selectedGradeLevelhigher.text]).toEqual([
@@ -70,7 +70,7 @@ describe('a pick the system interrupted by ending the app', () => {
     const { g, c } = await education();
     const store = deviceStore({ [PENDING_PICK_KEY]: JSON.stringify({ recordId: 'L-other', form: {}, dialog: {} }) });
     await PreferenceUtils.init(store);
-    const other = new EducationlaInfoPageController({ ...g.deps, general: new GeneralInfoPageController(g.deps) });
+    const other = new EducationalInfoPageController({ ...g.deps, general: new GeneralInfoPageController(g.deps) });
     other.onInit();
     await flush();
     expect([other.pendingDialog, store.values.has(PENDING_PICK_KEY)]).toEqual([null, false]);

@@ -1,5 +1,5 @@
 import { PreferenceUtils, StorageKeys } from '../../../../config/utils/preference_utils';
-import { DropDownCommenModel } from '../../../common/data/drop_down_commen_model';
+import { DropDownCommonModel } from '../../../common/data/drop_down_common_model';
 import type { Answer, LaborEduDocModel } from '../data/models/education_models';
 import type { DocumentDraftSnapshot } from './education_document_draft';
 import type { EducationFormState } from './education_form_state';
@@ -46,7 +46,7 @@ export interface PendingPick {
 
 /** The step's form values now. */
 export function formSnapshotOf(c: EducationFormState): EducationFormSnapshot {
-  const choice = (e: DropDownCommenModel | null) => (e ? { id: e.id, name: e.name } : null);
+  const choice = (e: DropDownCommonModel | null) => (e ? { id: e.id, name: e.name } : null);
   return {
     selectedGrade: c.selectedGrade,
     selectedTvetLevel: c.selectedTvetLevel,
@@ -73,7 +73,7 @@ export function formSnapshotOf(c: EducationFormState): EducationFormSnapshot {
 
 /** Puts the written-down values back into the step's form (run it inside an action). */
 export function applyFormSnapshot(c: EducationFormState, s: EducationFormSnapshot): void {
-  const entry = (e: { id: string; name: string } | null) => (e ? new DropDownCommenModel(e.id, e.name) : null);
+  const entry = (e: { id: string; name: string } | null) => (e ? new DropDownCommonModel(e.id, e.name) : null);
   c.selectedGrade = s.selectedGrade;
   c.selectedTvetLevel = s.selectedTvetLevel;
   c.primaryCurrent = s.primaryCurrent;

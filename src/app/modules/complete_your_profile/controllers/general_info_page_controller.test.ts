@@ -1,7 +1,7 @@
 import { when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PreferenceUtils, StorageKeys } from '../../../../config/utils/preference_utils';
-import { DropDownCommenModel, LanguageDropDownModel } from '../../../common/data/drop_down_commen_model';
+import { DropDownCommonModel, LanguageDropDownModel } from '../../../common/data/drop_down_common_model';
 import type { GatewayAnswer } from '../../../../test_support/fake_gateway';
 import { flush, registrationGround, rows, type RegistrationGround } from '../test_support/registration_fixtures';
 import { GeneralInfoPageController, DUPLICATE_USER } from './general_info_page_controller';
@@ -52,9 +52,9 @@ function fill(c: GeneralInfoPageController): void {
   c.birthdaycontroller.setText('1990-03-05');
   c.setGender('Female');
   c.setNationality(c.nationalities[0]);
-  c.setMartialStatus(c.maritalStatuses[1]);
+  c.setMaritalStatus(c.maritalStatuses[1]);
   c.setDisability(c.disabilityOptions[1]);
-  c.seteducationStatus(c.educationLevels[1]);
+  c.setEducationStatus(c.educationLevels[1]);
 }
 
 const saved = (id = 'L-1') => ({
@@ -124,7 +124,7 @@ describe('the general save', () => {
     ['no gender', (c: GeneralInfoPageController) => c.setGender('')],
     ['no disability answer', (c: GeneralInfoPageController) => (c.selectedDisability = null)],
     ['no nationality', (c: GeneralInfoPageController) => (c.selectedNationality = null)],
-    ['a restored nationality without id', (c: GeneralInfoPageController) => (c.selectedNationality = new DropDownCommenModel('', ''))],
+    ['a restored nationality without id', (c: GeneralInfoPageController) => (c.selectedNationality = new DropDownCommonModel('', ''))],
     ['no birth date', (c: GeneralInfoPageController) => c.birthdaycontroller.setText('')],
     ['no father name', (c: GeneralInfoPageController) => c.fatherNameController.setText('')],
   ])('with %s it is refused as an incomplete form and nothing is sent', async (_name, unset) => {
@@ -179,7 +179,7 @@ describe('the general save', () => {
     g.answers.set('Generalinfo', saved('L-77'));
     fill(c);
     await c.next();
-    expect(PreferenceUtils.getString(StorageKeys.registrationIdKey)).toBe('L-77');
+    expect(PreferenceUtils.getString(StorageKeys.labourRecordId)).toBe('L-77');
     expect(g.home.labourId).toBe('L-77');
     expect([c.labourId, c.isSaved]).toEqual(['L-77', true]);
     expect([g.coordinator.labourFirstName, g.coordinator.labourFatherName, g.coordinator.labourGrandFatherName]).toEqual([
@@ -203,7 +203,7 @@ describe('the general save', () => {
     expect(c.isError).toBe(true);
     expect(saves(g)).toHaveLength(2);
     expect(g.fakes.vibration.calls).toHaveLength(3);
-    expect(PreferenceUtils.read(StorageKeys.registrationIdKey)).toBeNull();
+    expect(PreferenceUtils.read(StorageKeys.labourRecordId)).toBeNull();
   });
 
   it('an answer without the record id is a failure, not a success', async () => {

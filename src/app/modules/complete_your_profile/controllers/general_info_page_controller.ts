@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { PreferenceUtils, StorageKeys } from '../../../../config/utils/preference_utils';
 import { failedWith } from '../../../../services/request';
-import { DropDownCommenModel, LanguageDropDownModel } from '../../../common/data/drop_down_commen_model';
+import { DropDownCommonModel, LanguageDropDownModel } from '../../../common/data/drop_down_common_model';
 import { FormKey, TextEditingController } from '../../../common/widgets/form_state';
-import { languageLabelRows, type Languagemodel } from '../data/models/languagemodel';
+import { languageLabelRows, type LanguageModel } from '../data/models/language_model';
 import { Generalinfo, type GeneralInfoVariables, type NameBlock } from '../data/mutation/general_info_mutation';
 import {
   EducationLevelsQuery,
@@ -23,10 +23,10 @@ type GeneralLookup = 'nationalities' | 'educationLevels' | 'maritalStatuses' | '
 const DUPLICATE = 'Uniqueness violation. duplicate key value violates unique constraint';
 export const DUPLICATE_USER = { title: 'Error', message: 'User Detail Aleardy Exists' };
 
-function levelOf(row: Json): DropDownCommenModel | null {
+function levelOf(row: Json): DropDownCommonModel | null {
   const id = textOf(row.id);
   if (id === '') return null;
-  return new DropDownCommenModel(id, textOf(row.name), textOf(row.education_levels_status), textOf(row.description));
+  return new DropDownCommonModel(id, textOf(row.name), textOf(row.education_levels_status), textOf(row.description));
 }
 
 /**
@@ -40,8 +40,8 @@ function levelOf(row: Json): DropDownCommenModel | null {
 export class GeneralInfoPageController extends StepController<GeneralLookup> {
   readonly generalFormKey = new FormKey();
   readonly educationLevelFormKey = new FormKey();
-  educationLevels: DropDownCommenModel[] = [];
-  selectedEducationLevel: DropDownCommenModel | null = null;
+  educationLevels: DropDownCommonModel[] = [];
+  selectedEducationLevel: DropDownCommonModel | null = null;
   readonly firstNameController = new TextEditingController();
   readonly fatherNameController = new TextEditingController();
   readonly grandfatherNameController = new TextEditingController();
@@ -60,15 +60,15 @@ export class GeneralInfoPageController extends StepController<GeneralLookup> {
   isSaved = false;
   isGenderMissing = false;
   isDuplicateUser = false;
-  selectedMaritalStatus: DropDownCommenModel | null = null;
+  selectedMaritalStatus: DropDownCommonModel | null = null;
   selectedLanguage: LanguageDropDownModel | null = null;
-  readonly disabilityOptions: readonly DropDownCommenModel[] = [new DropDownCommenModel('yes', 'yes'), new DropDownCommenModel('No', 'No')];
-  selectedDisability: DropDownCommenModel | null = null;
-  maritalStatuses: DropDownCommenModel[] = [];
+  readonly disabilityOptions: readonly DropDownCommonModel[] = [new DropDownCommonModel('yes', 'yes'), new DropDownCommonModel('No', 'No')];
+  selectedDisability: DropDownCommonModel | null = null;
+  maritalStatuses: DropDownCommonModel[] = [];
   languages: LanguageDropDownModel[] = [];
-  nationalities: DropDownCommenModel[] = [];
-  selectedNationality: DropDownCommenModel | null = null;
-  readonly languageLabels: readonly Languagemodel[] = languageLabelRows();
+  nationalities: DropDownCommonModel[] = [];
+  selectedNationality: DropDownCommonModel | null = null;
+  readonly languageLabels: readonly LanguageModel[] = languageLabelRows();
 
   constructor(deps: StepDeps) {
     super(deps, ['nationalities', 'educationLevels', 'maritalStatuses', 'languages']);
@@ -88,8 +88,8 @@ export class GeneralInfoPageController extends StepController<GeneralLookup> {
       selectedNationality: observable.ref,
       setGender: action,
       setlanguages: action,
-      setMartialStatus: action,
-      seteducationStatus: action,
+      setMaritalStatus: action,
+      setEducationStatus: action,
       setNationality: action,
       setDisability: action,
       checkReg: action,
@@ -116,13 +116,13 @@ export class GeneralInfoPageController extends StepController<GeneralLookup> {
   }
 
   protected override startLookups(): void {
-    void this.getNationaliy();
+    void this.getNationality();
     void this.geteducation();
     void this.getmaritalstatus();
     void this.getlanguages();
   }
 
-  getNationaliy(): Promise<boolean> {
+  getNationality(): Promise<boolean> {
     return this.lookupList(
       'nationalities',
       NationalitiesQuery,
@@ -177,20 +177,20 @@ export class GeneralInfoPageController extends StepController<GeneralLookup> {
     this.selectedLanguage = language;
   }
 
-  setMartialStatus(status: DropDownCommenModel): void {
+  setMaritalStatus(status: DropDownCommonModel): void {
     this.selectedMaritalStatus = status;
   }
 
-  setNationality(nationality: DropDownCommenModel): void {
+  setNationality(nationality: DropDownCommonModel): void {
     this.selectedNationality = nationality;
   }
 
-  setDisability(answer: DropDownCommenModel): void {
+  setDisability(answer: DropDownCommonModel): void {
     this.selectedDisability = answer;
   }
 
   /** Records the chosen education level, here and in the coordinator (it picks the education form). */
-  seteducationStatus(level: DropDownCommenModel): void {
+  setEducationStatus(level: DropDownCommonModel): void {
     this.selectedEducationLevel = level;
     this.coordinator.setEducationLevel(level);
   }
@@ -272,7 +272,7 @@ export class GeneralInfoPageController extends StepController<GeneralLookup> {
       this.setFlags({ isSaved: false, isDuplicateUser: failedWith(outcome, DUPLICATE) });
       return refused(this.isDuplicateUser ? DUPLICATE_USER : NETWORK_ERROR);
     }
-    if (!(await PreferenceUtils.setString(StorageKeys.registrationIdKey, id))) console.log('The registration id could not be stored');
+    if (!(await PreferenceUtils.setString(StorageKeys.labourRecordId, id))) console.log('The registration id could not be stored');
     this.labourId = id;
     this.setFlags({ isSaved: true });
     this.coordinator.setLabourNames(textOf(saved.first_name), textOf(saved.father_name), textOf(saved.grand_father_name));
@@ -281,7 +281,7 @@ export class GeneralInfoPageController extends StepController<GeneralLookup> {
   }
 
   /** Restores the stored general information again (Retry runs it only while it has not succeeded). */
-  getGenralInfos(): Promise<boolean> {
+  getGeneralInfos(): Promise<boolean> {
     return this.restoreRecord();
   }
 
@@ -312,7 +312,7 @@ export class GeneralInfoPageController extends StepController<GeneralLookup> {
     this.selectedDisability = namedEntry(r.disability);
     const level = objectOf(r.education_level);
     const entry = level ? levelOf(level) : null;
-    if (entry) this.seteducationStatus(entry);
+    if (entry) this.setEducationStatus(entry);
   }
 
   private setFlags(flags: Partial<Pick<GeneralInfoPageController, 'isSaved' | 'isDuplicateUser'>>): void {

@@ -6,7 +6,7 @@ import type { LabourRecord } from '../data/queries/labour_record_query';
 import { registrationGround, rows, type RegistrationGround } from '../test_support/registration_fixtures';
 import type { GeneralInfoPageController } from './general_info_page_controller';
 import { ENTERPRISE, FIND_A_JOB, JobPreferencePageController, OTHER } from './job_preference_page_controller';
-import { RegisterationcompletedController } from './registerationcompleted_controller';
+import { RegistrationCompletedController } from './registration_completed_controller';
 import { FORM_NOT_COMPLETED, NETWORK_ERROR } from './step_outcome';
 
 afterEach(() => {
@@ -37,14 +37,14 @@ const record = (preferences: unknown[]): LabourRecord => ({
 });
 
 async function preferenceStep(options: { labourId?: string; preferences?: unknown[] } = {}) {
-  const g = await registrationGround({ labourId: options.labourId, stored: { [StorageKeys.registrationIdKey]: 'L-1' } });
+  const g = await registrationGround({ labourId: options.labourId, stored: { [StorageKeys.labourRecordId]: 'L-1' } });
   for (const [k, v] of Object.entries(LISTS)) g.answers.set(k, v);
   g.answers.set('registration_namespace', { data: { registration_namespace: { labors_by_pk: record(options.preferences ?? []) } } });
   g.answers.set('Employmentpreferences', (op: SentOperation) => ({
     data: { action: { insert_employment_preferences: { returning: [{ id: op.variables.id ?? 'PR-new' }] } } },
   }));
   g.answers.set('biometricId', { data: { action: { biometricId: '100001' } } });
-  const completed = new RegisterationcompletedController(g.deps);
+  const completed = new RegistrationCompletedController(g.deps);
   completed.onInit();
   const c = new JobPreferencePageController({ ...g.deps, general: {} as GeneralInfoPageController, completed });
   c.onInit();
@@ -53,9 +53,9 @@ async function preferenceStep(options: { labourId?: string; preferences?: unknow
 }
 
 function choose(c: JobPreferencePageController, type: string | null, city: string | null, sector: string | null): void {
-  if (type) c.setEtypesatus(c.employmentTypes.find((e) => e.name === type)!);
-  if (city) c.setcitysatus(c.cities.find((e) => e.name === city)!);
-  if (sector) c.setSectorsatus(c.sectors.find((e) => e.name === sector)!);
+  if (type) c.setEmploymentTypeStatus(c.employmentTypes.find((e) => e.name === type)!);
+  if (city) c.setCityStatus(c.cities.find((e) => e.name === city)!);
+  if (sector) c.setSectorStatus(c.sectors.find((e) => e.name === sector)!);
 }
 
 const saves = (g: RegistrationGround) => g.sent.filter((s) => s.operationName === 'Employmentpreferences');

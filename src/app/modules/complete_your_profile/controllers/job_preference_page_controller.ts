@@ -1,12 +1,12 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { DropDownCommenModel } from '../../../common/data/drop_down_commen_model';
+import { DropDownCommonModel } from '../../../common/data/drop_down_common_model';
 import { FormKey } from '../../../common/widgets/form_state';
 import { Employmentpreferences, type PreferenceVariables } from '../data/mutation/job_preference_mutation';
 import { CitiesQuery, EmploymentTypesQuery, SectorsQuery } from '../data/queries/job_preference_queries';
 import type { LabourRecord } from '../data/queries/labour_record_query';
 import { flagOf, listOf, textOf } from '../data/record_values';
 import type { GeneralInfoPageController } from './general_info_page_controller';
-import type { RegisterationcompletedController } from './registerationcompleted_controller';
+import type { RegistrationCompletedController } from './registration_completed_controller';
 import { StepController, type StepDeps } from './step_controller';
 import { ACCEPTED, FORM_NOT_COMPLETED, NETWORK_ERROR, refused, type StepOutcome } from './step_outcome';
 import { adoptOrKeep, namedEntry } from '../data/choice_entries';
@@ -14,7 +14,7 @@ import { adoptOrKeep, namedEntry } from '../data/choice_entries';
 export interface JobPreferenceStepDeps extends StepDeps {
   general: GeneralInfoPageController;
   /** The completion step, whose ticket is asked for once the preference is saved. */
-  completed: RegisterationcompletedController;
+  completed: RegistrationCompletedController;
 }
 
 type PreferenceLookup = 'cities' | 'sectors' | 'employmentTypes';
@@ -40,12 +40,12 @@ export class JobPreferencePageController extends StepController<PreferenceLookup
   readonly jobPreferenceFormKey = new FormKey();
   readonly jobPreferenceOptions = JOB_PREFERENCE_OPTIONS;
   selectedJobPreferenceIndex = FIND_A_JOB;
-  employmentTypes: DropDownCommenModel[] = [];
-  selectedEmploymentType: DropDownCommenModel | null = null;
-  cities: DropDownCommenModel[] = [];
-  selectedCity: DropDownCommenModel | null = null;
-  sectors: DropDownCommenModel[] = [];
-  selectedSector: DropDownCommenModel | null = null;
+  employmentTypes: DropDownCommonModel[] = [];
+  selectedEmploymentType: DropDownCommonModel | null = null;
+  cities: DropDownCommonModel[] = [];
+  selectedCity: DropDownCommonModel | null = null;
+  sectors: DropDownCommonModel[] = [];
+  selectedSector: DropDownCommonModel | null = null;
   /** The stored preference's id: restored, or returned by the first save; "" until there is one. */
   preferenceId = '';
   /** The last save of either kind succeeded. */
@@ -69,9 +69,9 @@ export class JobPreferencePageController extends StepController<PreferenceLookup
       isSaved: observable,
       isJobPreferenceSaved: observable,
       jobPreferenceSelected: action,
-      setEtypesatus: action,
-      setcitysatus: action,
-      setSectorsatus: action,
+      setEmploymentTypeStatus: action,
+      setCityStatus: action,
+      setSectorStatus: action,
       setSaved: action,
     });
   }
@@ -149,21 +149,21 @@ export class JobPreferencePageController extends StepController<PreferenceLookup
     this.selectedJobPreferenceIndex = index;
   }
 
-  setEtypesatus(entry: DropDownCommenModel): void {
+  setEmploymentTypeStatus(entry: DropDownCommonModel): void {
     this.selectedEmploymentType = entry;
   }
 
-  setcitysatus(entry: DropDownCommenModel): void {
+  setCityStatus(entry: DropDownCommonModel): void {
     this.selectedCity = entry;
   }
 
-  setSectorsatus(entry: DropDownCommenModel): void {
+  setSectorStatus(entry: DropDownCommonModel): void {
     this.selectedSector = entry;
   }
 
   /** Whether the first option may be saved: an employment type, a location and a sector are all chosen. */
   checjobPreference(): boolean {
-    const chosen = (e: DropDownCommenModel | null) => !!e && e.name !== '';
+    const chosen = (e: DropDownCommonModel | null) => !!e && e.name !== '';
     if (!this.jobPreferenceFormKey.validate()) return false;
     if (!chosen(this.selectedEmploymentType) || !chosen(this.selectedCity) || !chosen(this.selectedSector)) return false;
     this.jobPreferenceFormKey.save();
@@ -174,7 +174,7 @@ export class JobPreferencePageController extends StepController<PreferenceLookup
 
   override async next(): Promise<StepOutcome> {
     if (this.isEnterprise) {
-      if (!(await this.insertEnterpricePreference())) return refused(NETWORK_ERROR);
+      if (!(await this.insertEnterprisePreference())) return refused(NETWORK_ERROR);
     } else if (!this.isOtherPreference) {
       if (!this.checjobPreference()) return refused(FORM_NOT_COMPLETED);
       if (!(await this.insertjobPreference())) return refused(NETWORK_ERROR);
@@ -196,7 +196,7 @@ export class JobPreferencePageController extends StepController<PreferenceLookup
   }
 
   /** Saves the enterprise option. */
-  insertEnterpricePreference(): Promise<boolean> {
+  insertEnterprisePreference(): Promise<boolean> {
     return this.sendPreference({ city: '', employment_type: '', sector: '', active_for_grouping: true });
   }
 

@@ -30,7 +30,7 @@ const STORED: LabourRecord = {
 const PDF = 'JVBERi0xLjQK';
 
 async function skillStep(options: { labourId?: string; lists?: [string, GatewayAnswer][] } = {}) {
-  const g = await registrationGround({ labourId: options.labourId, stored: { [StorageKeys.registrationIdKey]: 'L-1' } });
+  const g = await registrationGround({ labourId: options.labourId, stored: { [StorageKeys.labourRecordId]: 'L-1' } });
   for (const [k, v] of options.lists ?? [
     ['base_proficiency', PROFICIENCIES],
     ['base_skills', SKILLS],

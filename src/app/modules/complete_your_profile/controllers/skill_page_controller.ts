@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { Busy } from '../../../../core/busy';
 import type { PickedFile } from '../../../../platform';
-import { DropDownCommenModel } from '../../../common/data/drop_down_commen_model';
+import { DropDownCommonModel } from '../../../common/data/drop_down_common_model';
 import { FormKey, TextEditingController } from '../../../common/widgets/form_state';
 import { skillOfRecord, SkillsModel } from '../data/models/skills_model';
 import { DeleteSkill, Skill } from '../data/mutation/skill_mutation';
@@ -23,7 +23,7 @@ export const SKILL_UPLOAD_NOT_FINISHED = 'Retry the document that failed to uplo
 
 /** What the skill dialog is opened with: a suggested skill, or the skill to edit and its position. */
 export interface SkillDialogOpening {
-  suggested?: DropDownCommenModel;
+  suggested?: DropDownCommonModel;
   model?: SkillsModel;
 }
 
@@ -46,13 +46,13 @@ export class SkillPageController extends StepController<SkillLookup> {
   readonly skillName = new TextEditingController();
   readonly skillDescripition = new TextEditingController();
   /** The gateway's skills: the search list and the suggestions. */
-  suggestedSkills: DropDownCommenModel[] = [];
+  suggestedSkills: DropDownCommonModel[] = [];
   /** The skill last chosen in the page's search. */
-  selectedSuggestedSkill: DropDownCommenModel | null = null;
+  selectedSuggestedSkill: DropDownCommonModel | null = null;
   readonly skills = new RowList<SkillsModel>();
   /** Entries whose id and name are the level's description. */
-  proficiencies: DropDownCommenModel[] = [];
-  selectedProficiency: DropDownCommenModel | null = null;
+  proficiencies: DropDownCommonModel[] = [];
+  selectedProficiency: DropDownCommonModel | null = null;
   /** The dialog's button was pressed without a proficiency. */
   isProficiencyMissing = false;
   /** The stored document of the skill being edited; "" when there is none (or it was removed in the dialog). */
@@ -109,11 +109,11 @@ export class SkillPageController extends StepController<SkillLookup> {
   // ---- Lookups --------------------------------------------------------------------------------
 
   protected override startLookups(): void {
-    void this.getProficency();
+    void this.getProficiency();
     void this.getSuggerstedSkill();
   }
 
-  getProficency(): Promise<boolean> {
+  getProficiency(): Promise<boolean> {
     return this.lookupList(
       'proficiencies',
       ProficienciesQuery,
@@ -133,7 +133,7 @@ export class SkillPageController extends StepController<SkillLookup> {
       (d) => d.base_skills,
       (r) => {
         const id = textOf(r.id);
-        return id === '' ? null : new DropDownCommenModel(id, textOf(r.name), undefined, textOf(r.description));
+        return id === '' ? null : new DropDownCommonModel(id, textOf(r.name), undefined, textOf(r.description));
       },
       (list) => {
         this.suggestedSkills = list;
@@ -144,11 +144,11 @@ export class SkillPageController extends StepController<SkillLookup> {
 
   // ---- The skill dialog -----------------------------------------------------------------------
 
-  setSkillSUggeted(entry: DropDownCommenModel): void {
+  setSkillSUggeted(entry: DropDownCommonModel): void {
     this.selectedSuggestedSkill = entry;
   }
 
-  setProficiency(entry: DropDownCommenModel): void {
+  setProficiency(entry: DropDownCommonModel): void {
     this.selectedProficiency = entry;
     this.isProficiencyMissing = false;
   }
@@ -239,9 +239,9 @@ export class SkillPageController extends StepController<SkillLookup> {
     };
   }
 
-  private proficiencyEntry(name: string): DropDownCommenModel | null {
+  private proficiencyEntry(name: string): DropDownCommonModel | null {
     if (name === '') return null;
-    return this.proficiencies.find((p) => p.name === name) ?? new DropDownCommenModel(name, name);
+    return this.proficiencies.find((p) => p.name === name) ?? new DropDownCommonModel(name, name);
   }
 
   private takePickedFile(file: PickedFile): void {

@@ -90,7 +90,7 @@ export abstract class StepController<L extends string = never> extends Controlle
 
   /** The labour record's id the saves send, read now ("" when none is stored). */
   get recordId(): string {
-    return PreferenceUtils.getString(StorageKeys.registrationIdKey);
+    return PreferenceUtils.getString(StorageKeys.labourRecordId);
   }
 
   override onInit(): void {

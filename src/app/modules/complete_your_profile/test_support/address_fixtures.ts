@@ -1,7 +1,7 @@
 import { when } from 'mobx';
 import { StorageKeys } from '../../../../config/utils/preference_utils';
 import type { GatewayAnswer, SentOperation } from '../../../../test_support/fake_gateway';
-import { AdressInfoPageController } from '../controllers/adress_info_page_controller';
+import { AddressInfoPageController } from '../controllers/address_info_page_controller';
 import { flush, registrationGround, rows, type RegistrationGround } from './registration_fixtures';
 
 /** The address step over a fake gateway: its lists, stored records and answers to its saves. */
@@ -85,16 +85,16 @@ export const OROMIA_ADDRESS = {
   woreda: null,
 };
 
-export async function settled(c: AdressInfoPageController): Promise<void> {
+export async function settled(c: AddressInfoPageController): Promise<void> {
   await flush();
   await when(() => !c.isLoading);
 }
 
 export async function addressStep(options: { record?: GatewayAnswer } = {}) {
-  const g = await registrationGround({ labourId: options.record ? 'L-1' : '', stored: { [StorageKeys.registrationIdKey]: 'L-1' } });
+  const g = await registrationGround({ labourId: options.record ? 'L-1' : '', stored: { [StorageKeys.labourRecordId]: 'L-1' } });
   answerLists(g);
   if (options.record) g.answers.set('registration_namespace', options.record);
-  const c = new AdressInfoPageController(g.deps);
+  const c = new AddressInfoPageController(g.deps);
   c.onInit();
   await settled(c);
   return { g, c };
@@ -107,19 +107,19 @@ export const entry = (list: { id: string; name: string }[], name: string) => {
 };
 
 /** Chooses a region, zone or sub city through the controller as the page does, and waits for its lists. */
-export async function choose(c: AdressInfoPageController, path: string[]): Promise<void> {
+export async function choose(c: AddressInfoPageController, path: string[]): Promise<void> {
   const [region, lower, lowest] = path;
-  c.setRegsionStatus(entry(c.regions, region) as never);
+  c.setRegionStatus(entry(c.regions, region) as never);
   await settled(c);
   if (!lower) return;
   if (c.isAddisAbaba) {
-    c.setSubcitysatus(entry(c.subcities, lower) as never);
+    c.setSubcityStatus(entry(c.subcities, lower) as never);
     await settled(c);
-    if (lowest) c.setworedastatus(entry(c.woredas, lowest) as never);
+    if (lowest) c.setWoredaStatus(entry(c.woredas, lowest) as never);
   } else {
     c.setZoneStatus(entry(c.zones, lower) as never);
     await settled(c);
-    if (lowest) c.setDistricttatus(entry(c.districts, lowest) as never);
+    if (lowest) c.setDistrictStatus(entry(c.districts, lowest) as never);
   }
 }
 
@@ -145,11 +145,11 @@ export function answerContactSave(g: RegistrationGround): void {
 }
 
 export function typeContact(
-  c: AdressInfoPageController,
+  c: AddressInfoPageController,
   values: { type?: string; name: string; phone: string; email?: string; poBox?: string },
 ) {
   c.prepareNewContact();
-  if (values.type) c.setContacttypesatus(entry(c.contactTypes, values.type) as never);
+  if (values.type) c.setContactTypeStatus(entry(c.contactTypes, values.type) as never);
   c.firstNameController.setText(values.name);
   c.phoneNumberController.setText(values.phone);
   c.emailController.setText(values.email ?? `${values.name.toLowerCase()}@example.et`);

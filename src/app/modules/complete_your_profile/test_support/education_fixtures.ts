@@ -1,35 +1,35 @@
 import { when } from 'mobx';
 import { StorageKeys } from '../../../../config/utils/preference_utils';
-import { DropDownCommenModel } from '../../../common/data/drop_down_commen_model';
+import { DropDownCommonModel } from '../../../common/data/drop_down_common_model';
 import type { GatewayAnswer } from '../../../../test_support/fake_gateway';
-import { EducationlaInfoPageController } from '../controllers/educationla_info_page_controller';
+import { EducationalInfoPageController } from '../controllers/educational_info_page_controller';
 import { GeneralInfoPageController } from '../controllers/general_info_page_controller';
 import { registrationGround, rows } from './registration_fixtures';
 
 /** The education step over a fake gateway with its two lists, and the levels that pick its forms. */
 
 export const LEVELS = {
-  primary: new DropDownCommenModel('LV-1', 'Primary', 'PRIMARY_EDUCATION', 'Grade 1 to 8'),
-  highSchool: new DropDownCommenModel('LV-2', 'High School', 'PRIMARY_EDUCATION', 'Grade 9 to 12'),
-  tvet: new DropDownCommenModel('LV-3', 'TVET', 'HIGHER_EDUCATION_TVET', 'College and Technical and Vocational Graduate'),
-  degree: new DropDownCommenModel('LV-4', 'Degree', 'HIGHER_EDUCATION', 'Bachelor degree'),
-  none: new DropDownCommenModel('LV-0', 'No Education', 'NO_EDUCATION', 'Unable to read and write'),
-  odd: new DropDownCommenModel('LV-9', 'Apprenticeship', 'APPRENTICESHIP', ''),
+  primary: new DropDownCommonModel('LV-1', 'Primary', 'PRIMARY_EDUCATION', 'Grade 1 to 8'),
+  highSchool: new DropDownCommonModel('LV-2', 'High School', 'PRIMARY_EDUCATION', 'Grade 9 to 12'),
+  tvet: new DropDownCommonModel('LV-3', 'TVET', 'HIGHER_EDUCATION_TVET', 'College and Technical and Vocational Graduate'),
+  degree: new DropDownCommonModel('LV-4', 'Degree', 'HIGHER_EDUCATION', 'Bachelor degree'),
+  none: new DropDownCommonModel('LV-0', 'No Education', 'NO_EDUCATION', 'Unable to read and write'),
+  odd: new DropDownCommonModel('LV-9', 'Apprenticeship', 'APPRENTICESHIP', ''),
 };
 
 export async function education(options: { labourId?: string; record?: GatewayAnswer; stored?: Record<string, string> } = {}) {
-  const g = await registrationGround({ labourId: options.labourId, stored: { [StorageKeys.registrationIdKey]: 'L-1', ...options.stored } });
+  const g = await registrationGround({ labourId: options.labourId, stored: { [StorageKeys.labourRecordId]: 'L-1', ...options.stored } });
   g.answers.set('base_fields_of_study', rows('base_fields_of_study', [{ id: 'FS-1', name: 'Civil Engineering' }]));
   g.answers.set('base_educational_institutions', rows('base_educational_institutions', [{ id: 'IN-1', name: 'Addis Ababa University' }]));
   if (options.record) g.answers.set('registration_namespace', options.record);
   const general = new GeneralInfoPageController(g.deps);
-  const c = new EducationlaInfoPageController({ ...g.deps, general });
+  const c = new EducationalInfoPageController({ ...g.deps, general });
   c.onInit();
   await when(() => !c.isLoading);
   return { g, c, general };
 }
 
-export function fillHigher(c: EducationlaInfoPageController): void {
+export function fillHigher(c: EducationalInfoPageController): void {
   c.setinstitutions(c.institutions[0]);
   c.setFieldsofstudy(c.fieldsOfStudy[0]);
   c.statedDateHigher.setText('2016');

@@ -35,7 +35,7 @@ export async function registrationGround(
   await PreferenceUtils.init(
     new MemoryStore({
       [StorageKeys.accessToken]: EncryptionUtil.encrypt('access'),
-      [StorageKeys.registrationId]: 'user-42',
+      [StorageKeys.accountId]: 'user-42',
       ...options.stored,
     }),
   );

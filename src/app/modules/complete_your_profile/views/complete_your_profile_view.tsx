@@ -7,25 +7,25 @@ import { nav } from '../../../../core/navigator';
 import { useBackHandler } from '../../../../core/use_back_handler';
 import { useController } from '../../../../core/use_controller';
 import { AppIcon } from '../../../common/widgets/app_icon';
-import { CustomNormalButton2 } from '../../../common/widgets/custom_buttons';
+import { CustomLeadingIconButton } from '../../../common/widgets/custom_buttons';
 import { CustomNormalButton } from '../../../common/widgets/custom_normal_button';
 import { RegistrationProgress } from '../../../common/widgets/registration_progress';
 import { TipsInfo } from '../../../common/widgets/tips_info';
 import { WarningDialog } from '../../../common/widgets/warning_dialog';
 import { UserDetailController } from '../../user_detail/controllers/user_detail_controller';
-import { AdressInfoPageController } from '../controllers/adress_info_page_controller';
+import { AddressInfoPageController } from '../controllers/address_info_page_controller';
 import { CompleteYourProfileController } from '../controllers/complete_your_profile_controller';
-import { EducationlaInfoPageController } from '../controllers/educationla_info_page_controller';
+import { EducationalInfoPageController } from '../controllers/educational_info_page_controller';
 import { GeneralInfoPageController } from '../controllers/general_info_page_controller';
 import { JobPreferencePageController } from '../controllers/job_preference_page_controller';
-import { RegisterationcompletedController } from '../controllers/registerationcompleted_controller';
+import { RegistrationCompletedController } from '../controllers/registration_completed_controller';
 import { SkillPageController } from '../controllers/skill_page_controller';
-import { WorkExpreanceController } from '../controllers/work_expreance_controller';
+import { WorkExperienceController } from '../controllers/work_experience_controller';
 import { bottomBarButtons } from './bottom_bar_rules';
 import { REGISTRATION_STEPS, type RegistrationStep } from './registration_steps';
-import { AppDrawerLayer } from './widgets/app_drawer';
+import { AppDrawerLayer } from '../../../common/widgets/app_drawer';
 import { CarouselSlider } from './widgets/carousel_slider';
-import { CustomSteeperWidget } from './widgets/custom_steeper_widget';
+import { CustomStepperWidget } from './widgets/custom_stepper_widget';
 import './complete_your_profile_view.css';
 
 /** How far from the start edge a swipe must begin to open the drawer, and how far it must go. */
@@ -41,12 +41,12 @@ const EDGE_SWIPE_DISTANCE_PX = 48;
 export const CompleteYourProfileView = observer(function CompleteYourProfileView() {
   // Made in this order, so their loads start as the registration opens (the first makes the coordinator).
   useController(GeneralInfoPageController);
-  useController(AdressInfoPageController);
+  useController(AddressInfoPageController);
   useController(JobPreferencePageController);
-  useController(WorkExpreanceController);
+  useController(WorkExperienceController);
   useController(SkillPageController);
-  useController(RegisterationcompletedController);
-  useController(EducationlaInfoPageController);
+  useController(RegistrationCompletedController);
+  useController(EducationalInfoPageController);
   const c = useController(CompleteYourProfileController);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const bodyRef = useRef<HTMLDivElement>(null);
@@ -59,7 +59,7 @@ export const CompleteYourProfileView = observer(function CompleteYourProfileView
     return true;
   }, 'drawer');
   useBackHandler(() => {
-    if (c.currentStep === 0) void exitfromregistration();
+    if (c.currentStep === 0) void exitFromRegistration();
     else {
       scrollBackToTop();
       c.previousStep();
@@ -123,7 +123,7 @@ export const CompleteYourProfileView = observer(function CompleteYourProfileView
 
 function Drawer({ close }: { close: () => void }) {
   const profile = useController(UserDetailController);
-  return <AppDrawerLayer userDetailController={profile} close={close} />;
+  return <AppDrawerLayer account={profile} close={close} />;
 }
 
 /** The chip strip; the current chip is scrolled to the start of the strip. */
@@ -139,11 +139,11 @@ const StepChips = observer(function StepChips({ coordinator: c }: { coordinator:
     <div className="cyp__chips">
       <div className="cyp__chip-list" ref={listRef} data-testid="step-chips">
         {REGISTRATION_STEPS.map((s, i) => (
-          <CustomSteeperWidget
+          <CustomStepperWidget
             key={i}
             index={i}
             title={c.stepTitles[i]}
-            status={c.getRegistrationSteeperStatus(i)}
+            status={c.getRegistrationStepperStatus(i)}
             isLast={i === REGISTRATION_STEPS.length - 1}
             icon={s.icon}
           />
@@ -189,7 +189,7 @@ const BottomBar = observer(function BottomBar({
             return primary('Save and Close', 'bar-save-and-close', () => void c.runStep(stepController, { saveAndClose: true }));
           case 'previous':
             return (
-              <CustomNormalButton2
+              <CustomLeadingIconButton
                 key="previous"
                 text="Previous"
                 backgroundColor="var(--app-color-light-border)"
@@ -241,7 +241,7 @@ const SaveAndCloseAction = observer(function SaveAndCloseAction({
 });
 
 /** Asks whether to leave the registration; "Yes" closes the dialog and the registration. */
-export function exitfromregistration(): Promise<unknown> {
+export function exitFromRegistration(): Promise<unknown> {
   return nav.showDialog(() => <ExitRegistrationDialog />, { dismissible: false });
 }
 

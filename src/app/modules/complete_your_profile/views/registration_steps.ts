@@ -1,17 +1,17 @@
 import { briefcase, buildOutline, checkmark, heart, location, person, school } from 'ionicons/icons';
 import type { ComponentType } from 'react';
 import type { ControllerType } from '../../../../core/controller';
-import { AdressInfoPageController } from '../controllers/adress_info_page_controller';
-import { EducationlaInfoPageController } from '../controllers/educationla_info_page_controller';
+import { AddressInfoPageController } from '../controllers/address_info_page_controller';
+import { EducationalInfoPageController } from '../controllers/educational_info_page_controller';
 import { GeneralInfoPageController } from '../controllers/general_info_page_controller';
 import { JobPreferencePageController } from '../controllers/job_preference_page_controller';
-import { RegisterationcompletedController } from '../controllers/registerationcompleted_controller';
+import { RegistrationCompletedController } from '../controllers/registration_completed_controller';
 import { SkillPageController } from '../controllers/skill_page_controller';
 import type { StepController } from '../controllers/step_controller';
-import { WorkExpreanceController } from '../controllers/work_expreance_controller';
-import { AdressInfoRegistrationPage } from './form_pages/adress_info_registration_page';
+import { WorkExperienceController } from '../controllers/work_experience_controller';
+import { AddressInfoRegistrationPage } from './form_pages/address_info_registration_page';
 import { EducationalInfoRegistrationPage } from './form_pages/educational_info_registration_page';
-import { GenralInfoFormPage } from './form_pages/genral_info_form_page';
+import { GeneralInfoFormPage } from './form_pages/general_info_form_page';
 import { CompletedRegistrationPage } from './form_pages/completed_registration_page';
 import { JobPreferenceRegistrationPage } from './form_pages/job_preference_registration_page';
 import { SkillsRegistrationPage } from './form_pages/skills_registration_page';
@@ -47,14 +47,14 @@ export function defineStep<C extends StepController<string>>(step: {
 
 /** The seven steps in page order (the index is the coordinator's `currentStep`). */
 export const REGISTRATION_STEPS: readonly RegistrationStep[] = [
-  defineStep({ controller: GeneralInfoPageController, Page: GenralInfoFormPage, icon: person }),
-  defineStep({ controller: AdressInfoPageController, Page: AdressInfoRegistrationPage, icon: location }),
-  defineStep({ controller: EducationlaInfoPageController, Page: EducationalInfoRegistrationPage, icon: school }),
+  defineStep({ controller: GeneralInfoPageController, Page: GeneralInfoFormPage, icon: person }),
+  defineStep({ controller: AddressInfoPageController, Page: AddressInfoRegistrationPage, icon: location }),
+  defineStep({ controller: EducationalInfoPageController, Page: EducationalInfoRegistrationPage, icon: school }),
   defineStep({ controller: SkillPageController, Page: SkillsRegistrationPage, icon: buildOutline }),
-  defineStep({ controller: WorkExpreanceController, Page: WorkExperienceRegistrationPage, icon: briefcase }),
+  defineStep({ controller: WorkExperienceController, Page: WorkExperienceRegistrationPage, icon: briefcase }),
   defineStep({ controller: JobPreferencePageController, Page: JobPreferenceRegistrationPage, icon: heart }),
   defineStep({
-    controller: RegisterationcompletedController,
+    controller: RegistrationCompletedController,
     Page: CompletedRegistrationPage,
     icon: checkmark,
     onCompleted: (c) => openCompletionDialog(c),

@@ -48,7 +48,7 @@ beforeEach(async () => {
   await PreferenceUtils.init(
     new MemoryStore({
       [StorageKeys.accessToken]: EncryptionUtil.encrypt('access'),
-      [StorageKeys.registrationId]: 'user-42',
+      [StorageKeys.accountId]: 'user-42',
       [StorageKeys.bioId]: 'old',
     }),
   );

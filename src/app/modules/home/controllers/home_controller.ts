@@ -123,7 +123,7 @@ export class HomeController extends Controller {
     };
     const outcome = await send(
       GetLabourByID,
-      { registrationId: PreferenceUtils.getString(StorageKeys.registrationId) },
+      { registrationId: PreferenceUtils.getString(StorageKeys.accountId) },
       {
         configuration: this.graphQLConfiguration,
         // The stored biometric id is forgotten once the session is known to be usable.

@@ -7,7 +7,7 @@ import { nav } from '../../../../core/navigator';
 import { Routes } from '../../../routes/app_routes';
 import { AppIcon } from '../../../common/widgets/app_icon';
 import { Gap } from '../../../common/widgets/gap';
-import { CustomGradientContainer } from '../../complete_your_profile/views/widgets/custom_gradient_container';
+import { CustomGradientContainer } from '../../../common/widgets/custom_gradient_container';
 import type { HomeController } from '../controllers/home_controller';
 import { featuredJobs, progressFraction, registrationProgress } from '../data/featured_jobs';
 import { showBiometricDialog } from './widgets/biometric_dialog';

@@ -27,7 +27,7 @@ import { JobDetailPagesTitle } from './widgets/job_detail_pages_title';
 import './job_detail_view.css';
 
 const LOGO_WHITE = `${import.meta.env.BASE_URL}assets/icons/logo_white.png`;
-const openCompany = () => void nav.push(Routes.cpmpanyDetail);
+const openCompany = () => void nav.push(Routes.companyDetail);
 
 /** The page of one job picked on the home or category page. */
 export function JobDetailView({ dateFormat = formatPostedDate }: { dateFormat?: (firstModified: string) => string }) {

@@ -1,6 +1,6 @@
 import type { Binding } from '../../../../core/route';
 import { registry } from '../../../../core/registry';
-import { LanguagehController } from '../../../common/controller/languageh_controller';
+import { LanguageController } from '../../../common/controller/language_controller';
 import { HomeController } from '../../home/controllers/home_controller';
 import { UserDetailController } from '../../user_detail/controllers/user_detail_controller';
 import { MainPageController } from '../controllers/main_page_controller';
@@ -15,6 +15,6 @@ export class MainPageBinding implements Binding {
     });
     registry.lazyPut(HomeController, () => new HomeController());
     // The drawer's language picker.
-    registry.lazyPut(LanguagehController, () => new LanguagehController());
+    registry.lazyPut(LanguageController, () => new LanguageController());
   }
 }

@@ -14,7 +14,7 @@ const isProfile = (query: string) => query.includes('employment_histories');
 
 beforeEach(async () => {
   await PreferenceUtils.init(
-    new MemoryStore({ [StorageKeys.accessToken]: EncryptionUtil.encrypt('a'), [StorageKeys.registrationId]: 'user-7' }),
+    new MemoryStore({ [StorageKeys.accessToken]: EncryptionUtil.encrypt('a'), [StorageKeys.accountId]: 'user-7' }),
   );
   vi.spyOn(UserTokenChecker.prototype, 'checkToken').mockResolvedValue(true);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -20,8 +20,8 @@ export class MainPageController extends Controller {
   }
 
   override onInit(): void {
-    void this.userDetailController.getRegisterdUser();
-    this.addDisposer(this.homeController.onRetry(() => this.userDetailController.getRegisterdUser()));
+    void this.userDetailController.getRegisteredUser();
+    this.addDisposer(this.homeController.onRetry(() => this.userDetailController.getRegisteredUser()));
     super.onInit();
   }
 

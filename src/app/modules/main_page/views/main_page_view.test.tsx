@@ -44,7 +44,7 @@ describe('MainPageView bottom bar', () => {
   it('keeps the one home screen through every switch and builds the profile page afresh each time', () => {
     // Stand-ins of the loaders: the page's loads are not under test.
     const user: UserDetailController = Object.assign(Object.create(UserDetailController.prototype) as UserDetailController, {
-      getRegisterdUser: vi.fn(async () => undefined),
+      getRegisteredUser: vi.fn(async () => undefined),
       onClose: () => undefined,
     });
     const home = { onRetry: () => () => undefined } as unknown as HomeController;

@@ -6,7 +6,7 @@ import { useBackHandler } from '../../../../core/use_back_handler';
 import { useController } from '../../../../core/use_controller';
 import { GREEN_LOGO_FILES } from '../../../common/data/logo_files';
 import { AppIcon } from '../../../common/widgets/app_icon';
-import { AppDrawerLayer } from '../../complete_your_profile/views/widgets/app_drawer';
+import { AppDrawerLayer } from '../../../common/widgets/app_drawer';
 import { HomeView } from '../../home/views/home_view';
 import { UserDetailController } from '../../user_detail/controllers/user_detail_controller';
 import { UserDetailView } from '../../user_detail/views/user_detail_view';
@@ -46,7 +46,7 @@ export function MainPageView() {
         <Body controller={controller} />
       </div>
       {buildBottomAppBar(controller)}
-      {drawerOpen ? <AppDrawerLayer userDetailController={userDetailController} close={() => setDrawerOpen(false)} /> : null}
+      {drawerOpen ? <AppDrawerLayer account={userDetailController} close={() => setDrawerOpen(false)} /> : null}
     </div>
   );
 }

@@ -55,7 +55,7 @@ describe('SignInController.signIn', () => {
     installFakeGateway(() => okAnswer);
     const c = controllerWith('0911223344', 'Abc!def');
     await c.signIn();
-    expect(PreferenceUtils.read(StorageKeys.registrationId)).toBe('user-42');
+    expect(PreferenceUtils.read(StorageKeys.accountId)).toBe('user-42');
     const access = PreferenceUtils.read(StorageKeys.accessToken)!;
     expect(access).not.toContain('acc.tok.en');
     expect(EncryptionUtil.decrypt(access)).toBe('acc.tok.en');
@@ -110,7 +110,7 @@ describe('SignInController.signIn', () => {
       expect(replace).not.toHaveBeenCalled();
       expect(PreferenceUtils.read(StorageKeys.accessToken)).toBeNull();
       expect(PreferenceUtils.read(StorageKeys.refreshToken)).toBeNull();
-      expect(PreferenceUtils.read(StorageKeys.registrationId)).toBeNull();
+      expect(PreferenceUtils.read(StorageKeys.accountId)).toBeNull();
       expect(c.loginpasswordController.text).toBe('Abc!def');
     },
   );
@@ -127,9 +127,11 @@ describe('SignInController.signIn', () => {
     expect(errorSnack.mock.calls).toEqual([['Error', 'Invalid Phone or Password']]);
     expect(fakes.vibration.calls).toEqual([500]);
     expect(c.isLoading).toBe(false);
-    expect([StorageKeys.registrationId, StorageKeys.accessToken, StorageKeys.refreshToken].map((k) => store.values.get(k) ?? null)).toEqual(
-      [null, null, null],
-    );
+    expect([StorageKeys.accountId, StorageKeys.accessToken, StorageKeys.refreshToken].map((k) => store.values.get(k) ?? null)).toEqual([
+      null,
+      null,
+      null,
+    ]);
   });
 
   it('ignores taps while a sign-in runs: one request, one session, one route change', async () => {

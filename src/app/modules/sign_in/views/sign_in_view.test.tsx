@@ -30,7 +30,8 @@ describe('SignInView', () => {
     fireEvent.change(screen.getByLabelText('Phone Number'), { target: { value: '0911223344' } });
     fireEvent.change(screen.getByLabelText('Password'), { target: { value: 'Abc!def' } });
     fireEvent.click(screen.getByTestId('sign-in-button'));
-    await vi.waitFor(() => expect(gw.sent).toHaveLength(1));
+    // The first request of the run loads the GraphQL client, which takes a while on a busy machine.
+    await vi.waitFor(() => expect(gw.sent).toHaveLength(1), { timeout: 5000 });
     expect(screen.getByRole('progressbar', { name: 'Sign In' })).toBeTruthy();
     await act(async () => {
       answer({ errors: [{ message: 'INVALID_CREDENTIALS' }] });

@@ -5,7 +5,7 @@ import { KeyboardUtil } from '../../../../config/utils/keyboard_util';
 import { LanUtil } from '../../../../config/utils/lan_util';
 import { nav } from '../../../../core/navigator';
 import { useController } from '../../../../core/use_controller';
-import { DropDownCommenModel } from '../../../common/data/drop_down_commen_model';
+import { DropDownCommonModel } from '../../../common/data/drop_down_common_model';
 import { AppForm } from '../../../common/widgets/app_form';
 import { CustomBackground } from '../../../common/widgets/custom_background';
 import { CustomTextButton } from '../../../common/widgets/custom_buttons';
@@ -15,23 +15,23 @@ import { Gap } from '../../../common/widgets/gap';
 import { GradientActionButton } from '../../../common/widgets/gradient_action_button';
 import { LogoMotto } from '../../../common/widgets/logo_motto';
 import { Routes } from '../../../routes/app_routes';
-import { FormDropDownWidget } from '../../complete_your_profile/views/widgets/form_drop_down_widget';
+import { FormDropDownWidget } from '../../../common/widgets/form_drop_down_widget';
 import { SignInController } from '../controllers/sign_in_controller';
 import '../../../common/widgets/account_page.css';
 import './sign_in_view.css';
 
 /** The language choices of the sign-in page. */
-export function signInLanguages(): DropDownCommenModel[] {
+export function signInLanguages(): DropDownCommonModel[] {
   return [
-    new DropDownCommenModel('1', 'English'),
-    new DropDownCommenModel('2', 'አማርኛ'),
-    new DropDownCommenModel('3', 'Oromiffa'),
-    new DropDownCommenModel('4', 'ትግርኛ'),
+    new DropDownCommonModel('1', 'English'),
+    new DropDownCommonModel('2', 'አማርኛ'),
+    new DropDownCommonModel('3', 'Oromiffa'),
+    new DropDownCommonModel('4', 'ትግርኛ'),
   ];
 }
 
 /** Switches the interface language for the entries that have one; the others change nothing. */
-export function chooseLanguage(entry: DropDownCommenModel): void {
+export function chooseLanguage(entry: DropDownCommonModel): void {
   if (entry.name === 'English') void LanUtil.saveLanguage('en');
   else if (entry.name === 'አማርኛ') void LanUtil.saveLanguage('am');
 }
@@ -41,7 +41,7 @@ export const SignInView = observer(function SignInView() {
   const controller = useController(SignInController);
   const { t } = useTranslation();
   const [languages] = useState(signInLanguages);
-  const [language, setLanguage] = useState<DropDownCommenModel>(() => languages[0]);
+  const [language, setLanguage] = useState<DropDownCommonModel>(() => languages[0]);
   return (
     <div className="account-page" data-testid="sign-in">
       <CustomBackground>

@@ -28,7 +28,7 @@ describe('SplashController.syncFcmToken', () => {
     { name: 'no device id', regId: 'lab-1', token: 'tok-1', deviceId: '', sends: false },
   ])('$name: sends=$sends', async ({ regId, token, deviceId, sends }) => {
     const values: Record<string, string> = { [StorageKeys.refreshToken]: EncryptionUtil.encrypt(makeJwt(future)) };
-    if (regId !== null) values[StorageKeys.registrationIdKey] = regId;
+    if (regId !== null) values[StorageKeys.labourRecordId] = regId;
     await PreferenceUtils.init(new MemoryStore(values));
     const fakes = installPlatformFakes();
     fakes.push.token = token;
@@ -55,7 +55,7 @@ describe('SplashController.syncFcmToken', () => {
 
   it('ends quietly when the request fails', async () => {
     await PreferenceUtils.init(
-      new MemoryStore({ [StorageKeys.registrationIdKey]: 'lab-1', [StorageKeys.refreshToken]: EncryptionUtil.encrypt(makeJwt(future)) }),
+      new MemoryStore({ [StorageKeys.labourRecordId]: 'lab-1', [StorageKeys.refreshToken]: EncryptionUtil.encrypt(makeJwt(future)) }),
     );
     const fakes = installPlatformFakes();
     fakes.push.token = 'tok';

@@ -51,7 +51,7 @@ export class SplashController extends Controller {
 
   async syncFcmToken(): Promise<void> {
     try {
-      const registrationId = PreferenceUtils.read(StorageKeys.registrationIdKey);
+      const registrationId = PreferenceUtils.read(StorageKeys.labourRecordId);
       const fcmToken = await platform.push.getToken();
       const deviceId = await platform.device.getDeviceId();
       if (registrationId === null || !fcmToken || !deviceId) return;

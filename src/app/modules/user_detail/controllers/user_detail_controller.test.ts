@@ -28,7 +28,7 @@ let checkToken: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
   await PreferenceUtils.init(
-    new MemoryStore({ [StorageKeys.accessToken]: EncryptionUtil.encrypt('a'), [StorageKeys.registrationId]: 'user-7' }),
+    new MemoryStore({ [StorageKeys.accessToken]: EncryptionUtil.encrypt('a'), [StorageKeys.accountId]: 'user-7' }),
   );
   checkToken = vi.spyOn(UserTokenChecker.prototype, 'checkToken').mockResolvedValue(true);
   // The home controller's own loads are not under test here.
@@ -52,7 +52,7 @@ describe('UserDetailController profile load', () => {
     );
     const c = makeController();
     expect(registry.isMade(HomeController)).toBe(true);
-    await c.getRegisterdUser();
+    await c.getRegisteredUser();
 
     expect(gw.sent).toHaveLength(1);
     expect(gw.sent[0]!.variables).toEqual({ registrationId: 'user-7' });
@@ -114,8 +114,8 @@ describe('UserDetailController profile load', () => {
   it('a second load (after the registration saved) replaces the lists instead of adding to them', async () => {
     installFakeGateway(() => answerWith());
     const c = makeController();
-    await c.getRegisterdUser();
-    await c.getRegisterdUser();
+    await c.getRegisteredUser();
+    await c.getRegisteredUser();
     expect([c.contacts, c.skills, c.higherEducations, c.primaryEducations, c.employments].map((l) => l.length)).toEqual([1, 1, 1, 1, 1]);
     expect([c.higherEducationDocuments, c.primaryEducationDocuments, c.positions].map((l) => l.length)).toEqual([1, 1, 1]);
     expect(c.higherEducations[0]!.documents).toBe(c.higherEducationDocuments);
@@ -141,7 +141,7 @@ describe('UserDetailController profile load', () => {
       }),
     );
     const c = makeController();
-    await c.getRegisterdUser();
+    await c.getRegisteredUser();
     expect([c.firstName, c.educationLevel, c.irisCompleted, c.region, c.subcity, c.woreda]).toEqual(['', '', false, '', '', '']);
     expect(c.higherEducations[0]).toMatchObject({ fieldOfStudy: '', grade: undefined });
     expect(c.higherEducationDocuments).toEqual([]);
@@ -158,7 +158,7 @@ describe('UserDetailController profile load', () => {
       }),
     );
     const c = makeController();
-    await c.getRegisterdUser();
+    await c.getRegisteredUser();
     expect([c.region, c.homeNo, c.city, c.activeForGrouping]).toEqual(['', '', '', false]);
     expect(c.higherEducations).toEqual([]);
     expect(c.firstName).toBe('Abebe');
@@ -171,7 +171,7 @@ describe('UserDetailController profile load', () => {
   ])('changes nothing when %s (error shown: %s)', async (_name, answer, failed) => {
     installFakeGateway(() => answer);
     const c = makeController();
-    await c.getRegisterdUser();
+    await c.getRegisteredUser();
     expect([c.firstName, c.fatherName, c.region]).toEqual(['', '', '']);
     expect(c.contacts).toEqual([]);
     expect(c.isError).toBe(failed);
@@ -182,12 +182,12 @@ describe('UserDetailController profile load', () => {
     checkToken.mockResolvedValue(false);
     const gw = installFakeGateway(() => answerWith());
     const c = makeController();
-    await c.getRegisterdUser();
+    await c.getRegisteredUser();
     expect(gw.sent).toEqual([]);
     expect(c.firstName).toBe('');
     expect(c.isError).toBe(true);
     checkToken.mockResolvedValue(true);
-    await c.getRegisterdUser();
+    await c.getRegisteredUser();
     expect(c.isError).toBe(false);
     expect(c.firstName).toBe('Abebe');
   });

@@ -122,9 +122,9 @@ export class UserDetailController extends Controller {
   }
 
   /** Loads the record. A refused session sends nothing; a failed request changes no value. */
-  async getRegisterdUser(): Promise<void> {
+  async getRegisteredUser(): Promise<void> {
     const run = this.loads.start('profile');
-    const registrationId = PreferenceUtils.getString(StorageKeys.registrationId);
+    const registrationId = PreferenceUtils.getString(StorageKeys.accountId);
     const outcome = await send(GetProfileQuery, { registrationId }, { configuration: this.graphQLConfiguration });
     if (!outcome.ok) {
       console.log(outcome.kind === 'session' ? 'Token failed' : 'Can not fetch profile ==>>> ' + describeFailure(outcome));

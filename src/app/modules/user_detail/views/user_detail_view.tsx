@@ -12,12 +12,12 @@ import { CustomButtonFeedBack } from '../../../common/widgets/custom_buttons';
 import { DottedLine } from '../../../common/widgets/dotted_line';
 import { Gap } from '../../../common/widgets/gap';
 import { ProfileDetailBgWidget } from '../../../common/widgets/profile_detail_bg_widget';
-import { CustomErrorWidget } from '../../complete_your_profile/views/widgets/custom_error_widget';
-import { CustomLoadingWidget } from '../../complete_your_profile/views/widgets/custom_loading_widget';
+import { CustomErrorWidget } from '../../../common/widgets/custom_error_widget';
+import { CustomLoadingWidget } from '../../../common/widgets/custom_loading_widget';
 import { HomeController } from '../../home/controllers/home_controller';
 import { UserDetailController } from '../controllers/user_detail_controller';
 import {
-  LaborDetailAdressInfoWidget,
+  LaborDetailAddressInfoWidget,
   LaborDetailBiometricStatusWidget,
   LaborDetailEducationalInfoWidget,
   LaborDetailGeneralInfoWidget,
@@ -87,7 +87,7 @@ export const UserDetailView = observer(function UserDetailView({ home }: { home?
             disability={c.disability}
             educationLevel={c.educationLevel}
           />
-          <LaborDetailAdressInfoWidget
+          <LaborDetailAddressInfoWidget
             region={c.region}
             district={c.district}
             zone={c.zone}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { answerOf, documentsOfStored, higherEducationGaps, isCgpa, LaborHigerEduModel, LaborPrimeryEduModel } from './education_models';
+import { answerOf, documentsOfStored, higherEducationGaps, isCgpa, LaborHigherEduModel, LaborPrimaryEduModel } from './education_models';
 
 const DOC = {
   docType: 'Degree',
@@ -8,7 +8,7 @@ const DOC = {
   document: ['http://gw/files/a.pdf', 'http://gw/files/b.png'],
 };
 
-const HIGHER: LaborHigerEduModel = {
+const HIGHER: LaborHigherEduModel = {
   kind: 'higher',
   id: '',
   educationalLevelId: 'LV-5',
@@ -25,7 +25,7 @@ const HIGHER: LaborHigerEduModel = {
 };
 
 describe('higher and TVET rows', () => {
-  it.each<[string, Partial<LaborHigerEduModel>, { end_year: number; grade: number | string }]>([
+  it.each<[string, Partial<LaborHigherEduModel>, { end_year: number; grade: number | string }]>([
     ['a typed grade point average survives an empty end year', { cgpa: '3.5' }, { end_year: 2016, grade: '3.5' }],
     ['an end year survives an empty grade point average', { endYear: '2020' }, { end_year: 2020, grade: '0' }],
     ['both given are sent as typed', { endYear: '2020', cgpa: ' 3.75 ' }, { end_year: 2020, grade: '3.75' }],
@@ -42,11 +42,11 @@ describe('higher and TVET rows', () => {
     ],
     ['TVET without a level sends 0', { kind: 'tvet' }, { end_year: 2016, grade: 0 }],
   ])('%s', (_name, change, expected) => {
-    expect(LaborHigerEduModel.toMap({ ...HIGHER, ...change })).toMatchObject({ ...expected, start_year: 2016 });
+    expect(LaborHigherEduModel.toMap({ ...HIGHER, ...change })).toMatchObject({ ...expected, start_year: 2016 });
   });
 
   it('sends the stored row id, the level, the choices and every document with its paths', () => {
-    const row = LaborHigerEduModel.toMap({ ...HIGHER, id: 'H-9', endYear: '2020', cgpa: '3.4', documents: [DOC] });
+    const row = LaborHigherEduModel.toMap({ ...HIGHER, id: 'H-9', endYear: '2020', cgpa: '3.4', documents: [DOC] });
     expect(row).toEqual({
       id: 'H-9',
       educational_level_id: 'LV-5',
@@ -60,10 +60,10 @@ describe('higher and TVET rows', () => {
       labor_id: 'L-1',
       documents: [{ id: 'H-9', instuName: 'Jimma University', year: '2020', labourId: 'L-1', document: DOC.document, docType: 'Degree' }],
     });
-    expect(LaborHigerEduModel.toMap(HIGHER).id).toBeNull();
+    expect(LaborHigherEduModel.toMap(HIGHER).id).toBeNull();
   });
 
-  it.each<[string, Partial<LaborHigerEduModel>, string[]]>([
+  it.each<[string, Partial<LaborHigherEduModel>, string[]]>([
     ['nothing missing', {}, []],
     ['no start year', { startYear: '' }, ['startYear']],
     ['a start year that is not a year', { startYear: '20' }, ['startYear']],
@@ -87,7 +87,7 @@ describe('higher and TVET rows', () => {
   });
 });
 
-const PRIMARY: LaborPrimeryEduModel = {
+const PRIMARY: LaborPrimaryEduModel = {
   kind: 'highSchool',
   id: '',
   level: 12,
@@ -104,7 +104,7 @@ const PRIMARY: LaborPrimeryEduModel = {
 
 describe('primary rows', () => {
   it('defaults each empty grade to "0" on its own, and saves only the results the form shows', () => {
-    expect(LaborPrimeryEduModel.toMap(PRIMARY)).toEqual({
+    expect(LaborPrimaryEduModel.toMap(PRIMARY)).toEqual({
       id: null,
       entrance_pass_status: 'false',
       entrance_grade: '0',
@@ -118,7 +118,7 @@ describe('primary rows', () => {
       documents: [],
     });
     // The primary form has no matric or entrance results: what a high-school form held is not sent.
-    expect(LaborPrimeryEduModel.toMap({ ...PRIMARY, kind: 'primary', level: 8, current: 'true', ministryGrade: '75' })).toMatchObject({
+    expect(LaborPrimaryEduModel.toMap({ ...PRIMARY, kind: 'primary', level: 8, current: 'true', ministryGrade: '75' })).toMatchObject({
       matric_pass_status: 'false',
       matric_grade: '0',
       entrance_pass_status: 'false',

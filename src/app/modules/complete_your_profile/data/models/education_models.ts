@@ -52,7 +52,7 @@ export function answerOf(value: unknown): Answer {
 }
 
 /** A primary (or high-school) row as the form holds it, with the labourer and the row's documents. */
-export interface LaborPrimeryEduModel {
+export interface LaborPrimaryEduModel {
   /** `highSchool` also shows (and so saves) the matric and entrance results. */
   kind: 'primary' | 'highSchool';
   /** The stored row's id, "" for a new row. */
@@ -77,13 +77,13 @@ function gradeText(text: string): string {
   return t === '' ? '0' : t;
 }
 
-export const LaborPrimeryEduModel = {
+export const LaborPrimaryEduModel = {
   /**
    * The primary row as saved. An empty grade is sent as "0" (each grade on its own); the matric and
    * entrance results only count where the form shows them (high school, and the grade only after a
    * "Yes"), so what is saved is what the form shows.
    */
-  toMap(model: LaborPrimeryEduModel): PrimaryEducationRow {
+  toMap(model: LaborPrimaryEduModel): PrimaryEducationRow {
     const highSchool = model.kind === 'highSchool';
     const matricPass = highSchool ? model.matricPassStatus : 'false';
     const entrancePass = highSchool ? model.entrancePassStatus : 'false';
@@ -104,7 +104,7 @@ export const LaborPrimeryEduModel = {
 };
 
 /** A TVET or higher-education row as the form holds it, with the labourer and the row's documents. */
-export interface LaborHigerEduModel {
+export interface LaborHigherEduModel {
   kind: 'tvet' | 'higher';
   id: string;
   /** The chosen education level's id. */
@@ -137,7 +137,7 @@ export function isCgpa(text: string): boolean {
 
 /** The values missing for a TVET or higher row, in the form's order. */
 export function higherEducationGaps(
-  form: Pick<LaborHigerEduModel, 'institutionId' | 'fieldOfStudyId' | 'startYear'>,
+  form: Pick<LaborHigherEduModel, 'institutionId' | 'fieldOfStudyId' | 'startYear'>,
 ): HigherEducationGap[] {
   const gaps: HigherEducationGap[] = [];
   if (form.institutionId === '') gaps.push('institution');
@@ -146,13 +146,13 @@ export function higherEducationGaps(
   return gaps;
 }
 
-export const LaborHigerEduModel = {
+export const LaborHigherEduModel = {
   /**
    * The TVET or higher row as saved (call it only when `higherEducationGaps` is empty). Each value
    * takes its default on its own, only when it is empty or not shown: the end year the start year,
    * the grade point average "0". The TVET grade is the level picked (0 when none).
    */
-  toMap(model: LaborHigerEduModel): HigherEducationRow {
+  toMap(model: LaborHigherEduModel): HigherEducationRow {
     const completed = model.current === 'false';
     const start = Number(model.startYear.trim());
     const end = completed && YEAR.test(model.endYear.trim()) ? Number(model.endYear.trim()) : start;

@@ -1,10 +1,10 @@
 /** The state of one step chip of the registration stepper. */
-export const RegistrationSteeperEnumStatus = {
+export const RegistrationStepperEnumStatus = {
   completed: 'completed',
   inProgress: 'inProgress',
   pending: 'pending',
 } as const;
-export type RegistrationSteeperEnumStatus = (typeof RegistrationSteeperEnumStatus)[keyof typeof RegistrationSteeperEnumStatus];
+export type RegistrationStepperEnumStatus = (typeof RegistrationStepperEnumStatus)[keyof typeof RegistrationStepperEnumStatus];
 
 /** The gateway's upload folders; every upload of the registration goes to `EDUCATION_DOCUMENTS`. */
 export const RegistrationDocBuckets = {

@@ -3,7 +3,7 @@ import { dateTextOf } from '../date_text';
 import { flagOf, listOf, textOf, withStoredId, type Json } from '../record_values';
 
 /** One position held at an employer. Rows are values; an edit replaces one. */
-export interface LaborPostionModel {
+export interface LaborPositionModel {
   readonly position: string;
   /** The position's details; may be empty. */
   readonly description: string;
@@ -21,7 +21,7 @@ export interface WorkHistoryModel {
   readonly startDate: string;
   readonly endDate: string;
   readonly terminationReason: string;
-  readonly positions: readonly LaborPostionModel[];
+  readonly positions: readonly LaborPositionModel[];
   /** The stored history's id; absent for a history not saved yet. */
   readonly id?: string | null;
 }
@@ -47,7 +47,7 @@ export function historyOfRecord(row: Json): WorkHistoryModel {
       endDate: dateTextOf(row.end_date) ?? '',
       terminationReason: textOf(row.termination_reason),
       positions: listOf(row.employment_history_positions).map((p) =>
-        withStoredId<LaborPostionModel>({ position: textOf(p.position), description: textOf(p.description) }, p.id),
+        withStoredId<LaborPositionModel>({ position: textOf(p.position), description: textOf(p.description) }, p.id),
       ),
     },
     row.id,
@@ -72,9 +72,9 @@ export const WorkHistoryModel = {
   },
 };
 
-export const LaborPostionModel = {
+export const LaborPositionModel = {
   /** The row the positions save sends for a position of the stored history `historyId`. */
-  toMap(position: LaborPostionModel, historyId: string): PositionRow {
+  toMap(position: LaborPositionModel, historyId: string): PositionRow {
     return {
       id: position.id || null,
       position: position.position,

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../../core/use_controller';
 import { AppIcon } from '../../../../common/widgets/app_icon';
 import { FormsMiddlePadding } from '../widgets/forms_middle_padding';
-import { RegisterationcompletedController, TICKET_PREFIX } from '../../controllers/registerationcompleted_controller';
-import { SteeperPagesTitle } from '../widgets/steeper_pages_title';
+import { RegistrationCompletedController, TICKET_PREFIX } from '../../controllers/registration_completed_controller';
+import { StepperPagesTitle } from '../widgets/stepper_pages_title';
 import { StepPage } from './step_page';
 import './completed_registration_page.css';
 
@@ -13,10 +13,10 @@ const COMPLETION_ERROR_MESSAGE = 'Please Check Your Internet Connection and Try 
 
 /** Step 6: the biometric schedule ticket with the labourer's names, and the notice to pass it on. */
 export const CompletedRegistrationPage = observer(function CompletedRegistrationPage() {
-  const c = useController(RegisterationcompletedController);
+  const c = useController(RegistrationCompletedController);
   return (
     <StepPage controller={c} errorMessage={COMPLETION_ERROR_MESSAGE} testId="completed-page">
-      <SteeperPagesTitle
+      <StepperPagesTitle
         title="Registration Completed"
         subtitle="Labour registration is completed, make sure to give biometric registration ticket number to registered labour"
         rightLottie="assets/lottie/success.json"
@@ -36,7 +36,7 @@ export const CompletedRegistrationPage = observer(function CompletedRegistration
   );
 });
 
-const Ticket = observer(function Ticket({ controller: c }: { controller: RegisterationcompletedController }) {
+const Ticket = observer(function Ticket({ controller: c }: { controller: RegistrationCompletedController }) {
   return (
     <div className="completed-ticket" data-testid="biometric-ticket">
       <div className="completed-ticket__stub">

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { Answer } from '../../data/models/education_models';
-import type { EducationlaInfoPageController } from '../../controllers/educationla_info_page_controller';
+import type { EducationalInfoPageController } from '../../controllers/educational_info_page_controller';
 import { MultipleButtonOptionWidget } from '../widgets/multiple_button_option_widget';
 
 /**
@@ -64,7 +64,7 @@ export const GradePicker = observer(function GradePicker({
   label,
   title,
 }: {
-  controller: EducationlaInfoPageController;
+  controller: EducationalInfoPageController;
   count: number;
   grid: 'grade' | 'level';
   label: string;

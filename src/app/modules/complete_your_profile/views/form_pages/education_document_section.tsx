@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { AppIcon } from '../../../../common/widgets/app_icon';
 import type { DocumentDialogKind } from '../../controllers/education_document_draft';
-import type { EducationlaInfoPageController } from '../../controllers/educationla_info_page_controller';
+import type { EducationalInfoPageController } from '../../controllers/educational_info_page_controller';
 import { showDocumentDialog } from '../pop_up_dialogue_forms/add_education_document_dialog';
 import { confirmRemoval } from '../widgets/confirm_removal';
 import { EmptyListsBox } from '../widgets/empty_lists_box';
@@ -19,7 +19,7 @@ export const EducationDocumentSection = observer(function EducationDocumentSecti
   controller: c,
   kind,
 }: {
-  controller: EducationlaInfoPageController;
+  controller: EducationalInfoPageController;
   kind: DocumentDialogKind;
 }) {
   const { t } = useTranslation();

@@ -4,12 +4,12 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useController } from '../../../../../core/use_controller';
 import { DottedLine } from '../../../../common/widgets/dotted_line';
-import { EducationlaInfoPageController } from '../../controllers/educationla_info_page_controller';
+import { EducationalInfoPageController } from '../../controllers/educational_info_page_controller';
 import { openLevelDialog } from '../pop_up_dialogue_forms/add_education_level_dialog';
 import { showDocumentDialog } from '../pop_up_dialogue_forms/add_education_document_dialog';
 import { EmptyListsBox } from '../widgets/empty_lists_box';
 import { FormSectionTitle } from '../widgets/form_section_title';
-import { SteeperPagesTitle } from '../widgets/steeper_pages_title';
+import { StepperPagesTitle } from '../widgets/stepper_pages_title';
 import { PostSecondaryEducationForm } from './post_secondary_education_form';
 import { PrimaryEducationForm } from './primary_education_form';
 import { StepPage } from './step_page';
@@ -24,7 +24,7 @@ const EDUCATION_STEP = 2;
  * when the system ended the app opens again when the step shows.
  */
 export const EducationalInfoRegistrationPage = observer(function EducationalInfoRegistrationPage() {
-  const c = useController(EducationlaInfoPageController);
+  const c = useController(EducationalInfoPageController);
   const { t } = useTranslation();
   useEffect(
     () =>
@@ -40,7 +40,7 @@ export const EducationalInfoRegistrationPage = observer(function EducationalInfo
   );
   return (
     <StepPage controller={c} testId="education-page">
-      <SteeperPagesTitle
+      <StepperPagesTitle
         title={t('Your Educational Background')}
         subtitle="Enter Your Educational Background(primary, secondary, preparatory, higher education...)"
         leftLottie="assets/lottie/education.json"
@@ -53,7 +53,7 @@ export const EducationalInfoRegistrationPage = observer(function EducationalInfo
   );
 });
 
-const SelectedLevel = observer(function SelectedLevel({ controller: c }: { controller: EducationlaInfoPageController }) {
+const SelectedLevel = observer(function SelectedLevel({ controller: c }: { controller: EducationalInfoPageController }) {
   const { t } = useTranslation();
   return (
     <div className="education-page__level" data-testid="education-level">
@@ -71,8 +71,8 @@ const SelectedLevel = observer(function SelectedLevel({ controller: c }: { contr
   );
 });
 
-/** The form of the chosen level (`EducationlaInfoPageController.form`). */
-const LevelForm = observer(function LevelForm({ controller: c }: { controller: EducationlaInfoPageController }) {
+/** The form of the chosen level (`EducationalInfoPageController.form`). */
+const LevelForm = observer(function LevelForm({ controller: c }: { controller: EducationalInfoPageController }) {
   const form = c.form;
   switch (form?.kind) {
     case 'primary':

@@ -6,7 +6,7 @@ import { AppIcon } from '../../../../common/widgets/app_icon';
 import { FIND_A_JOB, JobPreferencePageController } from '../../controllers/job_preference_page_controller';
 import { FormsMiddlePadding } from '../widgets/forms_middle_padding';
 import { LookupDropDown } from '../widgets/lookup_drop_down';
-import { SteeperPagesTitle } from '../widgets/steeper_pages_title';
+import { StepperPagesTitle } from '../widgets/stepper_pages_title';
 import { StepPage } from './step_page';
 import './job_preference_registration_page.css';
 
@@ -17,7 +17,7 @@ export const JobPreferenceRegistrationPage = observer(function JobPreferenceRegi
   const c = useController(JobPreferencePageController);
   return (
     <StepPage controller={c} testId="preference-page">
-      <SteeperPagesTitle
+      <StepperPagesTitle
         title="Job Preference"
         subtitle="More information about registered labour job(work) preference"
         leftLottie="assets/lottie/job.json"
@@ -68,7 +68,7 @@ const JobPreferredMoreInfo = observer(function JobPreferredMoreInfo({ controller
         value={c.selectedEmploymentType}
         loaded={c.isEmploymentTypesLoaded}
         testId="preference-employment-type"
-        onChanged={(e) => c.setEtypesatus(e)}
+        onChanged={(e) => c.setEmploymentTypeStatus(e)}
       />
       <LookupDropDown
         label="Preferred Job Location"
@@ -76,7 +76,7 @@ const JobPreferredMoreInfo = observer(function JobPreferredMoreInfo({ controller
         value={c.selectedCity}
         loaded={c.isCitiesLoaded}
         testId="preference-city"
-        onChanged={(e) => c.setcitysatus(e)}
+        onChanged={(e) => c.setCityStatus(e)}
       />
       <LookupDropDown
         label="Select Work Sector"
@@ -84,7 +84,7 @@ const JobPreferredMoreInfo = observer(function JobPreferredMoreInfo({ controller
         value={c.selectedSector}
         loaded={c.isSectorsLoaded}
         testId="preference-sector"
-        onChanged={(e) => c.setSectorsatus(e)}
+        onChanged={(e) => c.setSectorStatus(e)}
       />
     </AppForm>
   );

@@ -6,7 +6,7 @@ import { AppForm } from '../../../../common/widgets/app_form';
 import { CustomTextInput } from '../../../../common/widgets/custom_text_input';
 import type { Validator } from '../../../../common/widgets/form_state';
 import { ShowCommonSnackBar } from '../../../../common/widgets/show_common_snack_bar';
-import type { EducationlaInfoPageController } from '../../controllers/educationla_info_page_controller';
+import type { EducationalInfoPageController } from '../../controllers/educational_info_page_controller';
 import { isCgpa, type HigherEducationGap } from '../../data/models/education_models';
 import { YearPickerField } from '../widgets/date_picker_field';
 import { LookupDropDown } from '../widgets/lookup_drop_down';
@@ -30,7 +30,7 @@ function yearRange(): { first: string; last: string } {
   return { first: String(year - 100), last: String(year + 100) };
 }
 
-const Missing = observer(function Missing({ controller: c, gap }: { controller: EducationlaInfoPageController; gap: HigherEducationGap }) {
+const Missing = observer(function Missing({ controller: c, gap }: { controller: EducationalInfoPageController; gap: HigherEducationGap }) {
   return c.missing.includes(gap) ? (
     <div className="education-form__missing" role="alert">
       {GAP_MESSAGES[gap]}
@@ -47,7 +47,7 @@ export const PostSecondaryEducationForm = observer(function PostSecondaryEducati
   controller: c,
   kind,
 }: {
-  controller: EducationlaInfoPageController;
+  controller: EducationalInfoPageController;
   kind: 'tvet' | 'higher';
 }) {
   const { t } = useTranslation();

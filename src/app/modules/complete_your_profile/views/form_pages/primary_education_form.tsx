@@ -5,7 +5,7 @@ import { CustomTextInput } from '../../../../common/widgets/custom_text_input';
 import { DottedLine } from '../../../../common/widgets/dotted_line';
 import type { TextEditingController } from '../../../../common/widgets/form_state';
 import type { EducationChoice } from '../../controllers/education_form_state';
-import type { EducationlaInfoPageController } from '../../controllers/educationla_info_page_controller';
+import type { EducationalInfoPageController } from '../../controllers/educational_info_page_controller';
 import { AnswerRow, GradePicker } from './education_choices';
 import { EducationDocumentSection } from './education_document_section';
 
@@ -17,7 +17,7 @@ const EXAMS: Record<
   {
     question: string;
     answer: EducationChoice;
-    grade: (c: EducationlaInfoPageController) => TextEditingController;
+    grade: (c: EducationalInfoPageController) => TextEditingController;
     hint: string;
     required: string;
   }
@@ -53,7 +53,7 @@ const ExamResult = observer(function ExamResult({
   gradeShown,
   gradeAction = 'next',
 }: {
-  controller: EducationlaInfoPageController;
+  controller: EducationalInfoPageController;
   exam: Exam;
   yesNo: readonly [string, string];
   gradeShown: boolean;
@@ -93,7 +93,7 @@ export const PrimaryEducationForm = observer(function PrimaryEducationForm({
   kind,
   grades,
 }: {
-  controller: EducationlaInfoPageController;
+  controller: EducationalInfoPageController;
   kind: 'primary' | 'highSchool';
   grades: number;
 }) {

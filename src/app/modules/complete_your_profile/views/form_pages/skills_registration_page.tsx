@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { nav } from '../../../../../core/navigator';
 import { useController } from '../../../../../core/use_controller';
-import type { DropDownCommenModel } from '../../../../common/data/drop_down_commen_model';
+import type { DropDownCommonModel } from '../../../../common/data/drop_down_common_model';
 import { AppIcon } from '../../../../common/widgets/app_icon';
 import { DottedLine } from '../../../../common/widgets/dotted_line';
 import { Gap } from '../../../../common/widgets/gap';
@@ -14,7 +14,7 @@ import { EmptyListsBox } from '../widgets/empty_lists_box';
 import { FormsMiddlePadding } from '../widgets/forms_middle_padding';
 import { LargeGradientButton } from '../widgets/large_gradient_button';
 import { LookupDropDown } from '../widgets/lookup_drop_down';
-import { SteeperPagesTitle } from '../widgets/steeper_pages_title';
+import { StepperPagesTitle } from '../widgets/stepper_pages_title';
 import { StepPage } from './step_page';
 import './skills_registration_page.css';
 
@@ -34,7 +34,7 @@ export const SkillsRegistrationPage = observer(function SkillsRegistrationPage()
     <StepPage controller={c} testId="skills-page">
       <div className="skills-page">
         <Gap v={1} />
-        <SteeperPagesTitle
+        <StepperPagesTitle
           title="Your Skills"
           subtitle={t('Please choose appropriate skills for registered labor')}
           leftLottie="assets/lottie/skill.json"
@@ -136,7 +136,7 @@ const SuggestedSkills = observer(function SuggestedSkills({ controller: c }: Pro
         <>
           <Gap v={1} />
           <div className="skills-chips">
-            {c.suggestedSkills.map((skill: DropDownCommenModel) => (
+            {c.suggestedSkills.map((skill: DropDownCommonModel) => (
               <SkillChip
                 key={skill.id}
                 label={skill.name}

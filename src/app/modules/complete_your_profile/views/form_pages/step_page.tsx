@@ -2,8 +2,8 @@ import { cloudOfflineOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CustomErrorWidget } from '../widgets/custom_error_widget';
-import { CustomLoadingWidget } from '../widgets/custom_loading_widget';
+import { CustomErrorWidget } from '../../../../common/widgets/custom_error_widget';
+import { CustomLoadingWidget } from '../../../../common/widgets/custom_loading_widget';
 import './step_page.css';
 
 /** What a step page's frame reads of its controller. */

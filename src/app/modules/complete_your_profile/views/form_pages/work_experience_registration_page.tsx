@@ -6,7 +6,7 @@ import { useController } from '../../../../../core/use_controller';
 import { AppIcon } from '../../../../common/widgets/app_icon';
 import { DottedLine } from '../../../../common/widgets/dotted_line';
 import { Gap } from '../../../../common/widgets/gap';
-import { WorkExpreanceController } from '../../controllers/work_expreance_controller';
+import { WorkExperienceController } from '../../controllers/work_experience_controller';
 import type { WorkHistoryModel } from '../../data/models/work_models';
 import { AddWorkExperienceDialog } from '../pop_up_dialogue_forms/add_work_experience_dialog';
 import { confirmRemoval } from '../widgets/confirm_removal';
@@ -14,7 +14,7 @@ import { EmptyListsBox } from '../widgets/empty_lists_box';
 import { FormsMiddlePadding } from '../widgets/forms_middle_padding';
 import { LargeGradientButton } from '../widgets/large_gradient_button';
 import { RegistrationCardItem } from '../widgets/registration_card_item';
-import { SteeperPagesTitle } from '../widgets/steeper_pages_title';
+import { StepperPagesTitle } from '../widgets/stepper_pages_title';
 import { WorkExperienceTimeLineItem } from '../widgets/work_experience_time_line_item';
 import { StepPage } from './step_page';
 import './work_experience_registration_page.css';
@@ -22,10 +22,10 @@ import './work_experience_registration_page.css';
 /** The picture of every history card. */
 const HISTORY_PICTURE = 'assets/images/office.svg';
 
-type Props = { controller: WorkExpreanceController };
+type Props = { controller: WorkExperienceController };
 
 /** Opens the work dialog: empty to add, or the history's values to edit it. */
-function openWorkDialog(c: WorkExpreanceController, edit?: { history: WorkHistoryModel; index: number }): void {
+function openWorkDialog(c: WorkExperienceController, edit?: { history: WorkHistoryModel; index: number }): void {
   if (edit) c.prepareEditWork(edit.history);
   else c.prepareNewWork();
   void nav.showDialog(() => <AddWorkExperienceDialog controller={c} model={edit?.history} index={edit?.index} />, { dismissible: false });
@@ -33,13 +33,13 @@ function openWorkDialog(c: WorkExpreanceController, edit?: { history: WorkHistor
 
 /** Step 4: the work histories as cards, the add button and the timeline (one row per history). */
 export const WorkExperienceRegistrationPage = observer(function WorkExperienceRegistrationPage() {
-  const c = useController(WorkExpreanceController);
+  const c = useController(WorkExperienceController);
   const { t } = useTranslation();
   return (
     <StepPage controller={c} testId="work-page">
       <div className="work-page">
         <Gap v={1} />
-        <SteeperPagesTitle
+        <StepperPagesTitle
           title={t('Your Work Experiences')}
           subtitle={t('Add Your Work Experiences')}
           leftLottie="assets/lottie/work.json"
@@ -58,7 +58,7 @@ export const WorkExperienceRegistrationPage = observer(function WorkExperienceRe
         <FormsMiddlePadding />
         <DottedLine />
         <FormsMiddlePadding />
-        <SteeperPagesTitle
+        <StepperPagesTitle
           title={t('Experiences TimeLine')}
           subtitle={t('Your Work Experiences In A TimeLine')}
           leftLottie="assets/lottie/profile.json"

@@ -4,7 +4,7 @@ import { nav } from '../../../../../core/navigator';
 import { useController } from '../../../../../core/use_controller';
 import { CustomTextInput } from '../../../../common/widgets/custom_text_input';
 import type { Validator } from '../../../../common/widgets/form_state';
-import { AdressInfoPageController } from '../../controllers/adress_info_page_controller';
+import { AddressInfoPageController } from '../../controllers/address_info_page_controller';
 import type { LaborContactModel } from '../../data/models/labor_contact_model';
 import { FormsMiddlePadding } from '../widgets/forms_middle_padding';
 import { LookupDropDown } from '../widgets/lookup_drop_down';
@@ -26,7 +26,7 @@ export interface AddContactsDialogProps {
  * replaces the row and closes; the close button leaves the list as it was.
  */
 export const AddContactsDialog = observer(function AddContactsDialog({ model, index }: AddContactsDialogProps) {
-  const c = useController(AdressInfoPageController);
+  const c = useController(AddressInfoPageController);
   const editing = model !== undefined && index !== undefined;
   const title = editing ? 'Edit Your Contacts' : 'Add Your Contacts';
   const press = () => {
@@ -56,7 +56,7 @@ export const AddContactsDialog = observer(function AddContactsDialog({ model, in
         loaded={c.isContactTypesLoaded}
         message={c.isContactTypeMissing ? 'Please choose a Contact Type' : null}
         testId="contact-type"
-        onChanged={(type) => c.setContacttypesatus(type)}
+        onChanged={(type) => c.setContactTypeStatus(type)}
       />
       <FormsMiddlePadding />
       <CustomTextInput

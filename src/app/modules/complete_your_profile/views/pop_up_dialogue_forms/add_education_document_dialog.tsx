@@ -12,10 +12,10 @@ import {
   type DocumentDialogKind,
   type EducationDocumentDraft,
 } from '../../controllers/education_document_draft';
-import type { EducationlaInfoPageController } from '../../controllers/educationla_info_page_controller';
+import type { EducationalInfoPageController } from '../../controllers/educational_info_page_controller';
 import { CustomLargeFileUploadButton } from '../widgets/custom_large_file_upload_button';
 import { YearPickerField } from '../widgets/date_picker_field';
-import { ItemPrvUploadedWidget } from '../widgets/item_prv_uploaded_widget';
+import { ItemPreviouslyUploadedWidget } from '../widgets/item_previously_uploaded_widget';
 import { MultipleButtonOptionWidget } from '../widgets/multiple_button_option_widget';
 import { DialogMessage, DialogSubmitButton, RegistrationDialogFrame } from '../widgets/registration_dialog_frame';
 import { SelectedFileViewUploadWidget } from '../widgets/selected_file_view_upload_widget';
@@ -31,25 +31,25 @@ const LOOKS: Record<DocumentDialogKind, { institution: string; upload: string; t
 };
 
 interface DocumentDialogProps {
-  controller: EducationlaInfoPageController;
+  controller: EducationalInfoPageController;
   draft: EducationDocumentDraft;
 }
 
 /** The document dialog of the primary and high-school form. */
-const AddEducationDocumentPrimeryDialog = (props: DocumentDialogProps) => <AddEducationDocumentDialog {...props} />;
+const AddEducationDocumentPrimaryDialog = (props: DocumentDialogProps) => <AddEducationDocumentDialog {...props} />;
 /** The document dialog of the TVET form. */
 const AddEducationDocumentTVTDialog = (props: DocumentDialogProps) => <AddEducationDocumentDialog {...props} />;
 /** The document dialog of the higher-education form. */
 const AddEducationDocumentHigherDialog = (props: DocumentDialogProps) => <AddEducationDocumentDialog {...props} />;
 
 const DIALOG_OF_KIND: Record<DocumentDialogKind, (props: DocumentDialogProps) => React.JSX.Element> = {
-  primary: AddEducationDocumentPrimeryDialog,
+  primary: AddEducationDocumentPrimaryDialog,
   tvet: AddEducationDocumentTVTDialog,
   higher: AddEducationDocumentHigherDialog,
 };
 
 /** Shows the document dialog of the draft's kind over its draft; the draft is closed with it, however it closes. */
-export function showDocumentDialog(controller: EducationlaInfoPageController, draft: EducationDocumentDraft): void {
+export function showDocumentDialog(controller: EducationalInfoPageController, draft: EducationDocumentDraft): void {
   const Dialog = DIALOG_OF_KIND[draft.kind];
   void nav.showDialog(() => <Dialog controller={controller} draft={draft} />, { dismissible: false }).then(() => draft.close());
 }
@@ -139,7 +139,7 @@ const DraftFiles = observer(function DraftFiles({ draft }: { draft: EducationDoc
         <SelectedFileViewUploadWidget key={upload.filePath} upload={upload} onRemove={() => draft.uploads.remove(upload)} />
       ))}
       {draft.keptPaths.map((path) => (
-        <ItemPrvUploadedWidget key={path} url={path} onDelete={() => draft.removeKept(path)} />
+        <ItemPreviouslyUploadedWidget key={path} url={path} onDelete={() => draft.removeKept(path)} />
       ))}
     </div>
   );

@@ -4,13 +4,13 @@ import { KeyboardUtil } from '../../../../../config/utils/keyboard_util';
 import { Busy } from '../../../../../core/busy';
 import { nav } from '../../../../../core/navigator';
 import { NETWORK_ERROR, showFailure } from '../../../../common/controller/failure_notice';
-import type { DropDownCommenModel } from '../../../../common/data/drop_down_commen_model';
-import type { EducationlaInfoPageController } from '../../controllers/educationla_info_page_controller';
+import type { DropDownCommonModel } from '../../../../common/data/drop_down_common_model';
+import type { EducationalInfoPageController } from '../../controllers/educational_info_page_controller';
 import { LookupDropDown } from '../widgets/lookup_drop_down';
 import { DialogSubmitButton, RegistrationDialogFrame } from '../widgets/registration_dialog_frame';
 
 /** Opens the level dialog ("Edit" and the no-education box). */
-export function openLevelDialog(controller: EducationlaInfoPageController): void {
+export function openLevelDialog(controller: EducationalInfoPageController): void {
   void nav.showDialog(() => <AddEducationLevelDialog educationInfoController={controller} />, { dismissible: false });
 }
 
@@ -22,10 +22,10 @@ export function openLevelDialog(controller: EducationlaInfoPageController): void
 const AddEducationLevelDialog = observer(function AddEducationLevelDialog({
   educationInfoController: c,
 }: {
-  educationInfoController: EducationlaInfoPageController;
+  educationInfoController: EducationalInfoPageController;
 }) {
   const general = c.general;
-  const [choice, setChoice] = useState<DropDownCommenModel | null>(general.selectedEducationLevel);
+  const [choice, setChoice] = useState<DropDownCommonModel | null>(general.selectedEducationLevel);
   const [sending] = useState(() => new Busy());
   const ok = () =>
     void sending.run(async () => {

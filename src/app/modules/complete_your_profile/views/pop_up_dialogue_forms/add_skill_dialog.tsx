@@ -8,7 +8,7 @@ import type { Validator } from '../../../../common/widgets/form_state';
 import { PROFICIENCY_MISSING, SkillPageController } from '../../controllers/skill_page_controller';
 import { CustomLargeFileUploadButton } from '../widgets/custom_large_file_upload_button';
 import { FormsMiddlePadding } from '../widgets/forms_middle_padding';
-import { ItemPrvUploadedWidget } from '../widgets/item_prv_uploaded_widget';
+import { ItemPreviouslyUploadedWidget } from '../widgets/item_previously_uploaded_widget';
 import { LookupDropDown } from '../widgets/lookup_drop_down';
 import { DialogMessage, DialogSubmitButton, RegistrationDialogFrame } from '../widgets/registration_dialog_frame';
 import { SelectedFileViewUploadWidget } from '../widgets/selected_file_view_upload_widget';
@@ -83,7 +83,7 @@ const SkillDocument = observer(function SkillDocument({ controller: c }: Props) 
         <SelectedFileViewUploadWidget key={upload.filePath} upload={upload} onRemove={() => c.removePickedDocument(upload)} />
       ))}
       {uploads.length === 0 && c.previousDocument !== '' ? (
-        <ItemPrvUploadedWidget url={c.previousDocument} onDelete={() => c.removePreviousDocument()} />
+        <ItemPreviouslyUploadedWidget url={c.previousDocument} onDelete={() => c.removePreviousDocument()} />
       ) : null}
       {c.uploadProblem ? <DialogMessage>{c.uploadProblem}</DialogMessage> : null}
     </div>

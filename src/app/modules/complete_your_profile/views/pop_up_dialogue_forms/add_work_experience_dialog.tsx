@@ -7,8 +7,8 @@ import { AppIcon } from '../../../../common/widgets/app_icon';
 import { CustomIconCircleButton } from '../../../../common/widgets/custom_buttons';
 import { CustomTextInput } from '../../../../common/widgets/custom_text_input';
 import type { Validator } from '../../../../common/widgets/form_state';
-import type { WorkExpreanceController } from '../../controllers/work_expreance_controller';
-import type { LaborPostionModel, WorkHistoryModel } from '../../data/models/work_models';
+import type { WorkExperienceController } from '../../controllers/work_experience_controller';
+import type { LaborPositionModel, WorkHistoryModel } from '../../data/models/work_models';
 import { confirmRemoval } from '../widgets/confirm_removal';
 import { DatePickerField } from '../widgets/date_picker_field';
 import { EmptyListsBox } from '../widgets/empty_lists_box';
@@ -26,10 +26,10 @@ const salaryRequired: Validator = (v) => (v === '' ? 'Please provide Salary' : n
 const FIRST_DAY = '1950-01-01';
 const LAST_DAY = '2100-01-01';
 
-type Props = { controller: WorkExpreanceController };
+type Props = { controller: WorkExperienceController };
 
 export interface AddWorkExperienceDialogProps {
-  controller: WorkExpreanceController;
+  controller: WorkExperienceController;
   /** The history to edit; absent to add one. */
   model?: WorkHistoryModel;
   /** The position of `model` in the list. */
@@ -130,7 +130,7 @@ const CompanyForm = observer(function CompanyForm({ controller: c }: Props) {
   );
 });
 
-function openPositionDialog(c: WorkExpreanceController, edit?: { position: LaborPostionModel; index: number }): void {
+function openPositionDialog(c: WorkExperienceController, edit?: { position: LaborPositionModel; index: number }): void {
   c.preparePosition(edit?.position);
   void nav.showDialog(() => <AddWorkExperiencePositionDialog controller={c} model={edit?.position} index={edit?.index} />, {
     dismissible: false,
@@ -179,7 +179,7 @@ const PositionsSection = observer(function PositionsSection({ controller: c }: P
                   no: 'No',
                   yes: 'Yes',
                 },
-                () => c.removepostionToState(index),
+                () => c.removePositionFromState(index),
               )
             }
           />

@@ -3,17 +3,17 @@ import { observer } from 'mobx-react-lite';
 import { nav } from '../../../../../core/navigator';
 import { CustomManyTextInput, CustomTextInput } from '../../../../common/widgets/custom_text_input';
 import type { Validator } from '../../../../common/widgets/form_state';
-import type { WorkExpreanceController } from '../../controllers/work_expreance_controller';
-import type { LaborPostionModel } from '../../data/models/work_models';
+import type { WorkExperienceController } from '../../controllers/work_experience_controller';
+import type { LaborPositionModel } from '../../data/models/work_models';
 import { FormsMiddlePadding } from '../widgets/forms_middle_padding';
 import { DialogSubmitButton, RegistrationDialogFrame } from '../widgets/registration_dialog_frame';
 
 const positionRequired: Validator = (v) => (v === '' ? 'Please provide positions' : null);
 
 export interface AddWorkExperiencePositionDialogProps {
-  controller: WorkExpreanceController;
+  controller: WorkExperienceController;
   /** The position to edit; absent to add one. */
-  model?: LaborPostionModel;
+  model?: LaborPositionModel;
   /** The position of `model` in the work dialog's list. */
   index?: number;
 }
@@ -27,8 +27,8 @@ export const AddWorkExperiencePositionDialog = observer(function AddWorkExperien
   const editing = model !== undefined && index !== undefined;
   const press = () => {
     if (!c.checkPosition()) return;
-    if (editing) c.editPostionToState(index);
-    else c.insertpostionToState();
+    if (editing) c.editPositionInState(index);
+    else c.insertPositionToState();
     nav.back();
   };
   return (

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav, type BackInterceptor } from '../../../../../core/navigator';
-import type { RegisterationcompletedController } from '../../controllers/registerationcompleted_controller';
+import type { RegistrationCompletedController } from '../../controllers/registration_completed_controller';
 import { openCompletionDialog } from './labor_completion_dialog';
 
 afterEach(() => {
@@ -30,7 +30,7 @@ function open() {
     onBack = options?.onBack;
     return new Promise(() => undefined);
   });
-  openCompletionDialog(controller as unknown as RegisterationcompletedController);
+  openCompletionDialog(controller as unknown as RegistrationCompletedController);
   render(<>{dialog!()}</>);
   return {
     controller,

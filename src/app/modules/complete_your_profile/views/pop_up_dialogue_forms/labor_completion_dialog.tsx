@@ -9,8 +9,8 @@ import { ClampedText } from '../../../../common/widgets/clamped_text';
 import { CustomNormalButton } from '../../../../common/widgets/custom_normal_button';
 import { DialogSurface } from '../../../../common/widgets/dialog_surface';
 import { Gap } from '../../../../common/widgets/gap';
-import type { RegisterationcompletedController } from '../../controllers/registerationcompleted_controller';
-import type { CompleteRegisrationModel } from '../../data/models/complete_regisration_model';
+import type { RegistrationCompletedController } from '../../controllers/registration_completed_controller';
+import type { CompleteRegistrationModel } from '../../data/models/complete_registration_model';
 import { CommonCircular } from '../widgets/common_circular';
 import './labor_completion_dialog.css';
 
@@ -22,7 +22,7 @@ const PORTRAIT = 'assets/images/portrait.svg';
  * registration" and the back key both leave for the main page, with nothing of the registration
  * left to go back to; "Finish registration" also stores "is_form".
  */
-export function openCompletionDialog(controller: RegisterationcompletedController): void {
+export function openCompletionDialog(controller: RegistrationCompletedController): void {
   // A summary that failed to load is asked for again; the dialog shows its spinner meanwhile.
   controller.fetchAlldata();
   // One way out at a time: while the registration is being left, further taps and back presses do nothing.
@@ -41,7 +41,7 @@ export const LaborCompletionDialog = observer(function LaborCompletionDialog({
   controller: c,
   leaving,
 }: {
-  controller: RegisterationcompletedController;
+  controller: RegistrationCompletedController;
   /** Runs the leaving: "Finish registration" shares it with the back key. */
   leaving: Busy;
 }) {
@@ -80,7 +80,7 @@ export const LaborCompletionDialog = observer(function LaborCompletionDialog({
   );
 });
 
-function Summary({ summary: s }: { summary: CompleteRegisrationModel }) {
+function Summary({ summary: s }: { summary: CompleteRegistrationModel }) {
   return (
     <div data-testid="completion-summary">
       <ClampedText lines={2} className="completion-dialog__name text-weight-600">

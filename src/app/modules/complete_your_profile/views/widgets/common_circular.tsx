@@ -1,4 +1,4 @@
-import './loading_error_views.css';
+import '../../../../common/widgets/loading_error_views.css';
 
 /** A small green spinner shown in place of a list that has not arrived yet. */
 export function CommonCircular() {

@@ -2,7 +2,7 @@ import { addCircle } from 'ionicons/icons';
 import { AppIcon } from '../../../../common/widgets/app_icon';
 import { CustomButtonFeedBack } from '../../../../common/widgets/custom_buttons';
 import { Gap } from '../../../../common/widgets/gap';
-import './form_drop_down.css';
+import './registration_widgets.css';
 
 export interface EmptyListsBoxProps {
   title: string;

@@ -1,5 +1,5 @@
 import type { CssWithVariables } from '../../../../../config/theme/custom_sizes';
-import './form_drop_down.css';
+import './registration_widgets.css';
 
 /** An empty gap between the fields of a form: `height` tall (a CSS length), 2% of the screen height by default. */
 export function FormsMiddlePadding({ height }: { height?: string }) {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import type { LanguageDropDownModel } from '../../../../common/data/drop_down_commen_model';
-import { buildDefaultDropDown, buildSearchableDropDown } from './form_drop_down_widget';
-import { PLAIN_DROP_DOWN_MAX_ITEMS } from './drop_down_search';
+import type { LanguageDropDownModel } from '../../../../common/data/drop_down_common_model';
+import { buildDefaultDropDown, buildSearchableDropDown } from '../../../../common/widgets/form_drop_down_widget';
+import { PLAIN_DROP_DOWN_MAX_ITEMS } from '../../../../common/widgets/drop_down_search';
 
 export interface LanguageFormDropDownWidgetProps {
   label: string;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { CssWithVariables } from '../../../../../config/theme/custom_sizes';
 import { Gap } from '../../../../common/widgets/gap';
-import './form_drop_down.css';
+import './registration_widgets.css';
 import '../../../../common/widgets/custom_controls.css';
 
 export interface LargeGradientButtonProps {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { CommonCircular } from './common_circular';
-import { FormDropDownWidget, type FormDropDownWidgetProps } from './form_drop_down_widget';
+import { FormDropDownWidget, type FormDropDownWidgetProps } from '../../../../common/widgets/form_drop_down_widget';
 import { DialogMessage } from './registration_dialog_frame';
 
 export interface LookupDropDownProps extends Omit<FormDropDownWidgetProps, 'enabled'> {

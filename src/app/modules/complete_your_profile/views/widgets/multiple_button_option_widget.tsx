@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { CustomNormalButton } from '../../../../common/widgets/custom_normal_button';
 import { Gap } from '../../../../common/widgets/gap';
-import './form_drop_down.css';
+import './registration_widgets.css';
 
 export interface MultipleButtonOptionWidgetProps {
   title: string;

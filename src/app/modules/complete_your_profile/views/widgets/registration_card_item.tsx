@@ -2,7 +2,7 @@ import { closeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AppIcon } from '../../../../common/widgets/app_icon';
 import { Gap } from '../../../../common/widgets/gap';
-import './form_drop_down.css';
+import './registration_widgets.css';
 import '../../../../common/widgets/custom_controls.css';
 
 export interface RegistrationCardItemProps {

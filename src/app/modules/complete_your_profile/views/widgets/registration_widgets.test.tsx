@@ -6,6 +6,7 @@ import { nav } from '../../../../../core/navigator';
 import { CustomTextInput } from '../../../../common/widgets/custom_text_input';
 import { FormKey, TextEditingController } from '../../../../common/widgets/form_state';
 import { CarouselSlider } from './carousel_slider';
+import { MultipleButtonOptionWidget } from './multiple_button_option_widget';
 import { DialogSubmitButton, RegistrationDialogFrame } from './registration_dialog_frame';
 import { SelectedFileViewUploadWidget } from './selected_file_view_upload_widget';
 
@@ -111,5 +112,21 @@ describe('RegistrationDialogFrame', () => {
     expect([back.mock.calls.length, pressed.mock.calls.length]).toEqual([1, 0]);
     fireEvent.click(screen.getByTestId('submit'));
     expect(pressed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('MultipleButtonOptionWidget', () => {
+  it('starts from initialIndex, reports captions and keeps its own selection', () => {
+    const onSelected = vi.fn();
+    const { rerender } = render(
+      <MultipleButtonOptionWidget title="Disability" options={['No', 'Yes']} initialIndex={1} onSelected={onSelected} />,
+    );
+    const radios = () => screen.getAllByRole('radio').map((r) => r.getAttribute('aria-checked'));
+    expect(radios()).toEqual(['false', 'true']);
+    expect(onSelected).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('No'));
+    expect(onSelected).toHaveBeenLastCalledWith('No');
+    rerender(<MultipleButtonOptionWidget title="Disability" options={['No', 'Yes']} initialIndex={1} onSelected={onSelected} />);
+    expect(radios()).toEqual(['true', 'false']);
   });
 });

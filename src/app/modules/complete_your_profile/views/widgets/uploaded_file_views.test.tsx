@@ -5,11 +5,11 @@ import { TextEditingController } from '../../../../common/widgets/form_state';
 import { fileAddress } from '../../data/file_address';
 import { CustomLargeFileUploadButton } from './custom_large_file_upload_button';
 import { DatePickerField, YearPickerField } from './date_picker_field';
-import { ItemPrvUploadedWidget } from './item_prv_uploaded_widget';
+import { ItemPreviouslyUploadedWidget } from './item_previously_uploaded_widget';
 
 afterEach(() => vi.restoreAllMocks());
 
-describe('ItemPrvUploadedWidget', () => {
+describe('ItemPreviouslyUploadedWidget', () => {
   it.each([
     ['http://gw/files/a.PNG', true, 'a.PNG'],
     ['http://gw/files/photo.jpeg', true, 'photo.jpeg'],
@@ -17,7 +17,7 @@ describe('ItemPrvUploadedWidget', () => {
     ['files/no-dot', false, 'no-dot'],
     ['http://gw/files/scan.jpg/', false, 'scan.jpg'],
   ])('%s shows a picture: %s, named %s', (url, picture, name) => {
-    const { container } = render(<ItemPrvUploadedWidget url={url} onDelete={() => undefined} />);
+    const { container } = render(<ItemPreviouslyUploadedWidget url={url} onDelete={() => undefined} />);
     expect(container.querySelector('img') !== null).toBe(picture);
     expect(screen.getByText('PREVIUOSLY UPLOADED')).toBeTruthy();
     expect(screen.getByText(name)).toBeTruthy();
@@ -25,7 +25,7 @@ describe('ItemPrvUploadedWidget', () => {
 
   it('loads a stored picture from the gateway, and its delete button deletes', () => {
     const onDelete = vi.fn();
-    const { container } = render(<ItemPrvUploadedWidget url="/files/b.png" onDelete={onDelete} />);
+    const { container } = render(<ItemPreviouslyUploadedWidget url="/files/b.png" onDelete={onDelete} />);
     expect(container.querySelector('img')?.getAttribute('src')).toBe(fileAddress('/files/b.png'));
     fireEvent.click(screen.getByRole('button', { name: 'Delete b.png' }));
     expect(onDelete).toHaveBeenCalledTimes(1);

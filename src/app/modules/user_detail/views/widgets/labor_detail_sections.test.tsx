@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { birthDay, gradeText, LaborDetailAdressInfoWidget, LaborDetailSkillInfoWidget } from './labor_detail_sections';
+import { birthDay, gradeText, LaborDetailAddressInfoWidget, LaborDetailSkillInfoWidget } from './labor_detail_sections';
 
 afterEach(cleanup);
 
@@ -27,7 +27,7 @@ describe('profile value rules', () => {
     ['addis ababa', ['District', 'Zone'], ['Subcity', 'Woreda']],
     ['Oromia', ['District', 'Zone'], ['Subcity', 'Woreda']],
   ])('region %j shows %j rows', (region, shown, hidden) => {
-    render(<LaborDetailAdressInfoWidget region={region} district="D" zone="Z" subcity="S" woreda="W" homeNo="1" contacts={[]} />);
+    render(<LaborDetailAddressInfoWidget region={region} district="D" zone="Z" subcity="S" woreda="W" homeNo="1" contacts={[]} />);
     fireEvent.click(screen.getByRole('button', { name: /Open/ }));
     for (const label of shown) expect(screen.getByText(label)).toBeTruthy();
     for (const label of hidden) expect(screen.queryByText(label)).toBeNull();

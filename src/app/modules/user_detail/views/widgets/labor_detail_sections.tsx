@@ -73,7 +73,7 @@ export function LaborDetailGeneralInfoWidget(p: {
   );
 }
 
-export function LaborDetailAdressInfoWidget(p: {
+export function LaborDetailAddressInfoWidget(p: {
   region: string;
   district: string;
   zone: string;

@@ -1,3 +1,0 @@
-import { Controller } from '../../../../core/controller';
-
-export class CpmpanyDetailController extends Controller {}
