@@ -392,7 +392,7 @@ test('the registered labourer changes the house number with "Save & Close": the 
 });
 
 test.describe('failures', () => {
-  test.use({ allowedConsoleErrors: [/ERR_CONNECTION_REFUSED/] });
+  test.use({ allowedConsoleErrors: [/ERR_CONNECTION_(REFUSED|RESET)/] });
 
   test('no region: the form notice and nothing sent', async ({ page, gateway }) => {
     await newUserOnAddress(page, gateway);
@@ -434,6 +434,36 @@ test.describe('failures', () => {
     await expect.poll(() => chipStates(page)).toEqual(chipsAt(2));
     expect(await storedAddresses(gateway, user.userId)).toEqual([expect.objectContaining({ zone: 'Arsi', district: 'Asella' })]);
     expect(await storedContacts(gateway, user.userId)).toHaveLength(1);
+  });
+
+  test('answers cut after the gateway stored the address and the contacts: "Next" again stores one address and each contact once', async ({
+    page,
+    gateway,
+  }) => {
+    const user = await newUserOnAddress(page, gateway);
+    await fillResidence(page, { type: 'Permanent', region: 'Addis Ababa', lower: 'Bole', lowest: 'Woreda 03', house: '1234' });
+    await addContact(page, ALMAZ);
+    await addContact(page, DAWIT);
+    // Each save reaches the gateway once more and its answer is lost on the way back.
+    const cut = new Set(['Addressinfo', 'Contactinfo']);
+    await page.route('**/v1/graphql', async (route) => {
+      const name = (route.request().postDataJSON() as { operationName?: string } | null)?.operationName ?? '';
+      if (!cut.delete(name)) return route.fallback();
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    for (let attempt = 0; attempt < 2; attempt++) {
+      await pressNext(page);
+      await expect(notice(page, 'error')).toContainText('Network Error!!!');
+      expect(await chipStates(page)).toEqual(chipsAt(1));
+      await page.goBack();
+      await expect(notice(page, 'error')).toHaveCount(0);
+    }
+    expect(cut.size).toBe(0);
+    await pressNext(page);
+    await expect.poll(() => chipStates(page)).toEqual(chipsAt(2));
+    expect(await storedAddresses(gateway, user.userId)).toEqual([expect.objectContaining({ home_no: '1234', sub_city: 'Bole' })]);
+    expect((await storedContacts(gateway, user.userId)).map((c) => c.name)).toEqual(['Almaz Bekele', 'Dawit Alemu']);
   });
 
   test('the regions failing to load: the error panel, and "Retry" loads them', async ({ page, gateway }) => {

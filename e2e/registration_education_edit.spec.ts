@@ -4,11 +4,11 @@ import { PASSWORD, homeLoaded, topRoute } from './main_page_helpers';
 import {
   PDF_BYTES,
   PNG_BYTES,
+  changeLevel,
   documentDialog,
   educationPage,
   labourIdOf,
   storedEducation,
-  storedFile,
   walkToEducation,
 } from './registration_education_helpers';
 import { openEditFromProfile, registration } from './registration_helpers';
@@ -19,8 +19,8 @@ async function seededOnEducation(page: import('@playwright/test').Page, gateway:
   const userId = await gateway.createVerifiedUser(intlPhone(phone), PASSWORD, { firstName: 'Abebe' });
   await gateway.seedRegisteredLabour(userId, { educationLevel: level });
   const labourId = await labourIdOf(gateway, userId);
-  const paths = [await storedFile(gateway, userId, 'pdf', PDF_BYTES), await storedFile(gateway, userId, 'png', PNG_BYTES)];
-  const extra = await storedFile(gateway, userId, 'pdf', PDF_BYTES);
+  const paths = [await gateway.storeFile(userId, 'pdf', PDF_BYTES), await gateway.storeFile(userId, 'png', PNG_BYTES)];
+  const extra = await gateway.storeFile(userId, 'pdf', PDF_BYTES);
   const docs = (first: string) => [
     { id: '', docType: first, year: '2018', instuName: 'Addis Ababa University', labourId, document: paths },
     { id: '', docType: 'Ministry', year: '2010', instuName: 'Menelik II Secondary School', labourId, document: [extra] },
@@ -82,7 +82,24 @@ test('edit mode, higher education: the stored row and every document path come b
   expect(after.higher.map((r) => r.id)).toEqual(before.higher.map((r) => r.id));
   expect(after.higher[0]).toMatchObject({ grade: '3.6', start_year: 2014, end_year: 2018 });
   expect(after.higher[0].documents.map((d) => d.document)).toEqual([paths, [extra]]);
-  expect(after.primary).toEqual(before.primary);
+  // The record agrees with its level: the high-school row it also held is gone.
+  expect(before.primary).toHaveLength(1);
+  expect(after.primary).toEqual([]);
+
+  // Reopened, the level changed to High School: the record holds that level's row alone.
+  await openEditFromProfile(page);
+  await walkToEducation(page);
+  await expect(educationPage(page).getByTestId('education-form-higher')).toBeVisible();
+  await changeLevel(page, 'High School');
+  const highSchool = educationPage(page).getByTestId('education-form-highSchool');
+  await expect(highSchool.getByTestId('education-grade-grid').getByRole('button', { pressed: true })).toHaveCount(0);
+  await highSchool.getByTestId('education-grade-grid').getByRole('button', { name: 'GRADE 10', exact: true }).click();
+  await highSchool.getByTestId('education-ministry-grade').fill('75');
+  await registration(page).getByTestId('app-bar-save-and-close').click();
+  await expect(topRoute(page, '/main-page')).toBeVisible();
+  const changed = await storedEducation(gateway, labourId);
+  expect(changed.higher).toEqual([]);
+  expect(changed.primary).toEqual([expect.objectContaining({ level: '10', ministry_grade: '75' })]);
 });
 
 test('edit mode, high school: the stored primary row and its documents come back; "Save & Close" keeps one row with its id', async ({
@@ -103,5 +120,7 @@ test('edit mode, high school: the stored primary row and its documents come back
   const after = await storedEducation(gateway, labourId);
   expect(after.primary.map((r) => r.id)).toEqual(before.primary.map((r) => r.id));
   expect(after.primary[0].documents.map((d) => d.document)).toEqual([paths, [extra]]);
-  expect(after.higher).toEqual(before.higher);
+  // The record agrees with its level: the degree row it also held is gone.
+  expect(before.higher).toHaveLength(1);
+  expect(after.higher).toEqual([]);
 });

@@ -1,4 +1,3 @@
-import { randomUUID } from 'node:crypto';
 import type { Locator, Page } from '@playwright/test';
 import type { Gateway } from '../gateway/src/index.ts';
 import { expect } from './fixtures';
@@ -90,19 +89,6 @@ export async function storedEducation(gateway: Gateway, labourId: string) {
     [labourId],
   );
   return { primary: primary.rows, higher: higher.rows };
-}
-
-/** Stores a file as an upload would, and gives the address the gateway serves it under. */
-export async function storedFile(gateway: Gateway, userId: string, ext: 'pdf' | 'png', bytes: Buffer): Promise<string> {
-  const name = `${randomUUID()}.${ext}`;
-  await gateway.db.query(`INSERT INTO uploaded_files (name, folder, content_type, content, uploaded_by) VALUES ($1, $2, $3, $4, $5)`, [
-    name,
-    'EDUCATION_DOCUMENTS',
-    ext === 'pdf' ? 'application/pdf' : 'image/png',
-    bytes,
-    userId,
-  ]);
-  return `${gateway.origin}/files/${name}`;
 }
 
 /** The open document dialog. */

@@ -13,6 +13,7 @@ import {
 import type { GatewayContext } from './context.ts';
 import { GatewayError } from './errors.ts';
 import { requireRole } from './access.ts';
+import { checkUploadBudget, recordUpload } from './uploads.ts';
 
 // Each resolver declares the shape of its own arguments, which graphql-js has already checked.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -75,6 +76,12 @@ function isBase64(text: string): boolean {
   return text.length % 4 === 0 && BASE64_CHARS.test(text);
 }
 
+const pendingVerification = () =>
+  new GatewayError('PHONE_NUMBER_PENDING_VERIFICATION: enter the code sent to this number, or reset the password', 'constraint-violation');
+
+/** Phone numbers with a sign-up under way, per gateway (its code service). */
+const signUpsUnderWay = new WeakMap<object, Set<string>>();
+
 /** The account actions, the upload and the biometric ticket: mutations with resolvers of their own. */
 export function accountActions(): Record<string, Field> {
   return {
@@ -84,24 +91,36 @@ export function accountActions(): Record<string, Field> {
       resolve: async (_s, a: { phoneNumber: string; password: string }, ctx) => {
         const phone = checkPhone(a.phoneNumber);
         checkNewPassword(a.password);
-        const existing = await findAccountByPhone(ctx.db, phone);
-        if (existing?.verified) throw new GatewayError('PHONE_NUMBER_ALREADY_REGISTERED', 'constraint-violation');
-        await ctx.codes.countRequest(ctx.db, phone);
-        // A sign-up waiting for its code keeps its password: a second sign-up with the same password
-        // gets a new code, one with another password is refused (the code would verify the first).
-        if (existing && !(await verifyPassword(a.password, existing.password_hash))) {
-          throw new GatewayError(
-            'PHONE_NUMBER_PENDING_VERIFICATION: enter the code sent to this number, or reset the password',
-            'constraint-violation',
-          );
+        // A sign-up of a number while another is under way is answered as a second one after it
+        // would be; it asks for no code of its own.
+        const underWay = signUpsUnderWay.get(ctx.codes) ?? new Set<string>();
+        signUpsUnderWay.set(ctx.codes, underWay);
+        if (underWay.has(phone)) throw pendingVerification();
+        underWay.add(phone);
+        try {
+          const existing = await findAccountByPhone(ctx.db, phone);
+          if (existing?.verified) throw new GatewayError('PHONE_NUMBER_ALREADY_REGISTERED', 'constraint-violation');
+          await ctx.codes.countRequest(ctx.db, phone);
+          // A sign-up waiting for its code keeps its password: a second sign-up with the same password
+          // gets a new code, one with another password is refused (the code would verify the first).
+          if (existing && !(await verifyPassword(a.password, existing.password_hash))) throw pendingVerification();
+          const hash = existing ? undefined : await hashPassword(a.password);
+          const message = await ctx.atomic(async (tx) => {
+            if (hash) {
+              // Another gateway on the same database may have created the account meanwhile.
+              const created = await tx.query(`INSERT INTO accounts (phone, password_hash) VALUES ($1, $2) ON CONFLICT (phone) DO NOTHING`, [
+                phone,
+                hash,
+              ]);
+              if (!created.affectedRows) throw pendingVerification();
+            }
+            return ctx.codes.issue(tx, phone, 'verify');
+          });
+          ctx.afterCommit(() => ctx.codes.deliver(message));
+          return { message: 'OTP_SENT' };
+        } finally {
+          underWay.delete(phone);
         }
-        const hash = existing ? undefined : await hashPassword(a.password);
-        const message = await ctx.atomic(async (tx) => {
-          if (hash) await tx.query(`INSERT INTO accounts (phone, password_hash) VALUES ($1, $2)`, [phone, hash]);
-          return ctx.codes.issue(tx, phone, 'verify');
-        });
-        ctx.afterCommit(() => ctx.codes.deliver(message));
-        return { message: 'OTP_SENT' };
       },
     },
 
@@ -209,17 +228,20 @@ export function accountActions(): Record<string, Field> {
           const maxBase64 = Math.ceil(ctx.settings.maxUploadBytes / 3) * 4;
           if (a.file.length > maxBase64) throw new GatewayError(fileTooLarge(ctx.settings.maxUploadBytes), 'validation-failed');
           if (a.file.length === 0 || !isBase64(a.file)) throw new GatewayError('INVALID_FILE: not base64', 'validation-failed');
-          const bytes = Buffer.from(a.file, 'base64');
-          if (bytes.length > ctx.settings.maxUploadBytes)
-            throw new GatewayError(fileTooLarge(ctx.settings.maxUploadBytes), 'validation-failed');
+          const size = (a.file.length / 4) * 3 - (a.file.endsWith('==') ? 2 : a.file.endsWith('=') ? 1 : 0);
+          if (size > ctx.settings.maxUploadBytes) throw new GatewayError(fileTooLarge(ctx.settings.maxUploadBytes), 'validation-failed');
+          await checkUploadBudget(ctx.db, userId, size, ctx.settings);
           const name = `${randomUUID()}.${ext}`;
-          await ctx.db.query(`INSERT INTO uploaded_files (name, folder, content_type, content, uploaded_by) VALUES ($1, $2, $3, $4, $5)`, [
-            name,
-            a.folder_id,
-            contentType,
-            bytes,
-            userId,
-          ]);
+          await recordUpload(ctx.db, { name, folder: a.folder_id, contentType, size, uploadedBy: userId });
+          // The file is written once the row is committed, outside the transaction: its bytes never hold the database.
+          ctx.afterCommit(async (db) => {
+            try {
+              await ctx.files.write(name, Buffer.from(a.file, 'base64'));
+            } catch {
+              await db.query(`DELETE FROM uploaded_files WHERE name = $1`, [name]);
+              throw new GatewayError('UPLOAD_FAILED: the file could not be stored; try again', 'unexpected');
+            }
+          });
           return { path: `${ctx.origin()}/files/${name}` };
         }),
     },

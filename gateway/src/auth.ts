@@ -48,12 +48,16 @@ export function checkPhone(phone: string): string {
 
 export const MIN_PASSWORD_LENGTH = 6;
 
-/** The app's password rule: six characters or more, with a capital, a small letter and one of ! @ # $ & * ~. */
-const PASSWORD_RULE = /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[!@#$&*~]).{6,}$/;
+/**
+ * The app's password rule: six characters or more besides blanks (an emoji is one character), with
+ * a capital, a small letter and one of ! @ # $ & * ~, and no control characters.
+ */
+const PASSWORD_RULE = /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[!@#$&*~])/;
 
 export function checkNewPassword(password: string): void {
-  if (password.length < MIN_PASSWORD_LENGTH) {
-    throw new GatewayError(`PASSWORD_TOO_SHORT: at least ${MIN_PASSWORD_LENGTH} characters`, 'validation-failed');
+  if (/\p{Cc}/u.test(password)) throw new GatewayError('PASSWORD_INVALID: control characters are not allowed', 'validation-failed');
+  if ([...password].filter((c) => !/^\s$/u.test(c)).length < MIN_PASSWORD_LENGTH) {
+    throw new GatewayError(`PASSWORD_TOO_SHORT: at least ${MIN_PASSWORD_LENGTH} characters besides blanks`, 'validation-failed');
   }
   if (!PASSWORD_RULE.test(password)) {
     throw new GatewayError('PASSWORD_TOO_WEAK: use a capital letter, a small letter and one of ! @ # $ & * ~', 'validation-failed');

@@ -46,7 +46,7 @@ export class Outbox {
 
 export type CodePurpose = 'verify' | 'reset';
 
-function minutesText(seconds: number): string {
+export function minutesText(seconds: number): string {
   const minutes = Math.max(1, Math.ceil(seconds / 60));
   return minutes === 1 ? '1 minute' : `${minutes} minutes`;
 }

@@ -20,26 +20,27 @@ const SQL_TYPES: Record<ColumnType, string> = {
   timestamptz: 'timestamptz',
 };
 
-function columnSql(c: ColumnDef): string {
+function columnSql(c: ColumnDef, notNull = c.notNull): string {
   let s = `${q(c.name)} ${SQL_TYPES[c.type]}`;
-  if (c.notNull) s += ' NOT NULL';
+  if (notNull) s += ' NOT NULL';
   if (c.default) s += ` DEFAULT ${c.default}`;
   return s;
 }
 
+function referenceSql(t: TableDef, c: ColumnDef): string {
+  const r = c.references!;
+  const del = r.onDelete ? ` ON DELETE ${r.onDelete.toUpperCase()}` : '';
+  return `CONSTRAINT ${q(`${t.name}_${c.name}_fkey`)} REFERENCES ${q(r.table)} (${q(r.column)})${del}`;
+}
+
 function tableSql(t: TableDef): string {
-  const parts = t.columns.map(columnSql);
+  const parts = t.columns.map((c) => columnSql(c));
   // Hidden insertion counter: rows come back in the order they were stored unless order_by says otherwise.
   parts.push(`"_seq" bigserial`);
   parts.push(`CONSTRAINT ${q(pkeyName(t))} PRIMARY KEY (${t.primaryKey.map(q).join(', ')})`);
   for (const u of t.uniques ?? []) parts.push(`CONSTRAINT ${q(u.name)} UNIQUE (${u.columns.map(q).join(', ')})`);
-  for (const c of t.columns) {
-    if (!c.references) continue;
-    const del = c.references.onDelete ? ` ON DELETE ${c.references.onDelete.toUpperCase()}` : '';
-    parts.push(
-      `CONSTRAINT ${q(`${t.name}_${c.name}_fkey`)} FOREIGN KEY (${q(c.name)}) REFERENCES ${q(c.references.table)} (${q(c.references.column)})${del}`,
-    );
-  }
+  for (const c of t.columns)
+    if (c.references) parts.push(referenceSql(t, c).replace(' REFERENCES ', ` FOREIGN KEY (${q(c.name)}) REFERENCES `));
   return `CREATE TABLE IF NOT EXISTS ${q(t.name)} (\n  ${parts.join(',\n  ')}\n);`;
 }
 
@@ -93,20 +94,47 @@ CREATE TABLE IF NOT EXISTS uploaded_files (
   name text PRIMARY KEY,
   folder text NOT NULL,
   content_type text NOT NULL,
-  content bytea NOT NULL,
+  content bytea,
   uploaded_by uuid,
   created_at timestamptz NOT NULL DEFAULT now()
 );
+-- The files themselves are kept outside the database (uploads.ts); "content" only holds those of older versions until they are moved.
+ALTER TABLE uploaded_files ALTER COLUMN content DROP NOT NULL;
+ALTER TABLE uploaded_files ADD COLUMN IF NOT EXISTS size integer NOT NULL DEFAULT 0;
+CREATE INDEX IF NOT EXISTS uploaded_files_uploader ON uploaded_files (uploaded_by, created_at);
 CREATE SEQUENCE IF NOT EXISTS app_version_id_seq;
 CREATE SEQUENCE IF NOT EXISTS labor_record_number_seq;
 CREATE SEQUENCE IF NOT EXISTS biometric_ticket_seq START 100001;
 `;
 
-/** Opens the database (on disk under dataDir, else in memory) and creates every table that is missing. */
+/**
+ * Adds the columns of the table description that a database made by an older version lacks. A
+ * column that may not be null and has no default is added as nullable when the table has rows
+ * (they have no value for it).
+ */
+async function addMissingColumns(db: PGlite): Promise<void> {
+  const r = await db.query<{ table_name: string; column_name: string }>(
+    `SELECT table_name, column_name FROM information_schema.columns WHERE table_schema = current_schema()`,
+  );
+  const present = new Set(r.rows.map((row) => `${row.table_name}.${row.column_name}`));
+  for (const t of TABLES) {
+    for (const c of t.columns) {
+      if (present.has(`${t.name}.${c.name}`)) continue;
+      let notNull = c.notNull;
+      if (notNull && !c.default) notNull = (await db.query(`SELECT 1 FROM ${q(t.name)} LIMIT 1`)).rows.length === 0;
+      const reference = c.references ? ` ${referenceSql(t, c)}` : '';
+      await db.exec(`ALTER TABLE ${q(t.name)} ADD COLUMN ${columnSql(c, notNull)}${reference}`);
+      console.log(`[gateway] added the column ${t.name}.${c.name} to the existing database`);
+    }
+  }
+}
+
+/** Opens the database (on disk under dataDir, else in memory), creates every table that is missing and adds missing columns. */
 export async function openDatabase(dataDir?: string): Promise<PGlite> {
   const db = dataDir ? new PGlite(dataDir) : new PGlite();
   await db.waitReady;
   await db.exec(INTERNAL_SQL);
   for (const t of TABLES) await db.exec(tableSql(t));
+  await addMissingColumns(db);
   return db;
 }

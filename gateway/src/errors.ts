@@ -25,6 +25,8 @@ const PG_PREFIX: Record<string, [string, string]> = {
   '23503': ['Foreign key violation. ', 'constraint-violation'],
   '23502': ['Not-NULL violation. ', 'constraint-violation'],
   '23514': ['Check constraint violation. ', 'constraint-violation'],
+  // One insert naming the same row twice (ON CONFLICT DO UPDATE cannot change a row twice).
+  '21000': ['Uniqueness violation. ', 'constraint-violation'],
   '22P02': ['', 'data-exception'],
   '22007': ['', 'data-exception'],
   '22008': ['', 'data-exception'],

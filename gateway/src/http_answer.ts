@@ -7,7 +7,7 @@ import { promisify } from 'node:util';
 import { gzip as gzipCallback } from 'node:zlib';
 import { GraphQLError } from 'graphql';
 import { GatewayError, toClientError } from './errors.ts';
-import { AnswerTooLarge } from './limits.ts';
+import { RequestRefused } from './limits.ts';
 
 const gzip = promisify(gzipCallback);
 
@@ -85,8 +85,8 @@ export function formatError(e: GraphQLError): ErrorBody {
   return { message: e.message, extensions: { path, code: 'validation-failed' } };
 }
 
-/** The errors of a failed operation as sent: an answer that grew too large reports that alone, once. */
+/** The errors of a failed operation as sent: a refusal of the whole request (too large, too long) is reported alone, once. */
 export function errorsOfResult(errors: readonly GraphQLError[]): ErrorBody[] {
-  const tooLarge = errors.find((e) => e.originalError instanceof AnswerTooLarge);
-  return (tooLarge ? [tooLarge] : errors).map(formatError);
+  const refused = errors.find((e) => e.originalError instanceof RequestRefused);
+  return (refused ? [refused] : errors).map(formatError);
 }

@@ -3,7 +3,9 @@
  * that say who sends it, each refused with a clear answer when malformed.
  */
 import type { IncomingMessage } from 'node:http';
-import { errorsOf, type ErrorBody } from './http_answer.ts';
+import { errorsOf, gatewayErrorBody, type ErrorBody } from './http_answer.ts';
+import { countInputNodes, tooManyInputNodes, variablesLimitError } from './limits.ts';
+import type { GatewaySettings } from './settings.ts';
 
 /** Largest request body: a 5 MB upload in base64 with room to spare, so that oversize files get a clear error. */
 export const MAX_BODY_BYTES = 12 * 1024 * 1024;
@@ -11,37 +13,38 @@ export const MAX_BODY_BYTES = 12 * 1024 * 1024;
 const MAX_DISCARDED_BYTES = 64 * 1024 * 1024;
 const ROLES = new Set(['user', 'anonymous']);
 
-type Body = { kind: 'ok'; text: string } | { kind: 'too-large' } | { kind: 'aborted' };
+type Body = { kind: 'ok'; text: string } | { kind: 'too-large' } | { kind: 'too-many-values' } | { kind: 'aborted' };
 
 /**
- * Reads the request body up to `limit` bytes. A larger body (declared or sent) gives "too-large"
- * at once; the rest of it is read and dropped so that the client gets the answer, up to a bound.
+ * Reads the request body up to `limit` bytes and `maxNodes` values in objects and lists. A larger
+ * body (declared or sent) gives "too-large" at once, one with more values "too-many-values"; the
+ * rest of it is read and dropped so that the client gets the answer, up to a bound.
  */
-function readBody(req: IncomingMessage, limit: number): Promise<Body> {
+function readBody(req: IncomingMessage, limit: number, maxNodes: number): Promise<Body> {
   return new Promise((resolve) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    let over = false;
+    let nodes = 0;
+    let refused: Body | undefined;
+    const refuse = (why: Body) => {
+      refused = why;
+      chunks.length = 0;
+      resolve(why);
+    };
     const declared = Number(req.headers['content-length']);
-    if (Number.isFinite(declared) && declared > limit) {
-      over = true;
-      resolve({ kind: 'too-large' });
-    }
+    if (Number.isFinite(declared) && declared > limit) refuse({ kind: 'too-large' });
     req.on('data', (c: Buffer) => {
       size += c.length;
-      if (over) {
+      if (refused) {
         if (size > limit + MAX_DISCARDED_BYTES) req.socket.destroy();
         return;
       }
-      if (size > limit) {
-        over = true;
-        chunks.length = 0;
-        resolve({ kind: 'too-large' });
-        return;
-      }
+      if (size > limit) return refuse({ kind: 'too-large' });
+      nodes += countInputNodes(c);
+      if (nodes > maxNodes) return refuse({ kind: 'too-many-values' });
       chunks.push(c);
     });
-    req.on('end', () => resolve(over ? { kind: 'too-large' } : { kind: 'ok', text: Buffer.concat(chunks).toString('utf8') }));
+    req.on('end', () => resolve(refused ?? { kind: 'ok', text: Buffer.concat(chunks).toString('utf8') }));
     req.on('close', () => resolve({ kind: 'aborted' }));
   });
 }
@@ -71,13 +74,21 @@ const refused = (message: string, code: string, status = 200, headers?: Record<s
 });
 
 /** Reads and checks the body and headers of a POST to the GraphQL endpoint. */
-export async function readGraphqlRequest(req: IncomingMessage): Promise<ReadRequest> {
+export async function readGraphqlRequest(req: IncomingMessage, settings: GatewaySettings): Promise<ReadRequest> {
   const type = String(req.headers['content-type'] ?? '');
   if (!type.toLowerCase().startsWith('application/json')) {
     return refused('requests must be JSON (content-type: application/json)', 'invalid-headers', 415);
   }
-  const read = await readBody(req, MAX_BODY_BYTES);
+  const read = await readBody(req, MAX_BODY_BYTES, settings.maxInputNodes);
   if (read.kind === 'aborted') return read;
+  if (read.kind === 'too-many-values') {
+    return {
+      kind: 'refused',
+      status: 200,
+      body: gatewayErrorBody(tooManyInputNodes(settings.maxInputNodes)),
+      headers: { connection: 'close' },
+    };
+  }
   if (read.kind === 'too-large') {
     const limit = `${MAX_BODY_BYTES / (1024 * 1024)} MB`;
     return refused(`request body too large: at most ${limit}`, 'invalid-request', 413, { connection: 'close' });
@@ -94,6 +105,8 @@ export async function readGraphqlRequest(req: IncomingMessage): Promise<ReadRequ
   if (variables !== undefined && variables !== null && !isPlainObject(variables)) {
     return refused('"variables" must be a JSON object', 'invalid-request');
   }
+  const overLimit = variablesLimitError(variables, settings.maxInputList);
+  if (overLimit) return { kind: 'refused', status: 200, body: gatewayErrorBody(overLimit) };
   if (operationName !== undefined && operationName !== null && typeof operationName !== 'string') {
     return refused('"operationName" must be a text', 'invalid-request');
   }

@@ -2,6 +2,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { PGlite } from '@electric-sql/pglite';
 import { send } from './http_answer.ts';
+import type { FileStore } from './uploads.ts';
 import { APP_ORIGINS, type GatewaySettings } from './settings.ts';
 
 const FILE_NAME = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.(pdf|jpg|jpeg|png|doc|docx)$/;
@@ -19,7 +20,7 @@ export function corsHeaders(settings: GatewaySettings, origin: string | undefine
 
 /** Answers GET or HEAD of /files/<name>: the stored file, or 404. */
 export async function serveFile(
-  db: PGlite,
+  { db, files }: { db: PGlite; files: FileStore },
   name: string,
   req: IncomingMessage,
   res: ServerResponse,
@@ -29,12 +30,10 @@ export async function serveFile(
     await send(req, res, 404, 'not found', 'text/plain; charset=utf-8', cors);
     return;
   }
-  const r = await db.query<{ content_type: string; content: Uint8Array }>(
-    `SELECT content_type, content FROM uploaded_files WHERE name = $1`,
-    [name],
-  );
+  const r = await db.query<{ content_type: string }>(`SELECT content_type FROM uploaded_files WHERE name = $1`, [name]);
   const file = r.rows[0];
-  if (!file) {
+  const content = file && (await files.read(name));
+  if (!file || !content) {
     await send(req, res, 404, 'not found', 'text/plain; charset=utf-8', cors);
     return;
   }
@@ -44,11 +43,11 @@ export async function serveFile(
     ...cors,
     vary: 'Origin',
     'content-type': file.content_type,
-    'content-length': String(file.content.byteLength),
+    'content-length': String(content.byteLength),
     'content-disposition': `${inline ? 'inline' : 'attachment'}; filename="${name}"`,
     'x-content-type-options': 'nosniff',
     'content-security-policy': "default-src 'none'; sandbox",
     'cache-control': 'private, max-age=3600',
   });
-  res.end(req.method === 'HEAD' ? undefined : Buffer.from(file.content));
+  res.end(req.method === 'HEAD' ? undefined : content);
 }

@@ -5,7 +5,7 @@ import { appcastXml } from './appcast.ts';
 import { errorsOf, errorsOfResult, formatError, gatewayErrorBody, send, sendJson } from './http_answer.ts';
 import { readGraphqlRequest } from './http_body.ts';
 import { corsHeaders, serveFile } from './http_files.ts';
-import { AnswerTooLarge, DocumentCache, documentLimitError, MAX_ANSWER_BYTES, MAX_DOCUMENT_BYTES, MAX_DOCUMENT_TOKENS } from './limits.ts';
+import { DocumentCache, documentLimitError, MAX_DOCUMENT_BYTES, MAX_DOCUMENT_TOKENS } from './limits.ts';
 import { runOperation, type OperationDeps } from './operation.ts';
 
 export type HttpDeps = OperationDeps;
@@ -26,8 +26,9 @@ async function runGraphql(
   res: ServerResponse,
   cors: Record<string, string>,
 ): Promise<void> {
+  const startedAt = performance.now();
   const answer = (value: unknown) => sendJson(req, res, 200, value, cors);
-  const read = await readGraphqlRequest(req);
+  const read = await readGraphqlRequest(req, deps.settings);
   if (read.kind === 'aborted') return;
   if (read.kind === 'refused') {
     await sendJson(req, res, read.status, read.body, { ...cors, ...read.headers });
@@ -59,18 +60,13 @@ async function runGraphql(
     }
     cache.set(query, document);
   }
-  const result = await runOperation(deps, { document, ...request });
-  if (result.errors?.length) {
+  const outcome = await runOperation(deps, { document, ...request, startedAt });
+  if ('errors' in outcome) {
     // Like the remote gateway: an operation that failed anywhere answers with its errors only.
-    await answer({ errors: errorsOfResult(result.errors) });
+    await answer({ errors: errorsOfResult(outcome.errors) });
     return;
   }
-  const payload = Buffer.from(JSON.stringify({ data: result.data }));
-  if (payload.length > MAX_ANSWER_BYTES) {
-    await answer(gatewayErrorBody(new AnswerTooLarge()));
-    return;
-  }
-  await send(req, res, 200, payload, 'application/json; charset=utf-8', cors);
+  await send(req, res, 200, outcome.payload, 'application/json; charset=utf-8', cors);
 }
 
 async function handle(deps: HttpDeps, cache: DocumentCache<DocumentNode>, req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -101,7 +97,7 @@ async function handle(deps: HttpDeps, cache: DocumentCache<DocumentNode>, req: I
     } catch {
       name = '';
     }
-    await serveFile(deps.db, name, req, res, cors);
+    await serveFile(deps, name, req, res, cors);
     return;
   }
   await send(req, res, 404, 'not found', 'text/plain; charset=utf-8', cors);

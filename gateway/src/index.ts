@@ -7,12 +7,13 @@
  * - `StartOptions`: the options of `startGateway` (any setting, plus `dataDir` and `port`).
  * - `Gateway`: the running gateway: `url`, `origin`, `port`, `appcastUrl`, `settings`, `db`, `outbox`,
  *   `close()`, `pause()`, `resume()`, and the seeding helpers `createVerifiedUser`, `deactivateUser`,
- *   `seedRegisteredLabour`, `setAppVersion`, `issueTokens`, `userIdOf` (each documented below).
+ *   `seedRegisteredLabour`, `setAppVersion`, `issueTokens`, `userIdOf`, `storeFile` (each documented below).
  * - `UserProfile`: the optional names and language of `createVerifiedUser`.
  * - `GatewaySettings`, `defaultSettings()`, `settingsFromEnv()`: the settings and their defaults.
  * - `Outbox`, `OutboxMessage`: the development outbox of one-time codes.
  * - `SeedLabourOptions`, `SeededLabour`, `AppVersionInput`: argument and result types of the helpers.
  */
+import { randomUUID } from 'node:crypto';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { PGlite } from '@electric-sql/pglite';
@@ -24,6 +25,8 @@ import { buildSchema } from './schema.ts';
 import { publishAppVersion, seedReferenceData, syncAppVersion, type AppVersionInput } from './seed.ts';
 import { seedRegisteredLabour, type SeededLabour, type SeedLabourOptions } from './seed_labour.ts';
 import { defaultSettings, type GatewaySettings } from './settings.ts';
+import { fileStore, moveStoredContents, recordUpload } from './uploads.ts';
+import { UPLOAD_FOLDERS, UPLOAD_TYPES } from './actions.ts';
 
 export { defaultSettings, settingsFromEnv, type GatewaySettings } from './settings.ts';
 export { Outbox, type OutboxMessage } from './codes.ts';
@@ -69,6 +72,8 @@ export interface Gateway {
   issueTokens(userId: string): Promise<Tokens>;
   /** The user id of the account with this phone, or undefined. */
   userIdOf(phone: string): Promise<string | undefined>;
+  /** Stores a file as an upload of this account would; gives the address it is served under. */
+  storeFile(userId: string, extension: keyof typeof UPLOAD_TYPES, bytes: Buffer): Promise<string>;
 }
 
 export type StartOptions = Partial<GatewaySettings> & {
@@ -101,7 +106,9 @@ function stop(server: Server): Promise<void> {
 export async function startGateway(options: StartOptions = {}): Promise<Gateway> {
   const settings: GatewaySettings = { ...defaultSettings(), port: 0, ...options };
   const db = await openDatabase(settings.dataDir);
+  const files = fileStore(settings.dataDir);
   try {
+    await moveStoredContents(db, files);
     await seedReferenceData(db);
     await syncAppVersion(db, settings.appVersion);
   } catch (e) {
@@ -112,7 +119,7 @@ export async function startGateway(options: StartOptions = {}): Promise<Gateway>
   const tokens = new TokenService(settings);
   const codes = new OneTimeCodes(settings, outbox);
   let origin = '';
-  const server = createGatewayServer({ db, schema: buildSchema(), settings, tokens, codes, origin: () => origin });
+  const server = createGatewayServer({ db, schema: buildSchema(), settings, tokens, codes, files, origin: () => origin });
   let port: number;
   try {
     port = await listen(server, settings.port, settings.host);
@@ -172,6 +179,13 @@ export async function startGateway(options: StartOptions = {}): Promise<Gateway>
     async userIdOf(phone) {
       const r = await db.query<{ id: string }>(`SELECT id FROM accounts WHERE phone = $1`, [phone]);
       return r.rows[0]?.id;
+    },
+    async storeFile(userId, extension, bytes) {
+      const name = `${randomUUID()}.${extension}`;
+      const contentType = UPLOAD_TYPES[extension]!;
+      await recordUpload(db, { name, folder: UPLOAD_FOLDERS[0]!, contentType, size: bytes.length, uploadedBy: userId });
+      await files.write(name, bytes);
+      return `${origin}/files/${name}`;
     },
   };
 }

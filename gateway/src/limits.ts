@@ -1,6 +1,6 @@
 /**
- * What one request may ask of the gateway: the size and shape of its document (checked before the
- * document is validated or run) and what its answer may cost (checked while it runs).
+ * What one request may ask of the gateway: the size and shape of its input and document (checked
+ * before the document is validated or run) and what its answer may cost (checked while it runs).
  */
 import { Kind, type DocumentNode, type FragmentDefinitionNode, type SelectionSetNode } from 'graphql';
 import { GatewayError } from './errors.ts';
@@ -21,6 +21,49 @@ const MAX_ANSWER_QUERIES = 500;
 const MAX_ANSWER_ROWS = 20_000;
 /** Largest answer, in bytes of JSON. */
 export const MAX_ANSWER_BYTES = 8 * 1024 * 1024;
+
+/** Deepest nesting of values in a request's variables (a JSON value stored in a column included). */
+export const MAX_INPUT_DEPTH = 16;
+
+const inputTooLarge = (what: string) => new GatewayError(`INPUT_TOO_LARGE: ${what}`, 'validation-failed');
+
+/**
+ * An upper bound of the values a piece of JSON text holds in objects and lists: its "{", "[" and
+ * ",". Counted chunk by chunk as a body arrives, so that a body of a million tiny values is refused
+ * before it is parsed (parsing it alone would stall every other request).
+ */
+export function countInputNodes(chunk: Buffer): number {
+  let n = 0;
+  for (const byte of [0x7b, 0x5b, 0x2c]) for (let i = chunk.indexOf(byte); i >= 0; i = chunk.indexOf(byte, i + 1)) n++;
+  return n;
+}
+
+/** The refusal of a body with more values in objects and lists than `max`. */
+export function tooManyInputNodes(max: number): GatewayError {
+  return inputTooLarge(`a request may hold at most ${max} values in objects and lists`);
+}
+
+/**
+ * The refusal of variables with a list longer than `maxList` or values nested deeper than
+ * MAX_INPUT_DEPTH, or undefined. Walks without recursion and stops at the first excess.
+ */
+export function variablesLimitError(variables: unknown, maxList: number): GatewayError | undefined {
+  const stack: [unknown, number][] = [[variables, 0]];
+  while (stack.length) {
+    const [value, depth] = stack.pop()!;
+    if (typeof value !== 'object' || value === null) continue;
+    if (depth > MAX_INPUT_DEPTH) return inputTooLarge(`values in "variables" may nest at most ${MAX_INPUT_DEPTH} levels`);
+    const items = Array.isArray(value) ? value : Object.values(value);
+    if (Array.isArray(value) && value.length > maxList) return inputTooLarge(`a list in "variables" may hold at most ${maxList} items`);
+    for (const item of items) stack.push([item, depth + 1]);
+  }
+  return undefined;
+}
+
+/** Refuses a list argument longer than `max` before any SQL runs for it. */
+export function checkListArgument(name: string, length: number, max: number, items: string): void {
+  if (length > max) throw inputTooLarge(`"${name}" may hold at most ${max} ${items}`);
+}
 
 interface DocumentShape {
   depth: number;
@@ -82,37 +125,77 @@ export function documentLimitError(doc: DocumentNode): GatewayError | undefined 
   return undefined;
 }
 
-/** The refusal of an answer that grew past its limits; once thrown, every later charge throws it again. */
-export class AnswerTooLarge extends GatewayError {
-  constructor() {
-    super(
-      `ANSWER_TOO_LARGE: the answer would need more than ${MAX_ANSWER_QUERIES} reads or ${MAX_ANSWER_ROWS} rows; ask for less`,
-      'answer-too-large',
-    );
+/** A refusal that stands for the whole request: reported alone and once, whichever fields ran into it. */
+export class RequestRefused extends GatewayError {}
+
+type AnswerLimit = 'reads' | 'rows' | 'bytes';
+
+const ANSWER_LIMITS: Record<AnswerLimit, string> = {
+  reads: `need more than ${MAX_ANSWER_QUERIES} reads`,
+  rows: `hold more than ${MAX_ANSWER_ROWS} rows`,
+  bytes: `be larger than ${MAX_ANSWER_BYTES / (1024 * 1024)} MB`,
+};
+
+/** The refusal of an answer that grew past one of its limits, which it names; once thrown, every later charge throws too. */
+export class AnswerTooLarge extends RequestRefused {
+  constructor(readonly limit: AnswerLimit) {
+    super(`ANSWER_TOO_LARGE: the answer would ${ANSWER_LIMITS[limit]}; ask for less`, 'answer-too-large');
   }
 }
 
-/** What one answer may still cost: the resolvers charge each read before it runs and its rows after. */
+/** Bytes a stored value takes in the JSON of an answer, near enough (texts by their UTF-8 length). */
+function jsonBytes(v: unknown): number {
+  if (v === null || v === undefined) return 4;
+  if (typeof v === 'string') return Buffer.byteLength(v) + 2;
+  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return 8;
+  if (v instanceof Date) return 26;
+  return Buffer.byteLength(JSON.stringify(v) ?? '');
+}
+
+/**
+ * What one answer may still cost: the resolvers charge each read before it runs and its rows, with
+ * their size in bytes, as each read comes back, so that a large answer stops while it is built.
+ */
 export class AnswerBudget {
   private queries = 0;
   private rows = 0;
+  private bytes = 0;
+  private refused?: AnswerLimit;
 
-  /** Charges one SQL read; throws once the answer has used up its reads or rows. */
+  /** Charges one SQL read; throws once the answer has used up its reads, rows or bytes. */
   read(): void {
     this.queries += 1;
     this.check();
   }
 
-  /** Charges the rows a read gave; gives them back when within the budget. */
-  took<T>(rows: T[]): T[] {
+  /** Charges the rows a read gave and their bytes; gives them back when within the budget. */
+  took<T extends object>(rows: T[]): T[] {
     this.rows += rows.length;
     this.check();
+    for (const row of rows) {
+      for (const [key, value] of Object.entries(row)) this.bytes += key.length + 3 + jsonBytes(value);
+      this.check();
+    }
     return rows;
   }
 
-  /** Both counts only grow: once over, every later charge throws too. */
-  private check(): void {
-    if (this.queries > MAX_ANSWER_QUERIES || this.rows > MAX_ANSWER_ROWS) throw new AnswerTooLarge();
+  /** Refuses the answer as over `limit`, found before its rows were charged; every later charge throws too. */
+  refuse(limit: AnswerLimit): never {
+    this.refused = limit;
+    throw new AnswerTooLarge(limit);
+  }
+
+  /** Bytes the answer may still take. */
+  bytesLeft(): number {
+    return Math.max(0, MAX_ANSWER_BYTES - this.bytes);
+  }
+
+  /** Throws once the answer is over a limit. The counts only grow: once over, every later charge throws too. */
+  check(): void {
+    if (this.refused) throw new AnswerTooLarge(this.refused);
+    if (this.queries > MAX_ANSWER_QUERIES) throw new AnswerTooLarge('reads');
+    if (this.rows > MAX_ANSWER_ROWS) throw new AnswerTooLarge('rows');
+    if (this.bytes > MAX_ANSWER_BYTES) throw new AnswerTooLarge('bytes');
   }
 }
 

@@ -1,5 +1,6 @@
 import { q, type Sql } from './db.ts';
 import { GatewayError } from './errors.ts';
+import type { AnswerBudget } from './limits.ts';
 import { tableDef, writable, type ColumnDef, type OwnerRule, type TableDef } from './tables.ts';
 
 type Row = Record<string, unknown>;
@@ -93,8 +94,33 @@ function orderSql(t: TableDef, alias: string, orderBy: SelectArgs['order_by']): 
   return parts.join(', ');
 }
 
-/** Rows of `t` matching the arguments; with `userId`, only the rows of that account. */
-export async function selectRows(sql: Sql, t: TableDef, args: SelectArgs, userId?: string): Promise<Row[]> {
+/** Bytes a row of `t` takes, as the database knows them without reading its large values. */
+export function rowSizeSql(t: TableDef, alias: string): string {
+  const large = t.columns.filter((c) => c.type === 'text' || c.type === 'jsonb');
+  const sizes = large.map((c) => `COALESCE(${c.type === 'text' ? 'octet_length' : 'pg_column_size'}(${alias}.${q(c.name)}), 0)`);
+  return [String(16 * t.columns.length), ...sizes].join(' + ');
+}
+
+/**
+ * Runs `select` (rows of `t` under the alias "r", in their order) reading no more of them than
+ * fit in the bytes the answer has left: the database sums the rows' sizes and stops at the first
+ * row past them, so that large rows beyond the budget are never read out. Refuses the answer when
+ * it was cut.
+ */
+export async function readWithin(sql: Sql, t: TableDef, select: string, values: unknown[], budget: AnswerBudget): Promise<Row[]> {
+  const bytesLeft = budget.bytesLeft();
+  const n = values.length + 1;
+  const text = `SELECT * FROM (
+      SELECT x.*, row_number() OVER () AS "_n", sum(x."_size") OVER (ROWS UNBOUNDED PRECEDING) AS "_total"
+        FROM (${select.replace(/^SELECT r\.\* /, `SELECT r.*, ${rowSizeSql(t, 'r')} AS "_size" `)}) x
+    ) y WHERE y."_total" - y."_size" <= $${n} ORDER BY y."_n"`;
+  const r = await sql.query<Row>(text, [...values, bytesLeft]);
+  if (r.rows.some((row) => Number(row._total) > bytesLeft)) budget.refuse('bytes');
+  return r.rows.map(({ _size, _n, _total, ...row }) => row);
+}
+
+/** Rows of `t` matching the arguments, within the answer's `budget` of bytes; with `userId`, only the rows of that account. */
+export async function selectRows(sql: Sql, t: TableDef, args: SelectArgs, userId?: string, budget?: AnswerBudget): Promise<Row[]> {
   const params = new Params();
   const alias = 'r';
   const conds = whereSql(t, alias, args.where, params);
@@ -104,22 +130,22 @@ export async function selectRows(sql: Sql, t: TableDef, args: SelectArgs, userId
   text += ` ORDER BY ${orderSql(t, alias, args.order_by)}`;
   if (args.limit !== undefined && args.limit !== null) text += ` LIMIT ${Math.max(0, Math.trunc(args.limit))}`;
   if (args.offset !== undefined && args.offset !== null) text += ` OFFSET ${Math.max(0, Math.trunc(args.offset))}`;
-  return (await sql.query<Row>(text, params.values)).rows;
+  if (!budget) return (await sql.query<Row>(text, params.values)).rows;
+  return readWithin(sql, t, text, params.values, budget);
 }
 
 /** The row with this primary key, or null; with `userId`, only when it belongs to that account. */
-export async function selectByPk(sql: Sql, t: TableDef, pk: Record<string, unknown>, userId?: string): Promise<Row | null> {
+export async function selectByPk(
+  sql: Sql,
+  t: TableDef,
+  pk: Record<string, unknown>,
+  userId?: string,
+  budget?: AnswerBudget,
+): Promise<Row | null> {
   const where: Record<string, Record<string, unknown>> = {};
   for (const k of t.primaryKey) where[k] = { _eq: pk[k] };
-  const rows = await selectRows(sql, t, { where, limit: 1 }, userId);
+  const rows = await selectRows(sql, t, { where, limit: 1 }, userId, budget);
   return rows[0] ?? null;
-}
-
-/** Rows of a relation: the rows of `target` whose `to` equals the value. */
-export async function relatedRows(sql: Sql, target: TableDef, to: string, value: unknown): Promise<Row[]> {
-  if (value === null || value === undefined) return [];
-  const r = await sql.query<Row>(`SELECT * FROM ${q(target.name)} WHERE ${q(to)} = $1 ORDER BY "_seq"`, [value]);
-  return r.rows;
 }
 
 export interface OnConflict {
@@ -139,9 +165,10 @@ async function checkOwned(sql: Sql, t: TableDef, row: Row, userId: string): Prom
 }
 
 /**
- * Inserts the objects, one statement each, inside the caller's transaction.
- * A conflict on `onConflict.constraint` updates the listed columns of the stored row, but only when
- * that row belongs to the same account; every written row must belong to the account afterwards.
+ * Inserts the objects in one statement, inside the caller's transaction. A conflict on
+ * `onConflict.constraint` updates the listed columns of the stored row, but only when that row
+ * belongs to the same account; every written row must belong to the account afterwards, which the
+ * same statement checks for all of them.
  */
 export async function insertRows(
   sql: Sql,
@@ -150,48 +177,57 @@ export async function insertRows(
   onConflict: OnConflict | null | undefined,
   userId: string,
 ): Promise<Row[]> {
-  const out: Row[] = [];
-  for (const obj of objects) {
-    const params = new Params();
-    const cols: string[] = [];
-    const vals: string[] = [];
+  if (objects.length === 0) return [];
+  const params = new Params();
+  const rows = objects.map((obj) => {
     const values: Record<string, unknown> = { ...obj };
     for (const [col, source] of Object.entries(t.presets ?? {})) if (source === 'user_id') values[col] = userId;
-    for (const [name, v] of Object.entries(values)) {
+    return values;
+  });
+  const names: string[] = [];
+  for (const values of rows) {
+    for (const name of Object.keys(values)) {
       const c = column(t, name);
       if (!writable(c) && !(t.presets && name in t.presets))
         throw new GatewayError(`field "${name}" not found in type: '${t.name}_insert_input'`, 'validation-failed');
-      // A column with a default (the generated ids) takes it when the row sends null for it.
-      if ((v === null || v === undefined) && c.default) continue;
-      cols.push(q(name));
-      vals.push(params.add(toSqlValue(c, v)));
+      if (!names.includes(name)) names.push(name);
     }
-    let text = cols.length
-      ? `INSERT INTO ${q(t.name)} AS cur (${cols.join(', ')}) VALUES (${vals.join(', ')})`
-      : `INSERT INTO ${q(t.name)} AS cur DEFAULT VALUES`;
-    let mustReturn = true;
-    if (onConflict) {
-      const updates = [...new Set(onConflict.update_columns ?? [])];
-      if (updates.length > 0) for (const col of Object.keys(t.presets ?? {})) if (!updates.includes(col)) updates.push(col);
-      if (updates.length === 0) {
-        text += ` ON CONFLICT ON CONSTRAINT ${q(onConflict.constraint)} DO NOTHING`;
-        mustReturn = false;
-      } else {
-        const set = updates.map((u) => `${q(column(t, u).name)} = EXCLUDED.${q(u)}`).join(', ');
-        text += ` ON CONFLICT ON CONSTRAINT ${q(onConflict.constraint)} DO UPDATE SET ${set} WHERE ${ownerCondition(t, 'cur', userId, params, true)}`;
-      }
-    }
-    text += ' RETURNING *';
-    const r = await sql.query<Row>(text, params.values);
-    const row = r.rows[0];
-    if (!row) {
-      if (mustReturn) throw permissionFailed();
-      continue;
-    }
-    await checkOwned(sql, t, row, userId);
-    out.push(row);
   }
-  return out;
+  // A row that leaves out a column, or sends null for one with a default (the generated ids), takes its default.
+  const cols = names.length ? names : [t.columns[0]!.name];
+  const tuples = rows.map(
+    (values) =>
+      `(${cols
+        .map((name) => {
+          const c = column(t, name);
+          const v = values[name];
+          if (!(name in values) || ((v === null || v === undefined) && c.default)) return 'DEFAULT';
+          return params.add(toSqlValue(c, v));
+        })
+        .join(', ')})`,
+  );
+  let text = `INSERT INTO ${q(t.name)} AS cur (${cols.map(q).join(', ')}) VALUES ${tuples.join(', ')}`;
+  let mustReturn = true;
+  if (onConflict) {
+    const updates = [...new Set(onConflict.update_columns ?? [])];
+    if (updates.length > 0) for (const col of Object.keys(t.presets ?? {})) if (!updates.includes(col)) updates.push(col);
+    if (updates.length === 0) {
+      text += ` ON CONFLICT ON CONSTRAINT ${q(onConflict.constraint)} DO NOTHING`;
+      mustReturn = false;
+    } else {
+      const set = updates.map((u) => `${q(column(t, u).name)} = EXCLUDED.${q(u)}`).join(', ');
+      text += ` ON CONFLICT ON CONSTRAINT ${q(onConflict.constraint)} DO UPDATE SET ${set} WHERE ${ownerCondition(t, 'cur', userId, params, true)}`;
+    }
+  }
+  const owned = ownerCondition(t, 'written', userId, params);
+  const r = await sql.query<Row>(
+    `WITH written AS (${text} RETURNING *) SELECT written.*, ${owned} AS "_owned" FROM written`,
+    params.values,
+  );
+  // A conflicting row of another account is left as it is and not returned.
+  if (mustReturn && r.rows.length < objects.length) throw permissionFailed();
+  if (r.rows.some((row) => !row._owned)) throw permissionFailed();
+  return r.rows.map(({ _owned, ...row }) => row);
 }
 
 /** Conditions that the row under "cur" has this primary key (uuid keys compared as text). */

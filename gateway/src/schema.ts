@@ -19,7 +19,8 @@ import { accountActions } from './actions.ts';
 import type { GatewayContext } from './context.ts';
 import { requireRole } from './access.ts';
 import { GatewayError } from './errors.ts';
-import { deleteByPk, insertRows, relatedRows, selectByPk, selectRows, updateByPk, type OnConflict, type SelectArgs } from './rows.ts';
+import { checkListArgument } from './limits.ts';
+import { deleteByPk, insertRows, selectByPk, selectRows, updateByPk, type OnConflict, type SelectArgs } from './rows.ts';
 import { scalar } from './scalars.ts';
 import { constraintNames, selectable, tableDef, TABLES, writable, type ColumnType, type TableDef } from './tables.ts';
 
@@ -92,12 +93,12 @@ class TableTypes {
           if (rel.kind === 'array') {
             fields[rel.name] = {
               type: new GraphQLNonNull(new GraphQLList(new GraphQLNonNull(tt))),
-              resolve: (row, _a, ctx) => charged(ctx, () => relatedRows(ctx.db, target, rel.to, row[rel.from])),
+              resolve: async (row, _a, ctx) => ctx.budget.took(await ctx.related.load(target, rel.to, row[rel.from])),
             };
           } else {
             fields[rel.name] = {
               type: tt,
-              resolve: async (row, _a, ctx) => (await charged(ctx, () => relatedRows(ctx.db, target, rel.to, row[rel.from])))[0] ?? null,
+              resolve: async (row, _a, ctx) => ctx.budget.took(await ctx.related.load(target, rel.to, row[rel.from]))[0] ?? null,
             };
           }
         }
@@ -193,8 +194,10 @@ class TableTypes {
           offset: { type: GraphQLInt },
         },
         resolve: async (_s, args: SelectArgs, ctx: GatewayContext) => {
+          const orderBy = args.order_by ? [args.order_by].flat() : [];
+          checkListArgument('order_by', orderBy.map(Object.keys).flat().length, ctx.settings.maxOrderBy, 'columns');
           const user = await requireRole(ctx, t.read);
-          return charged(ctx, () => selectRows(ctx.db, t, args, t.owner ? user : undefined));
+          return charged(ctx, () => selectRows(ctx.db, t, args, t.owner ? user : undefined, ctx.budget));
         },
       },
       [`${t.name}_by_pk`]: {
@@ -203,7 +206,7 @@ class TableTypes {
         resolve: async (_s, args: Row, ctx: GatewayContext) => {
           const user = await requireRole(ctx, t.read);
           const rows = await charged(ctx, async () => {
-            const row = await selectByPk(ctx.db, t, args, t.owner ? user : undefined);
+            const row = await selectByPk(ctx.db, t, args, t.owner ? user : undefined, ctx.budget);
             return row ? [row] : [];
           });
           return rows[0] ?? null;
@@ -230,6 +233,7 @@ class TableTypes {
         },
         resolve: (_s, args: { objects: (Row | null)[]; on_conflict?: OnConflict }, ctx: GatewayContext) =>
           ctx.inOrder(async () => {
+            checkListArgument('objects', args.objects.length, ctx.settings.maxInsertObjects, 'objects');
             const user = (await requireRole(ctx, roles))!;
             if (args.objects.some((o) => o === null)) throw new GatewayError('objects must not hold null', 'validation-failed');
             const rows = await ctx.atomic((tx) => insertRows(tx, t, args.objects as Row[], args.on_conflict, user));

@@ -36,6 +36,23 @@ export interface GatewaySettings {
   corsOrigins: string[];
   /** Largest accepted upload, in bytes after base64 decoding. */
   maxUploadBytes: number;
+  /** Files one account may upload per hour (GATEWAY_UPLOAD_FILES_PER_HOUR). */
+  uploadFilesPerHour: number;
+  /** Bytes one account may upload per hour, over all its files (GATEWAY_UPLOAD_BYTES_PER_HOUR). */
+  uploadBytesPerHour: number;
+  /** Most objects one insert may write (GATEWAY_MAX_INSERT_OBJECTS). */
+  maxInsertObjects: number;
+  /** Most columns one `order_by` may name (GATEWAY_MAX_ORDER_BY). */
+  maxOrderBy: number;
+  /** Most items of any one list in a request's variables, JSON values included (GATEWAY_MAX_INPUT_LIST). */
+  maxInputList: number;
+  /** Most objects and lists in one request body, counted before it is parsed (GATEWAY_MAX_INPUT_NODES). */
+  maxInputNodes: number;
+  /**
+   * Milliseconds one request may take from its arrival to its last SQL statement; a request past
+   * it is refused, and a mutation rolled back (GATEWAY_REQUEST_TIME_BUDGET).
+   */
+  requestTimeBudget: number;
 }
 
 /** Development default of the token secret; set GATEWAY_JWT_SECRET anywhere else. */
@@ -63,13 +80,20 @@ export function defaultSettings(): GatewaySettings {
     appDownloadUrl: 'https://play.google.com/store/apps/details?id=et.equvo.app',
     corsOrigins: [],
     maxUploadBytes: 5 * 1024 * 1024,
+    uploadFilesPerHour: 20,
+    uploadBytesPerHour: 25 * 1024 * 1024,
+    maxInsertObjects: 100,
+    maxOrderBy: 10,
+    maxInputList: 100,
+    maxInputNodes: 50_000,
+    requestTimeBudget: 5000,
   };
 }
 
 function intFrom(value: string | undefined, name: string, fallback: number): number {
   if (value === undefined || value.trim() === '') return fallback;
   const n = Number(value);
-  if (!Number.isInteger(n) || n < 0) throw new Error(`${name} must be a whole number of seconds or a port, got "${value}"`);
+  if (!Number.isInteger(n) || n < 0) throw new Error(`${name} must be a whole number (seconds, a count, bytes or a port), got "${value}"`);
   return n;
 }
 
@@ -101,6 +125,13 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): GatewaySe
     introspection: boolFrom(env.GATEWAY_INTROSPECTION, 'GATEWAY_INTROSPECTION', d.introspection),
     appVersion: env.GATEWAY_APP_VERSION?.trim() || d.appVersion,
     appDownloadUrl: env.GATEWAY_APP_DOWNLOAD_URL?.trim() || d.appDownloadUrl,
+    uploadFilesPerHour: intFrom(env.GATEWAY_UPLOAD_FILES_PER_HOUR, 'GATEWAY_UPLOAD_FILES_PER_HOUR', d.uploadFilesPerHour),
+    uploadBytesPerHour: intFrom(env.GATEWAY_UPLOAD_BYTES_PER_HOUR, 'GATEWAY_UPLOAD_BYTES_PER_HOUR', d.uploadBytesPerHour),
+    maxInsertObjects: intFrom(env.GATEWAY_MAX_INSERT_OBJECTS, 'GATEWAY_MAX_INSERT_OBJECTS', d.maxInsertObjects),
+    maxOrderBy: intFrom(env.GATEWAY_MAX_ORDER_BY, 'GATEWAY_MAX_ORDER_BY', d.maxOrderBy),
+    maxInputList: intFrom(env.GATEWAY_MAX_INPUT_LIST, 'GATEWAY_MAX_INPUT_LIST', d.maxInputList),
+    maxInputNodes: intFrom(env.GATEWAY_MAX_INPUT_NODES, 'GATEWAY_MAX_INPUT_NODES', d.maxInputNodes),
+    requestTimeBudget: intFrom(env.GATEWAY_REQUEST_TIME_BUDGET, 'GATEWAY_REQUEST_TIME_BUDGET', d.requestTimeBudget),
     corsOrigins: (env.GATEWAY_CORS_ORIGINS ?? '')
       .split(',')
       .map((s) => s.trim())

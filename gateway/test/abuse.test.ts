@@ -165,10 +165,10 @@ describe('query cost', () => {
 
   it('stops an answer that multiplies rows within the limits, with one error, and keeps serving others', async () => {
     const started = Date.now();
-    const query = `query { ${Array.from({ length: 4 }, (_, i) => nested(MAX_DEPTH, `a${i}: `)).join(' ')} }`;
+    const query = `query { ${Array.from({ length: MAX_ALIASES }, (_, i) => nested(MAX_DEPTH, `a${i}: `)).join(' ')} }`;
     const [heavy, light] = await Promise.all([post(gw, query, {}, asUser(u.access)), post(gw, app.APPROVED_JOBS, {}, asUser(u.access))]);
     expect(heavy.errors).toHaveLength(1);
-    expect(firstError(heavy)).toMatch(/^ANSWER_TOO_LARGE/);
+    expect(firstError(heavy)).toBe('ANSWER_TOO_LARGE: the answer would hold more than 20000 rows; ask for less');
     expect(heavy.data).toBeUndefined();
     expect(Date.now() - started).toBeLessThan(10_000);
     expect(ok(light).job.length).toBeGreaterThan(0);

@@ -1,7 +1,9 @@
 import { decodeJwt, SignJWT } from 'jose';
 import { startGateway, type Gateway } from '../src/index.ts';
+import { validatePassword } from '../../src/app/common/widgets/validators.ts';
+import { checkNewPassword } from '../src/auth.ts';
 import * as app from './documents.ts';
-import { asRefresh, asUser, firstError, newPhone, ok, post, signedInUser, whileDatabaseBusy } from './helpers.ts';
+import { asRefresh, asUser, firstError, newPhone, ok, post, signedInUser, stillAnswers, whileDatabaseBusy } from './helpers.ts';
 
 let gw: Gateway;
 
@@ -387,7 +389,13 @@ describe('boundaries of the account actions', () => {
     ['a password of capitals, small letters and a sign', 'AB#abc', undefined, null],
     ['a password without a sign', 'Abcdef', undefined, /^PASSWORD_TOO_WEAK/],
     ['a password of digits', '123456', undefined, /^PASSWORD_TOO_WEAK/],
-    ['a password of six blanks', '      ', undefined, /^PASSWORD_TOO_WEAK/],
+    ['a password of six blanks', '      ', undefined, /^PASSWORD_TOO_SHORT/],
+    ['a password of five characters, two of them emoji', 'Aa#😀😀', undefined, /^PASSWORD_TOO_SHORT/],
+    ['a password of six characters, three of them emoji', 'Aa#😀😀😀', undefined, null],
+    ['a password padded with blanks', 'Aa#   ', undefined, /^PASSWORD_TOO_SHORT/],
+    ['a password with blanks inside', 'Aa# bc d', undefined, null],
+    ['a password with NULs', 'Aa#\0\0\0', undefined, /^PASSWORD_INVALID/],
+    ['a password with a newline', 'Abc#123\n', undefined, /^PASSWORD_INVALID/],
     ['a phone with an extra digit', 'Abc#1234', '+2519112233445', /^INVALID_PHONE_NUMBER/],
     ['a phone one digit short', 'Abc#1234', '+25191122334', /^INVALID_PHONE_NUMBER/],
     ['a phone with a leading blank', 'Abc#1234', ' +251911223344', /^INVALID_PHONE_NUMBER/],
@@ -406,6 +414,32 @@ describe('boundaries of the account actions', () => {
       expect(ok(r).signUp.message).toBe('OTP_SENT');
       expect(gw.outbox.lastCode(phoneNumber)).toMatch(/^\d{4}$/);
     }
+  });
+
+  it.each(['Ab#123', 'Ab#12', 'Aa#😀😀', 'Aa#😀😀😀', 'Aa#   ', '      ', 'Aa# bc d', 'Aa#\0\0\0', 'Abc#12\t', 'abcde!', 'Ábc#12'])(
+    'takes the password %j as the app does',
+    (password) => {
+      let accepted = true;
+      try {
+        checkNewPassword(password);
+      } catch {
+        accepted = false;
+      }
+      expect(accepted).toBe(validatePassword(password) === null);
+    },
+  );
+
+  it('answers parallel sign-ups of a new number as sign-ups after the first would, and counts one code for them', async () => {
+    const phone = newPhone();
+    const signUp = () => post(gw, app.signUpMutation, { password: 'Abc#1234', phoneNumber: phone });
+    const [answers] = await Promise.all([Promise.all(Array.from({ length: 10 }, signUp)), stillAnswers(gw)]);
+    const messages = answers.map((r) => r.errors?.[0]?.message ?? r.data?.signUp.message);
+    expect(messages.filter((m) => m === 'OTP_SENT')).toHaveLength(1);
+    expect(messages.filter((m) => m?.startsWith('PHONE_NUMBER_PENDING_VERIFICATION'))).toHaveLength(9);
+    expect(gw.outbox.all().filter((m) => m.phone === phone)).toHaveLength(1);
+    // One code was counted: the number may still ask for the rest of its codes.
+    for (let i = 1; i < gw.settings.otpRequestLimit; i++) expect(ok(await signUp()).signUp.message).toBe('OTP_SENT');
+    expect(firstError(await signUp())).toMatch(/^TOO_MANY_CODES/);
   });
 
   it('refuses a weak new password at reset before it spends the code', async () => {

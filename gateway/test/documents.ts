@@ -45,7 +45,12 @@ export {
   DeleteContact,
 } from '../../src/app/modules/complete_your_profile/data/mutation/address_info_mutation.ts';
 export { FieldsOfStudyQuery, InstitutionsQuery } from '../../src/app/modules/complete_your_profile/data/queries/education_queries.ts';
-export { HigherEdu, PrimeryEdu } from '../../src/app/modules/complete_your_profile/data/mutation/education_mutation.ts';
+export {
+  DeleteHigherEducation,
+  DeletePrimaryEducation,
+  HigherEdu,
+  PrimeryEdu,
+} from '../../src/app/modules/complete_your_profile/data/mutation/education_mutation.ts';
 export { ProficienciesQuery, SuggestedSkillsQuery } from '../../src/app/modules/complete_your_profile/data/queries/skill_queries.ts';
 export { DeleteSkill, Skill } from '../../src/app/modules/complete_your_profile/data/mutation/skill_mutation.ts';
 export {

@@ -129,10 +129,10 @@ export async function rawHttp(gw: Gateway, request: string | Buffer, ms = 3000):
   });
 }
 
-/** Posts a body as it stands (any text, any headers) to the GraphQL endpoint. */
+/** Posts a body as it stands (any text or bytes, any headers) to the GraphQL endpoint. */
 export async function postBody(
   gw: Gateway,
-  body: string,
+  body: string | Uint8Array,
   headers: Record<string, string> = { 'content-type': 'application/json' },
 ): Promise<GqlResult> {
   const res = await fetch(gw.url, { method: 'POST', headers, body });

@@ -2,7 +2,7 @@ import { MAX_BODY_BYTES } from '../src/http_body.ts';
 import { gunzipSync } from 'node:zlib';
 import { startGateway, type Gateway } from '../src/index.ts';
 import * as app from './documents.ts';
-import { asUser, firstError, ok, post, signedInUser, type SignedIn } from './helpers.ts';
+import { asUser, firstError, ok, post, signedInUser, stillAnswers, type SignedIn } from './helpers.ts';
 
 let gw: Gateway;
 let u: SignedIn;
@@ -207,6 +207,74 @@ describe('on-disk data', () => {
         const regions = await b.db.query(`SELECT count(*)::int AS n FROM base_regions WHERE name = 'Addis Ababa'`);
         expect(regions.rows).toEqual([{ n: 1 }]);
         expect(ok(await post(b, app.latestAppVersionQuery)).base_app_Version[0].app_Version).toBe('2.0.0');
+      } finally {
+        await b.close();
+      }
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('a data folder of an older version', () => {
+  it('gets the columns added since, and its stored files moved out of the database, at start', async () => {
+    const { mkdtemp, rm } = await import('node:fs/promises');
+    const { tmpdir } = await import('node:os');
+    const { join } = await import('node:path');
+    const dir = await mkdtemp(join(tmpdir(), 'gateway-old-'));
+    const pdf = Buffer.from('%PDF-1.4 an older upload');
+    const name = '00000000-0000-4000-8000-000000000001.pdf';
+    try {
+      const old = await startGateway({ port: 0, dataDir: dir });
+      const userId = await old.createVerifiedUser('+251955000222', 'Abc#1234');
+      const { labourId } = await old.seedRegisteredLabour(userId);
+      // As an older version left it: without columns added since (one with a default, one without), a file kept in the database.
+      await old.db.exec(`ALTER TABLE contacts DROP COLUMN email; ALTER TABLE labors DROP COLUMN iris_completed`);
+      await old.db.query(
+        `INSERT INTO uploaded_files (name, folder, content_type, content, uploaded_by) VALUES ($1, 'EDUCATION_DOCUMENTS', 'application/pdf', $2, $3)`,
+        [name, pdf, userId],
+      );
+      await old.close();
+
+      const now = await startGateway({ port: 0, dataDir: dir });
+      try {
+        const { access_token } = await now.issueTokens(userId);
+        const record = ok(await post(now, app.LabourRecordQuery, { id: labourId }, asUser(access_token))).registration_namespace
+          .labors_by_pk;
+        expect(record.iris_completed).toBe(false);
+        expect(record.contacts[0].email).toBeNull();
+        const file = await fetch(`${now.origin}/files/${name}`);
+        expect(file.status).toBe(200);
+        expect(Buffer.from(await file.arrayBuffer())).toEqual(pdf);
+        expect((await now.db.query(`SELECT size, content FROM uploaded_files WHERE name = $1`, [name])).rows).toEqual([
+          { size: pdf.length, content: null },
+        ]);
+        await stillAnswers(now);
+      } finally {
+        await now.close();
+      }
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('keeps uploaded files across a restart', async () => {
+    const { mkdtemp, rm } = await import('node:fs/promises');
+    const { tmpdir } = await import('node:os');
+    const { join } = await import('node:path');
+    const dir = await mkdtemp(join(tmpdir(), 'gateway-files-'));
+    try {
+      const a = await startGateway({ port: 0, dataDir: dir });
+      const u = await signedInUser(a);
+      const path = ok(
+        await post(a, app.UploadFiles, { extension: '.png', file: 'iVBORw0KGgo=', folder_id: 'EDUCATION_DOCUMENTS' }, asUser(u.access)),
+      ).action.path as string;
+      await a.close();
+      const b = await startGateway({ port: 0, dataDir: dir });
+      try {
+        const file = await fetch(`${b.origin}${new URL(path).pathname}`);
+        expect(file.status).toBe(200);
+        expect(Buffer.from(await file.arrayBuffer()).toString('base64')).toBe('iVBORw0KGgo=');
       } finally {
         await b.close();
       }

@@ -487,6 +487,196 @@ describe("one account cannot touch another account's record", () => {
   });
 });
 
+/** Each save of the app, with a row of its table under a given id (`parent` is the work history of a position). */
+const SAVES_BY_ID: [string, (labourId: string, parent: string, id: string, text: string) => [unknown, Record<string, unknown>], string][] =
+  [
+    [
+      'address',
+      (labourId, _p, id, text) => [
+        app.Addressinfo,
+        {
+          id,
+          type: 'Permanent',
+          region: REGION,
+          zone: null,
+          district: null,
+          woreda: null,
+          sub_city: null,
+          city: null,
+          home_no: text,
+          labor_id: labourId,
+        },
+      ],
+      'addresses',
+    ],
+    [
+      'contacts',
+      (labourId, _p, id, text) => [
+        app.Contactinfo,
+        { data: [{ id, type: 'Home', po_box: '', phone: '+251911000000', email: '', name: text, labor_id: labourId }] },
+      ],
+      'contacts',
+    ],
+    [
+      'skills',
+      (labourId, _p, id, text) => [
+        app.Skill,
+        { data: [{ id, skill_name: text, proficiency: 'Advanced', labor_id: labourId, description: '', document: '' }] },
+      ],
+      'labor_skills',
+    ],
+    [
+      'work histories',
+      (labourId, _p, id, text) => [
+        app.work,
+        {
+          data: [
+            {
+              id,
+              organization_name: text,
+              orcanization_id: null,
+              current: true,
+              salary: '',
+              start_date: null,
+              end_date: null,
+              termination_reason: '',
+              labor_id: labourId,
+              remark: '',
+            },
+          ],
+        },
+      ],
+      'employment_histories',
+    ],
+    [
+      'positions',
+      (_l, parent, id, text) => [app.Postiono, { data: [{ id, position: text, employment_history_id: parent, description: '' }] }],
+      'positions',
+    ],
+    [
+      'primary education',
+      (labourId, _p, id, text) => [
+        app.PrimeryEdu,
+        {
+          data: [
+            {
+              id,
+              entrance_pass_status: 'false',
+              entrance_grade: '0',
+              matric_grade: '0',
+              matric_pass_status: 'false',
+              ministry_pass_status: 'true',
+              ministry_grade: text,
+              level: '8',
+              labor_id: labourId,
+              current: false,
+              documents: [],
+            },
+          ],
+        },
+      ],
+      'primary_education_backgrounds',
+    ],
+    [
+      'higher education',
+      (labourId, _p, id, text) => [
+        app.HigherEdu,
+        {
+          data: [
+            {
+              id,
+              educational_level_id: null,
+              end_year: 2020,
+              field_of_study_id: null,
+              grade: text,
+              institution_name: 'Jimma University',
+              institution_id: null,
+              start_year: 2016,
+              current: 'false',
+              labor_id: labourId,
+              documents: [],
+            },
+          ],
+        },
+      ],
+      'higher_education_backgrounds',
+    ],
+    [
+      'job preference',
+      (labourId, _p, id, text) => [
+        app.Employmentpreferences,
+        { id, city: text, employment_type: 'Full Time', sector: 'Health', active_for_grouping: false, labor_id: labourId },
+      ],
+      'employment_preferences',
+    ],
+  ];
+
+let REGION = '';
+
+/** The rows of one list of the record (positions: those of every history), each as stored. */
+function storedList(r: Record<string, unknown>, list: string): Record<string, unknown>[] {
+  if (list === 'positions')
+    return (r.employment_histories as { employment_history_positions: Record<string, unknown>[] }[]).flatMap(
+      (h) => h.employment_history_positions,
+    );
+  return r[list] as Record<string, unknown>[];
+}
+
+describe('rows saved under the ids the app made for them', () => {
+  let owner: SignedIn;
+  let intruder: SignedIn;
+  let ownerLabour: string;
+  let intruderLabour: string;
+  const histories: Record<string, string> = {};
+
+  beforeAll(async () => {
+    owner = await signedInUser(gw);
+    intruder = await signedInUser(gw);
+    REGION = await lookupId(gw, owner.access, 'base_regions', 'Oromia');
+    for (const [u, set] of [
+      [owner, (id: string) => (ownerLabour = id)],
+      [intruder, (id: string) => (intruderLabour = id)],
+    ] as const) {
+      const first = ok(await generalInfo(u)).action.insert_labors_one.id;
+      // The general save sent again (its answer lost) updates the account's one record.
+      expect(ok(await generalInfo(u)).action.insert_labors_one.id).toBe(first);
+      set(first);
+    }
+    for (const [u, labour] of [
+      [owner, ownerLabour],
+      [intruder, intruderLabour],
+    ] as const) {
+      const id = crypto.randomUUID();
+      const [doc, vars] = SAVES_BY_ID[3]![1](labour, '', id, 'Parent');
+      ok(await post(gw, doc as string, vars, asUser(u.access)));
+      histories[u.userId] = id;
+    }
+  });
+
+  it.each(SAVES_BY_ID)('%s: the same save sent twice stores one row under the given id', async (_kind, build, list) => {
+    const id = crypto.randomUUID();
+    const [doc, vars] = build(ownerLabour, histories[owner.userId]!, id, '11');
+    for (let i = 0; i < 2; i++) {
+      const answer = ok(await post(gw, doc as string, vars, asUser(owner.access)));
+      expect(Object.values(answer.action as Record<string, { returning: { id: string }[] }>)[0]!.returning).toEqual([{ id }]);
+    }
+    expect(storedList(await record(owner, ownerLabour), list).filter((r) => r.id === id)).toHaveLength(1);
+  });
+
+  it.each(SAVES_BY_ID)("%s: a row under the id of another account's row is refused, and that row stays", async (_kind, build, list) => {
+    const id = crypto.randomUUID();
+    const [doc, vars] = build(ownerLabour, histories[owner.userId]!, id, '22');
+    ok(await post(gw, doc as string, vars, asUser(owner.access)));
+    const before = storedList(await record(owner, ownerLabour), list).find((r) => r.id === id);
+    expect(before).toBeTruthy();
+
+    const [theirDoc, theirVars] = build(intruderLabour, histories[intruder.userId]!, id, '33');
+    expect(firstError(await post(gw, theirDoc as string, theirVars, asUser(intruder.access)))).toBe(PERMISSION);
+    expect(storedList(await record(owner, ownerLabour), list).find((r) => r.id === id)).toEqual(before);
+    expect(storedList(await record(intruder, intruderLabour), list).some((r) => r.id === id)).toBe(false);
+  });
+});
+
 /** The rows of each kind a labourer may remove, made through the app's own saves. */
 async function childRows(u: SignedIn) {
   const access = asUser(u.access);

@@ -5,7 +5,8 @@ import { MemoryStore, PreferenceUtils, StorageKeys } from '../config/utils/prefe
 import { installFakeGateway, makeJwt } from '../test_support/fake_gateway';
 import { gql, operationNameOf, operationOf } from './gql';
 import { GraphQLConfigurationForauth } from './graphql_services';
-import { describeFailure, failedWith, send } from './request';
+import { describeFailure, failedWith, send, type SendOptions } from './request';
+import { UserTokenChecker } from './user_token_refresher';
 
 const LOOKUP = gql<{ items: { id: string }[] }, { id: string }>`
   query lookup($id: String!) {
@@ -88,6 +89,23 @@ describe('send', () => {
     expect(outcome.ok).toBe(false);
     expect(!outcome.ok && outcome.kind).toBe(kind);
     if (!outcome.ok) expect(describeFailure(outcome)).not.toContain('"x"');
+  });
+
+  const fails = (message: string) => () => {
+    throw new Error(message);
+  };
+  it.each<[string, SendOptions, () => unknown]>([
+    ['the token check throws', {}, () => vi.spyOn(UserTokenChecker.prototype, 'checkToken').mockRejectedValue(new Error('storage'))],
+    ['the preparation throws', { beforeSend: fails('prepare') }, () => undefined],
+    ['the client cannot be made', { configuration: { clientToQuery: fails('no client') }, checkToken: false }, () => undefined],
+  ])('answers a network failure, never a throw, when %s', async (_name, options, arrange) => {
+    await signedIn();
+    const gw = installFakeGateway(() => ({ data: { save: { id: '1' } } }));
+    arrange();
+    const outcome = await send(SAVE, { name: 'x' }, options);
+    expect(outcome).toEqual({ ok: false, kind: 'network', error: expect.any(Error) });
+    expect(gw.sent).toHaveLength(0);
+    vi.restoreAllMocks();
   });
 
   it('recognises gateway messages by substring', async () => {

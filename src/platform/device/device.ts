@@ -1,5 +1,6 @@
 import { Device } from '@capacitor/device';
 import type { KeyValueStorage } from '../storage/storage';
+import { randomUuid } from '../../config/utils/random_uuid';
 
 /** What the app needs to know about the device and the installed app. */
 export interface DeviceInfo {
@@ -27,12 +28,6 @@ export class NativeDeviceInfo implements DeviceInfo {
 /** Storage key of the browser's generated installation id. */
 export const WEB_DEVICE_ID_KEY = 'device_installation_id';
 
-function randomId(): string {
-  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
 /** In a browser: a random id made on first use and kept in storage under a key of its own. */
 export class WebDeviceInfo implements DeviceInfo {
   readonly appVersion = installedAppVersion;
@@ -51,7 +46,7 @@ export class WebDeviceInfo implements DeviceInfo {
       .then((all) => all.get(WEB_DEVICE_ID_KEY))
       .catch(() => undefined);
     if (stored) return stored;
-    const id = randomId();
+    const id = randomUuid();
     // When it can't be kept, the id still serves this run; the next run makes a new one.
     await this.storage.set(WEB_DEVICE_ID_KEY, id).catch(() => undefined);
     return id;

@@ -15,6 +15,14 @@ describe('validatePassword', () => {
     ['aaaaa~Z', null],
     ['Pass word#', null],
     ['Pa$$12345678', null],
+    // Characters are counted, not UTF-16 units; blanks do not count; control characters are refused.
+    ['Aa#😀😀', 'password must be 6 character minimum'],
+    ['Aa#😀😀😀', null],
+    ['Aa#   ', 'password must be 6 character minimum'],
+    ['      ', 'password must be 6 character minimum'],
+    ['Aa#\u0000\u0000\u0000', 'Enter valid password'],
+    ['Abc#12\n', 'Enter valid password'],
+    ['Ábc#12', 'Enter valid password'],
   ])('%j gives %j', (text, expected) => {
     expect(validatePassword(text)).toBe(expected);
   });
@@ -26,6 +34,7 @@ describe('validateSixCharacters', () => {
     ['abcde', 'password must be 6 character minimum'],
     ['abcdef', null],
     ['      ', null],
+    ['😀😀😀', 'password must be 6 character minimum'],
   ])('%j gives %j', (text, expected) => {
     expect(validateSixCharacters(text)).toBe(expected);
   });

@@ -16,8 +16,8 @@ export type AddressLookup = 'regions' | 'addressTypes' | 'contactTypes' | 'subci
 /**
  * The contacts of the address step (`AddressInfoPageController` adds the residence): a `RowList`
  * edited through the contact dialog, whose fields and contact type live here. The save sends the
- * list (new rows without an id), keeps the returned ids, and deletes the saved contacts that were
- * removed; the restore replaces the list.
+ * list (each row under its own id), and deletes the saved contacts that were removed; the restore
+ * replaces the list.
  */
 export abstract class AddressContactsStep extends StepController<AddressLookup> {
   readonly contactFormKey = new FormKey();
@@ -143,8 +143,8 @@ export abstract class AddressContactsStep extends StepController<AddressLookup> 
   }
 
   /**
-   * Saves the contact list: the rows as they are (the ids returned are kept), then a delete of each
-   * saved contact that was removed. True when all of it went through.
+   * Saves the contact list: the rows as they are, each under its id, then a delete of each saved
+   * contact that was removed. True when all of it went through.
    */
   async insertconacts(): Promise<boolean> {
     const laborId = this.recordId;

@@ -17,7 +17,7 @@ import {
   settled,
   typeContact,
 } from '../test_support/address_fixtures';
-import { flush, registrationGround } from '../test_support/registration_fixtures';
+import { flush, NEW_ROW_ID, registrationGround } from '../test_support/registration_fixtures';
 import { AddressInfoPageController } from './address_info_page_controller';
 import { FORM_NOT_COMPLETED, NETWORK_ERROR } from './step_outcome';
 
@@ -63,6 +63,30 @@ describe('address lookups and the region cascade', () => {
     c.setRegionStatus(entry(c.regions, 'Oromia') as never);
     expect([c.selectedSubcity, c.selectedWoreda, c.woredas]).toEqual([null, null, []]);
     await settled(c);
+  });
+
+  it('choosing again the region, zone or sub city already chosen keeps what was chosen below it, with its list', async () => {
+    const { g, c } = await addressStep();
+    await choose(c, ['Oromia', 'East Shewa', 'Adama']);
+    const lookups = g.sent.length;
+    for (const again of [
+      () => c.setZoneStatus(entry(c.zones, 'East Shewa') as never),
+      () => c.setRegionStatus(entry(c.regions, 'Oromia') as never),
+    ]) {
+      again();
+      await settled(c);
+      expect([c.selectedZone?.name, c.selectedDistrict?.name, c.districts.map((d) => d.name), c.isDistrictsLoaded]).toEqual([
+        'East Shewa',
+        'Adama',
+        ['Adama'],
+        true,
+      ]);
+    }
+    await choose(c, ['Addis Ababa', 'Bole', 'Woreda 03']);
+    c.setSubcityStatus(entry(c.subcities, 'Bole') as never);
+    await settled(c);
+    expect([c.selectedWoreda?.name, c.woredas.map((w) => w.id), c.isWoredasLoaded]).toEqual(['Woreda 03', ['W-B1', 'W-B3'], true]);
+    expect(g.sent.slice(lookups).map((s) => Object.keys(s.variables))).not.toContainEqual(['zoneName']);
   });
 
   it('an answer for a region that is no longer chosen is ignored', async () => {
@@ -130,7 +154,7 @@ describe('the address save', () => {
     expect(await c.next()).toEqual({ ok: true });
     expect(addressSaves(g).map((s) => s.variables)).toEqual([
       {
-        id: null,
+        id: NEW_ROW_ID,
         type: 'Permanent',
         region: c.selectedRegion?.id,
         ...levels,
@@ -141,19 +165,20 @@ describe('the address save', () => {
     ]);
   });
 
-  it('keeps the returned id, so the next save updates that address; the update covers every column, district too', async () => {
+  it('saves under an id made for the first save, so every later save and a retry after a lost answer update that one address', async () => {
     const { g, c } = await addressStep();
-    answerAddressSave(g, 'A-9');
+    const table = answerAddressSave(g);
     await choose(c, ['Oromia', 'East Shewa', 'Adama']);
     c.houseNumberController.setText('12');
-    await c.next();
+    table.loseAnswers();
+    expect(await c.next()).toEqual({ ok: false, notice: NETWORK_ERROR });
+    expect(await c.next()).toEqual({ ok: true });
     c.houseNumberController.setText('13');
-    await c.next();
-    expect(addressSaves(g).map((s) => [s.variables.id, s.variables.home_no])).toEqual([
-      [null, '12'],
-      ['A-9', '13'],
-    ]);
-    expect([c.addressId, c.isAddressSaved]).toEqual(['A-9', true]);
+    expect(await c.next()).toEqual({ ok: true });
+    const ids = addressSaves(g).map((s) => s.variables.id);
+    expect(ids).toEqual([NEW_ROW_ID, ids[0], ids[0]]);
+    expect(table.list).toEqual([expect.objectContaining({ id: ids[0], home_no: '13', zone: 'Z-ES', district: 'D-AD' })]);
+    expect([c.addressId, c.isAddressSaved]).toEqual([ids[0], true]);
     const columns = /update_columns:\s*\[([^\]]*)\]/
       .exec(Addressinfo.text)?.[1]
       .split(/[\s,]+/)
@@ -186,7 +211,7 @@ describe('the address save', () => {
     g.checkToken.mockResolvedValue(true);
     g.answers.set('Addressinfo', 'network-error');
     expect(await c.next()).toEqual({ ok: false, notice: NETWORK_ERROR });
-    expect([c.selectedWoreda?.id, c.houseNumberController.text, c.addressId]).toEqual(['W-B3', '12', '']);
+    expect([c.selectedWoreda?.id, c.houseNumberController.text, c.isAddressSaved]).toEqual(['W-B3', '12', false]);
   });
 });
 
@@ -226,7 +251,7 @@ describe('the address restore', () => {
     for (const list of loaded) expect(c.loads.state(list as never), list).toBe('done');
 
     // Saved again unchanged, it keeps every level, the woreda included.
-    answerAddressSave(g, address.id);
+    answerAddressSave(g);
     answerContactSave(g);
     expect(await c.next()).toEqual({ ok: true });
     const saved = addressSaves(g)[0].variables;
@@ -241,7 +266,7 @@ describe('the address restore', () => {
     answerLists(g);
     g.answers.set('base_subcity', 'network-error');
     g.answers.set('registration_namespace', recordAnswer([ADDIS_ADDRESS]));
-    answerAddressSave(g, 'A-1');
+    answerAddressSave(g);
     const c = new AddressInfoPageController(g.deps);
     c.onInit();
     await settled(c);
@@ -254,7 +279,7 @@ describe('the address restore', () => {
 describe('"Next"', () => {
   async function readyToSave() {
     const step = await addressStep({ record: recordAnswer([ADDIS_ADDRESS], []) });
-    answerAddressSave(step.g, 'A-1');
+    answerAddressSave(step.g);
     answerContactSave(step.g);
     typeContact(step.c, { type: 'Home', name: 'Hana', phone: '0911000001' });
     step.c.insertconactsToState();

@@ -14,6 +14,7 @@ import type { LabourRecord } from '../data/queries/labour_record_query';
 import { adopt, adoptOrKeep, childrenOf, entryOf, idOrNull, storedEntry } from '../data/choice_entries';
 import { listOf, objectOf, textOf, type Json } from '../data/record_values';
 import { AddressContactsStep, type AddressLookup } from './address_contacts_step';
+import { newRowId } from './row_list';
 import type { StepDeps } from './step_controller';
 import { ACCEPTED, FORM_NOT_COMPLETED, NETWORK_ERROR, refused, type StepOutcome } from './step_outcome';
 
@@ -27,8 +28,8 @@ export const ADDIS_ABABA = 'Addis Ababa';
  * zone and a district (any other region), and a house number. Each level's list is loaded for the
  * choice above it; a new region forgets every level below it (lists and choices), a new zone its
  * district, a new sub city its woreda, and an answer for a choice that has changed since is
- * ignored. The save sends only the pair of the chosen region, and keeps the returned address id so
- * every later save updates the same address.
+ * ignored. The save sends only the pair of the chosen region, under the address's own id (made for
+ * the first save when none is stored), so every later save, a retry too, updates the same address.
  *
  * Contacts: see `AddressContactsStep`.
  *
@@ -44,7 +45,7 @@ export class AddressInfoPageController extends AddressContactsStep {
   selectedAddressType = '';
   addressTypes: string[] = [];
   isAddressSaved = false;
-  /** The stored address's id: restored, or returned by the first save; "" until there is one. */
+  /** The address's id: restored, or made for the first save; "" until there is one. */
   addressId = '';
   readonly houseNumberController = new TextEditingController();
   regions: DropDownCommonModel[] = [];
@@ -280,7 +281,7 @@ export class AddressInfoPageController extends AddressContactsStep {
   addressVariables(): AddressVariables {
     const capital = this.isAddisAbaba;
     return {
-      id: this.addressId || null,
+      id: this.addressId,
       type: this.selectedAddressType || null,
       region: this.selectedRegion?.id ?? '',
       zone: capital ? null : idOrNull(this.selectedZone),
@@ -302,17 +303,16 @@ export class AddressInfoPageController extends AddressContactsStep {
     return ACCEPTED;
   }
 
-  /** Saves the address; true when the gateway stored it. The returned id is kept for the next save. */
+  /**
+   * Saves the address under its id (the stored one, or one made for the first save and kept, so a
+   * retry updates the same address); true when the gateway stored it.
+   */
   async insertAddressInfo(): Promise<boolean> {
     if (this.houseNumberController.text === '' || idOrNull(this.selectedRegion) === null) return false;
-    const outcome = await this.save(Addressinfo, this.addressVariables());
-    const id = outcome.ok ? textOf(outcome.data.action?.insert_address?.returning?.[0]?.id) : '';
-    if (id === '') {
-      this.setSaved({ isAddressSaved: false });
-      return false;
-    }
-    this.setSaved({ isAddressSaved: true, addressId: id });
-    return true;
+    if (this.addressId === '') this.setSaved({ addressId: newRowId() });
+    const saved = await this.saveRows(Addressinfo, this.addressVariables(), [this.addressId], (d) => d.action?.insert_address?.returning);
+    this.setSaved({ isAddressSaved: saved });
+    return saved;
   }
 
   // ---- Restore --------------------------------------------------------------------------------

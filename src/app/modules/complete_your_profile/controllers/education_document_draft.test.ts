@@ -16,12 +16,13 @@ async function ground() {
   const g = await registrationGround();
   const pending: ((a: GatewayAnswer) => void)[] = [];
   g.answers.set('UploadFiles', () => new Promise<GatewayAnswer>((r) => pending.push(r)));
-  const started = (n: number) => vi.waitFor(() => expect(pending.length).toBeGreaterThanOrEqual(n));
+  // The first upload loads the GraphQL client, which can take over a second while the whole suite runs.
+  const started = (n: number) => vi.waitFor(() => expect(pending.length).toBeGreaterThanOrEqual(n), { timeout: 10_000 });
   return { g, pending, started };
 }
 
 describe('a document dialog', () => {
-  it('keeps every file of one pick, and "Add" waits for the running uploads', async () => {
+  it('keeps every file of one pick, and "Add" waits for the running uploads', { timeout: 20_000 }, async () => {
     const { g, pending, started } = await ground();
     const draft = new EducationDocumentDraft('higher', null);
     draft.institution.setText('Jimma University');
@@ -47,7 +48,7 @@ describe('a document dialog', () => {
     });
   });
 
-  it('an edit keeps the entry’s own paths, less those removed, then the new uploads', async () => {
+  it('an edit keeps the entry’s own paths, less those removed, then the new uploads', { timeout: 20_000 }, async () => {
     const { g, pending, started } = await ground();
     const draft = new EducationDocumentDraft('primary', 1, {
       docType: 'Matric',

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StorageKeys } from '../../../../config/utils/preference_utils';
 import type { GatewayAnswer, SentOperation } from '../../../../test_support/fake_gateway';
 import { education, fillHigher, LEVELS } from '../test_support/education_fixtures';
-import { registrationGround, rows, type RegistrationGround } from '../test_support/registration_fixtures';
+import { NEW_ROW_ID, registrationGround, rows, type RegistrationGround } from '../test_support/registration_fixtures';
 import { EducationalInfoPageController, UNKNOWN_LEVEL } from './educational_info_page_controller';
 import { GeneralInfoPageController } from './general_info_page_controller';
 import { FORM_NOT_COMPLETED, NETWORK_ERROR } from './step_outcome';
@@ -12,8 +12,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
-
-const stored = (table: string, id: string) => ({ data: { action: { [table]: { returning: [{ id }] } } } });
 
 /** A stored record with a primary row and a higher row, each with documents. */
 const RECORD = {
@@ -85,8 +83,6 @@ describe('"Next" by level: one form, one check, one save', () => {
     ['degree', 'HigherEdu'],
   ] as const)('%s: the form notice and nothing sent while incomplete, then its save', async (level, operation) => {
     const { g, c } = await education();
-    g.answers.set('PrimeryEdu', stored('insert_primary_education_backgrounds', 'P-9'));
-    g.answers.set('HigherEdu', stored('insert_higher_education_backgrounds', 'H-9'));
     c.updateteducationStatus(LEVELS[level]);
     expect(await c.next()).toEqual({ ok: false, notice: FORM_NOT_COMPLETED });
     expect(g.sent.filter((s) => s.operationName?.endsWith('Edu'))).toEqual([]);
@@ -121,37 +117,49 @@ describe('"Next" by level: one form, one check, one save', () => {
     expect(c.isLoading).toBe(false);
   });
 
-  it('sends only the current row; the returned id makes the next save an update', async () => {
-    const { g, c } = await education();
-    g.answers.set('HigherEdu', stored('insert_higher_education_backgrounds', 'H-9'));
-    c.updateteducationStatus(LEVELS.degree);
-    fillHigher(c);
-    c.setChoice('higherCurrent', 'false');
-    c.selectedGradeLevelhigher.setText('3.5');
-    expect(await c.next()).toEqual({ ok: true });
-    g.answers.set('HigherEdu', { errors: [{ message: 'database unavailable' }] });
-    expect(await c.next()).toEqual({ ok: false, notice: NETWORK_ERROR });
-    g.answers.set('HigherEdu', stored('insert_higher_education_backgrounds', 'H-9'));
-    expect(await c.next()).toEqual({ ok: true });
-    const sent = sentOf(g, 'HigherEdu').map(rowsOf);
-    expect(sent.map((r) => r.map((row) => [row.id, row.grade, row.end_year]))).toEqual([
-      [[null, '3.5', 2016]],
-      [['H-9', '3.5', 2016]],
-      [['H-9', '3.5', 2016]],
-    ]);
-    expect([c.higherEducationId, c.isSaved, g.fakes.vibration.calls]).toEqual(['H-9', true, [500]]);
-  });
+  it.each([
+    ['primary', LEVELS.primary],
+    ['degree', LEVELS.degree],
+  ] as const)(
+    '%s: saved under an id made for the first save, so a retry after a lost answer or a refusal stores one row',
+    async (table, level) => {
+      const { g, c, tables } = await education();
+      const operation = table === 'primary' ? 'PrimeryEdu' : 'HigherEdu';
+      c.updateteducationStatus(level);
+      if (table === 'primary') c.setGrade('grade', 6);
+      else {
+        fillHigher(c);
+        c.setChoice('higherCurrent', 'false');
+        c.selectedGradeLevelhigher.setText('3.5');
+      }
+      const stores = tables[table === 'primary' ? 'primary' : 'higher'];
+      stores.loseAnswers();
+      expect(await c.next()).toEqual({ ok: false, notice: NETWORK_ERROR });
+      const storing = g.answers.get(operation)!;
+      g.answers.set(operation, { errors: [{ message: 'database unavailable' }] });
+      expect(await c.next()).toEqual({ ok: false, notice: NETWORK_ERROR });
+      g.answers.set(operation, storing);
+      expect(await c.next()).toEqual({ ok: true });
+
+      const ids = sentOf(g, operation).map((op) => rowsOf(op).map((row) => row.id));
+      expect(ids).toEqual([[NEW_ROW_ID], ids[0], ids[0]]);
+      expect(stores.list.map((row) => row.id)).toEqual(ids[0]);
+      const id = table === 'primary' ? c.primaryEducationId : c.higherEducationId;
+      expect([id, c.isSaved, g.fakes.vibration.calls]).toEqual([ids[0][0], true, [500, 500]]);
+    },
+  );
 
   it('a second "Next" while the save runs starts no second save', async () => {
     const { g, c } = await education();
-    let answer: (a: GatewayAnswer) => void = () => undefined;
-    g.answers.set('PrimeryEdu', () => new Promise<GatewayAnswer>((r) => (answer = r)));
+    let answer: () => void = () => undefined;
+    const storing = g.answers.get('PrimeryEdu') as (op: SentOperation) => GatewayAnswer;
+    g.answers.set('PrimeryEdu', (op) => new Promise<GatewayAnswer>((r) => (answer = () => r(storing(op)))));
     c.updateteducationStatus(LEVELS.primary);
     c.setGrade('grade', 8);
     const first = g.coordinator.runStep(c);
     const second = g.coordinator.runStep(c);
     await vi.waitFor(() => expect(sentOf(g, 'PrimeryEdu')).toHaveLength(1));
-    answer(stored('insert_primary_education_backgrounds', 'P-2'));
+    answer();
     await Promise.all([first, second]);
     expect(sentOf(g, 'PrimeryEdu')).toHaveLength(1);
     expect(g.coordinator.currentStep).toBe(1);
@@ -191,8 +199,7 @@ describe('the restore', () => {
     ]);
     expect(c.higherDocuments.map((d) => d.document)).toEqual([['http://gw/files/d1.pdf', 'http://gw/files/d2.png'], []]);
 
-    // A higher-education level saves its own row (updated, with the documents as restored); the primary row is left alone.
-    g.answers.set('HigherEdu', stored('insert_higher_education_backgrounds', 'H-1'));
+    // A higher-education level saves its own row (updated, with the documents as restored).
     c.updateteducationStatus(LEVELS.degree);
     expect(await c.next()).toEqual({ ok: true });
     const [row] = rowsOf(sentOf(g, 'HigherEdu')[0]);
@@ -209,6 +216,171 @@ describe('the restore', () => {
     await (c as unknown as { restoreRecord(): Promise<boolean> }).restoreRecord();
     expect(c.higherDocuments).toHaveLength(2);
     expect(c.primaryDocuments).toHaveLength(1);
+  });
+});
+
+describe('each level stores its own row, field by field', () => {
+  const DOC = { docType: 'Certificate', instuName: 'Menelik II', year: '2012', document: ['http://gw/files/c.pdf'] };
+  const docOf = (id: unknown) => ({
+    id,
+    instuName: 'Menelik II',
+    year: '2012',
+    labourId: 'L-1',
+    document: ['http://gw/files/c.pdf'],
+    docType: 'Certificate',
+  });
+
+  /** Every field of the forms filled, those of other levels too: a level sends only what its form shows. */
+  function fillEverything(c: EducationalInfoPageController, grade: number): void {
+    c.setGrade('grade', grade);
+    c.setChoice('primaryCurrent', 'true');
+    c.setChoice('ministryPassStatus', 'true');
+    c.ministrygradeNameController.setText('78');
+    c.setChoice('matricPassStatus', 'true');
+    c.matricgradeNameController.setText('480');
+    c.setChoice('entrancePassStatus', 'true');
+    c.entrancegradeNameController.setText('390');
+    fillHigher(c);
+    c.endDateHigher.setText('2019');
+    c.selectedGradeLevelhigher.setText('3.4');
+    // Each post-secondary form has its own answer: the other form's differs.
+    c.setChoice('tvetCurrent', 'false');
+    c.setChoice('higherCurrent', 'true');
+    c.addDocument('primary', DOC);
+    c.addDocument('higher', DOC);
+  }
+
+  it.each([
+    [
+      'primary',
+      LEVELS.primary,
+      'primary',
+      {
+        entrance_pass_status: 'false',
+        entrance_grade: '0',
+        matric_grade: '0',
+        matric_pass_status: 'false',
+        ministry_pass_status: 'true',
+        ministry_grade: '78',
+        level: '6',
+        labor_id: 'L-1',
+        current: true,
+      },
+    ],
+    [
+      'high school',
+      LEVELS.highSchool,
+      'primary',
+      {
+        entrance_pass_status: 'true',
+        entrance_grade: '390',
+        matric_grade: '480',
+        matric_pass_status: 'true',
+        ministry_pass_status: 'true',
+        ministry_grade: '78',
+        level: '6',
+        labor_id: 'L-1',
+        current: true,
+      },
+    ],
+    [
+      'tvet',
+      LEVELS.tvet,
+      'higher',
+      {
+        educational_level_id: 'LV-3',
+        end_year: 2019,
+        field_of_study_id: 'FS-1',
+        grade: 6,
+        institution_name: 'Addis Ababa University',
+        institution_id: 'IN-1',
+        start_year: 2016,
+        current: 'false',
+        labor_id: 'L-1',
+      },
+    ],
+    [
+      'degree',
+      LEVELS.degree,
+      'higher',
+      {
+        educational_level_id: 'LV-4',
+        end_year: 2019,
+        field_of_study_id: 'FS-1',
+        grade: '3.4',
+        institution_name: 'Addis Ababa University',
+        institution_id: 'IN-1',
+        start_year: 2016,
+        current: 'false',
+        labor_id: 'L-1',
+      },
+    ],
+  ] as const)('%s', async (_case, level, table, fields) => {
+    const { c, general, tables } = await education();
+    general.setEducationStatus(level);
+    fillEverything(c, 6);
+    if (level === LEVELS.tvet) c.setGrade('level', 6);
+    if (level === LEVELS.degree) {
+      c.setChoice('tvetCurrent', 'true');
+      c.setChoice('higherCurrent', 'false');
+    }
+    expect(await c.next()).toEqual({ ok: true });
+    const other = table === 'primary' ? tables.higher : tables.primary;
+    expect(other.list).toEqual([]);
+    const [row] = tables[table].list;
+    expect(row).toEqual({ ...fields, id: NEW_ROW_ID, documents: [docOf(row.id)] });
+  });
+});
+
+describe('a change of level', () => {
+  const ids = (table: { list: Record<string, unknown>[] }) => table.list.map((row) => row.id);
+
+  it.each([
+    ['degree', LEVELS.degree, [], ['H-1']],
+    ['tvet (the same table: its row is updated)', LEVELS.tvet, [], ['H-1']],
+    ['high school', LEVELS.highSchool, ['P-1'], []],
+    ['primary (the restored row of the table, an older one removed)', LEVELS.primary, ['P-1'], []],
+    ['no education', LEVELS.none, [], []],
+  ] as const)('to %s leaves the record holding the rows of that level only', async (_case, level, primary, higher) => {
+    const { g, c, tables } = await education({ labourId: 'L-1', record: RECORD });
+    expect([ids(tables.primary), ids(tables.higher)]).toEqual([['P-old', 'P-1'], ['H-1']]);
+    c.updateteducationStatus(level);
+    expect(await c.next()).toEqual({ ok: true });
+    expect([ids(tables.primary), ids(tables.higher)]).toEqual([primary, higher]);
+    if (level === LEVELS.tvet) expect(tables.higher.list[0]).toMatchObject({ grade: 3 });
+
+    // Saved again, the record stays as it is: nothing left to delete.
+    const deletes = () => g.sent.filter((s) => s.operationName?.startsWith('Delete')).length;
+    const before = deletes();
+    expect(await c.next()).toEqual({ ok: true });
+    expect(deletes()).toBe(before);
+    expect([ids(tables.primary), ids(tables.higher)]).toEqual([primary, higher]);
+  });
+
+  it('a failed delete is the network notice; the retry saves the same row and deletes what is left', async () => {
+    const { g, c, tables } = await education({ labourId: 'L-1', record: RECORD });
+    const deleting = g.answers.get('DeleteHigherEducation')!;
+    g.answers.set('DeleteHigherEducation', 'network-error');
+    c.updateteducationStatus(LEVELS.highSchool);
+    expect(await c.next()).toEqual({ ok: false, notice: NETWORK_ERROR });
+    g.answers.set('DeleteHigherEducation', deleting);
+    expect(await c.next()).toEqual({ ok: true });
+    expect([ids(tables.primary), ids(tables.higher)]).toEqual([['P-1'], []]);
+    expect(sentOf(g, 'PrimeryEdu').map((op) => rowsOf(op)[0].id)).toEqual(['P-1', 'P-1']);
+  });
+
+  it('a row saved in this run is removed when the level then changes to another kind', async () => {
+    const { c, tables } = await education();
+    c.updateteducationStatus(LEVELS.degree);
+    fillHigher(c);
+    expect(await c.next()).toEqual({ ok: true });
+    c.updateteducationStatus(LEVELS.primary);
+    c.setGrade('grade', 8);
+    expect(await c.next()).toEqual({ ok: true });
+    expect([tables.primary.list.length, tables.higher.list.length]).toEqual([1, 0]);
+    c.updateteducationStatus(LEVELS.none);
+    expect(await c.next()).toEqual({ ok: true });
+    expect([tables.primary.list.length, tables.higher.list.length]).toEqual([0, 0]);
   });
 });
 

@@ -12,7 +12,7 @@ import {
   LaborHigherEduModel,
   LaborPrimaryEduModel,
 } from '../data/models/education_models';
-import { HigherEdu, PrimeryEdu } from '../data/mutation/education_mutation';
+import { DeleteHigherEducation, DeletePrimaryEducation, HigherEdu, PrimeryEdu } from '../data/mutation/education_mutation';
 import { update_labors } from '../data/mutation/general_info_mutation';
 import type { LabourRecord } from '../data/queries/labour_record_query';
 import { listOf, textOf } from '../data/record_values';
@@ -27,9 +27,20 @@ import {
 } from './education_pending_pick';
 import type { GeneralInfoPageController } from './general_info_page_controller';
 import { EducationFormState } from './education_form_state';
+import { newRowId } from './row_list';
 import type { StepDeps } from './step_controller';
 import { ACCEPTED, FORM_NOT_COMPLETED, NETWORK_ERROR, refused, type StepOutcome } from './step_outcome';
 import { entryOf, storedEntry } from '../data/choice_entries';
+
+/** The two tables of education rows: primary (and high school), and TVET and higher education. */
+type EducationTable = 'primary' | 'higher';
+
+/** The ids of the stored rows of a list. */
+function idsOf(rows: unknown): string[] {
+  return listOf(rows)
+    .map((row) => textOf(row.id))
+    .filter((id) => id !== '');
+}
 
 export interface EducationStepDeps extends StepDeps {
   /** The level dialog offers the general step's level list and keeps its chosen level in step. */
@@ -48,8 +59,10 @@ export const UNKNOWN_LEVEL: NoticeText = {
  * supporting documents.
  *
  * - The primary and high-school forms save one primary row, the TVET and higher forms one higher
- *   row. Each save sends that one row, with the id of the stored row when there is one (restored, or
- *   returned by an earlier save), so saving again updates it.
+ *   row. Each save sends that one row under its id: the stored row's (restored), or one made for the
+ *   first save and kept, so saving again, a retry after a lost answer too, updates the same row.
+ *   "Next" then deletes the stored rows that no longer apply (the other table's, after a change of
+ *   level to a form of another kind; both tables' for a level without a form row).
  * - The restore fills the primary form from the last stored primary row and the TVET / higher form
  *   from the last stored higher row, so whichever level is chosen shows its own row; the documents
  *   of a row keep every stored path, and a second restore replaces what the first filled.
@@ -61,6 +74,8 @@ export const UNKNOWN_LEVEL: NoticeText = {
  */
 export class EducationalInfoPageController extends EducationFormState implements PickGuard {
   isSaved = false;
+  /** The ids of the rows each table may hold for the record: restored, or sent by a save. */
+  private storedRows: Record<EducationTable, readonly string[]> = { primary: [], higher: [] };
   /** A dialog to open again when the step shows (written down before the system ended the app). */
   pendingDialog: DocumentDraftSnapshot | null = null;
   private pendingPick: PendingPick | null = null;
@@ -133,26 +148,34 @@ export class EducationalInfoPageController extends EducationFormState implements
     return this.checkPostSecondary(this.higherFormKey);
   }
 
+  /**
+   * Checks and saves the form of the chosen level, then deletes the stored rows that no longer
+   * apply: those of the other table (a level whose form is of another kind), and any other row of
+   * the same table, so the record holds the current level's row alone ("No Education" holds none).
+   */
   override async next(): Promise<StepOutcome> {
     const form = this.form;
     if (!form) return refused(UNKNOWN_LEVEL);
-    if (form.save === null) return ACCEPTED;
-    const checked = form.save === 'primary' ? this.checkPrimary() : form.kind === 'tvet' ? this.checkTVT() : this.checkHigher();
-    if (!checked) return refused(FORM_NOT_COMPLETED);
-    const saved =
-      form.save === 'primary'
-        ? await this.insertPrimaryEduInfo()
-        : form.kind === 'tvet'
-          ? await this.insertTVTEduInfo()
-          : await this.insertHigherEduInfo();
-    return saved ? ACCEPTED : refused(NETWORK_ERROR);
+    if (form.save !== null) {
+      const checked = form.save === 'primary' ? this.checkPrimary() : form.kind === 'tvet' ? this.checkTVT() : this.checkHigher();
+      if (!checked) return refused(FORM_NOT_COMPLETED);
+      const saved =
+        form.save === 'primary'
+          ? await this.insertPrimaryEduInfo()
+          : form.kind === 'tvet'
+            ? await this.insertTVTEduInfo()
+            : await this.insertHigherEduInfo();
+      if (!saved) return refused(NETWORK_ERROR);
+    }
+    return (await this.deleteRowsNotApplying(form.save)) ? ACCEPTED : refused(NETWORK_ERROR);
   }
 
-  /** Saves the primary or high-school row; true when the gateway stored it. */
+  /** Saves the primary or high-school row under its id (made for its first save); true when the gateway stored it. */
   async insertPrimaryEduInfo(): Promise<boolean> {
+    const id = this.rowIdFor('primary');
     const row: LaborPrimaryEduModel = {
       kind: this.form?.kind === 'highSchool' ? 'highSchool' : 'primary',
-      id: this.primaryEducationId,
+      id,
       level: this.selectedGrade,
       current: this.primaryCurrent,
       ministryPassStatus: this.ministryPassStatus,
@@ -164,9 +187,13 @@ export class EducationalInfoPageController extends EducationFormState implements
       laborId: this.recordId,
       documents: this.primaryDocuments,
     };
-    const outcome = await this.save(PrimeryEdu, { data: [LaborPrimaryEduModel.toMap(row)] });
-    const id = outcome.ok ? textOf(outcome.data.action?.insert_primary_education_backgrounds?.returning?.[0]?.id) : '';
-    return this.setSaved(outcome.ok, 'primaryEducationId', id);
+    const saved = await this.saveRows(
+      PrimeryEdu,
+      { data: [LaborPrimaryEduModel.toMap(row)] },
+      [id],
+      (d) => d.action?.insert_primary_education_backgrounds?.returning,
+    );
+    return this.setSaved(saved);
   }
 
   /** Saves the TVET row; true when the gateway stored it. */
@@ -215,6 +242,10 @@ export class EducationalInfoPageController extends EducationFormState implements
   }
 
   protected override fillFromRecord(r: LabourRecord): void {
+    this.storedRows = {
+      primary: idsOf(r.primary_education_backgrounds),
+      higher: idsOf(r.higher_education_backgrounds),
+    };
     const primary = listOf(r.primary_education_backgrounds).at(-1);
     if (primary) {
       this.primaryEducationId = textOf(primary.id);
@@ -275,15 +306,52 @@ export class EducationalInfoPageController extends EducationFormState implements
     };
     // Nothing is sent without the values the row needs (the check shows them).
     if (higherEducationGaps(row).length > 0) return false;
-    const outcome = await this.save(HigherEdu, { data: [LaborHigherEduModel.toMap(row)] });
-    const id = outcome.ok ? textOf(outcome.data.action?.insert_higher_education_backgrounds?.returning?.[0]?.id) : '';
-    return this.setSaved(outcome.ok, 'higherEducationId', id);
+    const id = this.rowIdFor('higher');
+    const saved = await this.saveRows(
+      HigherEdu,
+      { data: [LaborHigherEduModel.toMap({ ...row, id })] },
+      [id],
+      (d) => d.action?.insert_higher_education_backgrounds?.returning,
+    );
+    return this.setSaved(saved);
   }
 
-  private setSaved(ok: boolean, idField: 'primaryEducationId' | 'higherEducationId', id: string): boolean {
-    this.isSaved = ok;
-    if (ok && id !== '') this[idField] = id;
-    return ok;
+  private setSaved(saved: boolean): boolean {
+    this.isSaved = saved;
+    return saved;
+  }
+
+  /**
+   * The id the row of this table is saved under: the stored row's, or a new one made now and kept,
+   * so a retry after a lost answer updates the row the first attempt may have stored.
+   */
+  private rowIdFor(table: EducationTable): string {
+    const idField = table === 'primary' ? 'primaryEducationId' : 'higherEducationId';
+    const id = this[idField] || newRowId();
+    runInAction(() => {
+      this[idField] = id;
+      this.storedRows[table] = [...this.storedRows[table].filter((stored) => stored !== id), id];
+    });
+    return id;
+  }
+
+  /** Deletes every stored row but the one the chosen level saves (`kept`); true when all of them went. */
+  private async deleteRowsNotApplying(kept: EducationTable | null): Promise<boolean> {
+    for (const table of ['primary', 'higher'] as const) {
+      const keep = table === kept ? (table === 'primary' ? this.primaryEducationId : this.higherEducationId) : null;
+      const stale = this.storedRows[table].filter((id) => id !== keep);
+      const document = table === 'primary' ? DeletePrimaryEducation : DeleteHigherEducation;
+      if (!(await this.deleteEach(stale, document, (id) => this.forgetStoredRow(table, id)))) return false;
+    }
+    return true;
+  }
+
+  private forgetStoredRow(table: EducationTable, id: string): void {
+    runInAction(() => {
+      this.storedRows[table] = this.storedRows[table].filter((stored) => stored !== id);
+      if (table === 'primary' && this.primaryEducationId === id) this.primaryEducationId = '';
+      if (table === 'higher' && this.higherEducationId === id) this.higherEducationId = '';
+    });
   }
 
   /** Puts back the form and the dialog written down before the system ended the app. */

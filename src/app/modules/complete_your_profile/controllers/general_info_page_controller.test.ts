@@ -2,7 +2,7 @@ import { when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PreferenceUtils, StorageKeys } from '../../../../config/utils/preference_utils';
 import { DropDownCommonModel, LanguageDropDownModel } from '../../../common/data/drop_down_common_model';
-import type { GatewayAnswer } from '../../../../test_support/fake_gateway';
+import type { GatewayAnswer, SentOperation } from '../../../../test_support/fake_gateway';
 import { flush, registrationGround, rows, type RegistrationGround } from '../test_support/registration_fixtures';
 import { GeneralInfoPageController, DUPLICATE_USER } from './general_info_page_controller';
 import { FORM_NOT_COMPLETED, NETWORK_ERROR } from './step_outcome';
@@ -57,20 +57,23 @@ function fill(c: GeneralInfoPageController): void {
   c.setEducationStatus(c.educationLevels[1]);
 }
 
-const saved = (id = 'L-1') => ({
-  data: {
-    action: {
-      insert_labors_one: {
-        id,
-        registration_id: 'user-42',
-        first_name: 'Abebe',
-        father_name: 'Kebede',
-        grand_father_name: 'Tesfaye',
-        record_number: 'EQ-1',
+/** The general save stored: the answer names the record and echoes the names it was sent. */
+const saved =
+  (id = 'L-1') =>
+  (op: SentOperation): GatewayAnswer => ({
+    data: {
+      action: {
+        insert_labors_one: {
+          id,
+          registration_id: 'user-42',
+          first_name: op.variables.first_name,
+          father_name: op.variables.father_name,
+          grand_father_name: op.variables.grand_father_name,
+          record_number: 'EQ-1',
+        },
       },
     },
-  },
-});
+  });
 
 const saves = (g: RegistrationGround) => g.sent.filter((s) => s.operationName === 'Generalinfo');
 
@@ -206,12 +209,33 @@ describe('the general save', () => {
     expect(PreferenceUtils.read(StorageKeys.labourRecordId)).toBeNull();
   });
 
-  it('an answer without the record id is a failure, not a success', async () => {
+  it.each([
+    ['no record at all', () => null],
+    [
+      'a record without its id',
+      (op: SentOperation) => ({
+        ...(saved()(op) as { data: { action: { insert_labors_one: object } } }).data.action.insert_labors_one,
+        id: null,
+      }),
+    ],
+  ])('an answer with %s is a failure, not a success: no registration id is kept', async (_case, answer) => {
     const { g, c } = await general();
     fill(c);
-    g.answers.set('Generalinfo', { data: { action: { insert_labors_one: null } } });
+    g.answers.set('Generalinfo', (op) => ({ data: { action: { insert_labors_one: answer(op) } } }));
     expect(await c.next()).toEqual({ ok: false, notice: NETWORK_ERROR });
-    expect(g.home.labourId).toBe('');
+    expect([g.home.labourId, c.labourId, c.isSaved]).toEqual(['', '', false]);
+    expect(PreferenceUtils.read(StorageKeys.labourRecordId)).toBeNull();
+  });
+
+  it.each([
+    ['a permission refusal', 'check constraint of an insert/update permission has failed'],
+    ['a failure of the database', 'database unavailable'],
+  ])('%s of the general save is the network notice, not the duplicate one', async (_case, message) => {
+    const { g, c } = await general();
+    fill(c);
+    g.answers.set('Generalinfo', { errors: [{ message }] });
+    expect(await c.next()).toEqual({ ok: false, notice: NETWORK_ERROR });
+    expect([c.isDuplicateUser, c.isSaved]).toEqual([false, false]);
   });
 });
 

@@ -1,9 +1,8 @@
 import { when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StorageKeys } from '../../../../config/utils/preference_utils';
-import type { SentOperation } from '../../../../test_support/fake_gateway';
 import type { LabourRecord } from '../data/queries/labour_record_query';
-import { registrationGround, rows, type RegistrationGround } from '../test_support/registration_fixtures';
+import { NEW_ROW_ID, registrationGround, rows, storedTable, type RegistrationGround } from '../test_support/registration_fixtures';
 import type { GeneralInfoPageController } from './general_info_page_controller';
 import { ENTERPRISE, FIND_A_JOB, JobPreferencePageController, OTHER } from './job_preference_page_controller';
 import { RegistrationCompletedController } from './registration_completed_controller';
@@ -40,16 +39,14 @@ async function preferenceStep(options: { labourId?: string; preferences?: unknow
   const g = await registrationGround({ labourId: options.labourId, stored: { [StorageKeys.labourRecordId]: 'L-1' } });
   for (const [k, v] of Object.entries(LISTS)) g.answers.set(k, v);
   g.answers.set('registration_namespace', { data: { registration_namespace: { labors_by_pk: record(options.preferences ?? []) } } });
-  g.answers.set('Employmentpreferences', (op: SentOperation) => ({
-    data: { action: { insert_employment_preferences: { returning: [{ id: op.variables.id ?? 'PR-new' }] } } },
-  }));
+  const table = storedTable(g, 'Employmentpreferences', 'insert_employment_preferences');
   g.answers.set('biometricId', { data: { action: { biometricId: '100001' } } });
   const completed = new RegistrationCompletedController(g.deps);
   completed.onInit();
   const c = new JobPreferencePageController({ ...g.deps, general: {} as GeneralInfoPageController, completed });
   c.onInit();
   await when(() => !c.isLoading);
-  return { g, c, completed };
+  return { g, c, completed, table };
 }
 
 function choose(c: JobPreferencePageController, type: string | null, city: string | null, sector: string | null): void {
@@ -76,16 +73,19 @@ describe('the job preference check', () => {
 });
 
 describe('the job preference save', () => {
-  it('sends the three names with active_for_grouping false, then updates the same row', async () => {
-    const { g, c } = await preferenceStep();
+  it('sends the three names with active_for_grouping false, then updates the same row, a retry after a lost answer too', async () => {
+    const { g, c, table } = await preferenceStep();
     choose(c, 'Part Time', 'Adama', 'Health');
+    table.loseAnswers();
+    expect(await c.next()).toEqual({ ok: false, notice: NETWORK_ERROR });
     expect(await c.next()).toEqual({ ok: true });
     choose(c, null, null, 'Construction');
     expect(await c.next()).toEqual({ ok: true });
-    expect(saves(g).map((s) => s.variables)).toEqual([
-      { id: null, city: 'Adama', employment_type: 'Part Time', sector: 'Health', active_for_grouping: false, labor_id: 'L-1' },
-      { id: 'PR-new', city: 'Adama', employment_type: 'Part Time', sector: 'Construction', active_for_grouping: false, labor_id: 'L-1' },
-    ]);
+    const id = c.preferenceId;
+    const first = { id, city: 'Adama', employment_type: 'Part Time', sector: 'Health', active_for_grouping: false, labor_id: 'L-1' };
+    expect(saves(g).map((s) => s.variables)).toEqual([first, first, { ...first, sector: 'Construction' }]);
+    expect(id).toEqual(NEW_ROW_ID);
+    expect(table.list).toEqual([{ ...first, sector: 'Construction' }]);
   });
 
   it('saves the enterprise option with empty texts; "Other" sends nothing; the last option chosen counts', async () => {
@@ -98,7 +98,7 @@ describe('the job preference save', () => {
     expect([c.isEnterprise, c.isOtherPreference]).toEqual([true, false]);
     expect(await c.next()).toEqual({ ok: true });
     expect(saves(g).map((s) => s.variables)).toEqual([
-      { id: null, city: '', employment_type: '', sector: '', active_for_grouping: true, labor_id: 'L-1' },
+      { id: NEW_ROW_ID, city: '', employment_type: '', sector: '', active_for_grouping: true, labor_id: 'L-1' },
     ]);
   });
 

@@ -7,6 +7,7 @@ import type { LabourRecord } from '../data/queries/labour_record_query';
 import { flagOf, listOf, textOf } from '../data/record_values';
 import type { GeneralInfoPageController } from './general_info_page_controller';
 import type { RegistrationCompletedController } from './registration_completed_controller';
+import { newRowId } from './row_list';
 import { StepController, type StepDeps } from './step_controller';
 import { ACCEPTED, FORM_NOT_COMPLETED, NETWORK_ERROR, refused, type StepOutcome } from './step_outcome';
 import { adoptOrKeep, namedEntry } from '../data/choice_entries';
@@ -30,8 +31,8 @@ export const OTHER = 2;
  * employment type, a preferred job location and a work sector; "Want To Be Part Of Enterprise" is
  * saved as a preference for grouping (empty texts, `active_for_grouping` true); "Other" saves
  * nothing. The record keeps one preference: the restore reads the newest stored one (its option,
- * and for the first option its three choices) and every save updates it in place (the first save
- * of a record without one inserts it and keeps its id).
+ * and for the first option its three choices) and every save updates it in place (a record without
+ * one gets a preference id made for its first save, so a retry updates that one too).
  *
  * "Next" checks and saves, then asks the completion step for the biometric ticket (once per record)
  * and the summary, without waiting for them.
@@ -46,7 +47,7 @@ export class JobPreferencePageController extends StepController<PreferenceLookup
   selectedCity: DropDownCommonModel | null = null;
   sectors: DropDownCommonModel[] = [];
   selectedSector: DropDownCommonModel | null = null;
-  /** The stored preference's id: restored, or returned by the first save; "" until there is one. */
+  /** The preference's id: restored, or made for the first save; "" until there is one. */
   preferenceId = '';
   /** The last save of either kind succeeded. */
   isSaved = false;
@@ -200,15 +201,18 @@ export class JobPreferencePageController extends StepController<PreferenceLookup
     return this.sendPreference({ city: '', employment_type: '', sector: '', active_for_grouping: true });
   }
 
+  /** Sends the preference under its id (the stored one, or one made for the first save and kept, so a retry updates it). */
   private async sendPreference(values: Omit<PreferenceVariables, 'id' | 'labor_id'>): Promise<boolean> {
-    const outcome = await this.save(Employmentpreferences, { id: this.preferenceId || null, ...values, labor_id: this.recordId });
-    const id = outcome.ok ? textOf(outcome.data.action?.insert_employment_preferences?.returning?.[0]?.id) : '';
-    if (id === '') {
-      this.setSaved({ isSaved: false });
-      return false;
-    }
-    this.setSaved({ isSaved: true, preferenceId: id });
-    return true;
+    if (this.preferenceId === '') this.setSaved({ preferenceId: newRowId() });
+    const id = this.preferenceId;
+    const saved = await this.saveRows(
+      Employmentpreferences,
+      { id, ...values, labor_id: this.recordId },
+      [id],
+      (d) => d.action?.insert_employment_preferences?.returning,
+    );
+    this.setSaved({ isSaved: saved });
+    return saved;
   }
 
   private setSaved(values: Partial<Pick<JobPreferencePageController, 'isSaved' | 'isJobPreferenceSaved' | 'preferenceId'>>): void {

@@ -1,9 +1,9 @@
 import { when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StorageKeys } from '../../../../config/utils/preference_utils';
-import type { GatewayAnswer, SentOperation } from '../../../../test_support/fake_gateway';
+import type { GatewayAnswer } from '../../../../test_support/fake_gateway';
 import type { LabourRecord } from '../data/queries/labour_record_query';
-import { registrationGround, rows, type RegistrationGround } from '../test_support/registration_fixtures';
+import { NEW_ROW_ID, registrationGround, rows, storedTable, type RegistrationGround } from '../test_support/registration_fixtures';
 import { SKILL_UPLOAD_NOT_FINISHED, SkillPageController } from './skill_page_controller';
 import { NETWORK_ERROR } from './step_outcome';
 
@@ -37,19 +37,11 @@ async function skillStep(options: { labourId?: string; lists?: [string, GatewayA
   ])
     g.answers.set(k, v);
   g.answers.set('registration_namespace', { data: { registration_namespace: { labors_by_pk: STORED } } });
-  let next = 0;
-  g.answers.set('Skill', (op: SentOperation) => ({
-    data: {
-      action: {
-        insert_labor_skills: { returning: (op.variables.data as { id: string | null }[]).map((r) => ({ id: r.id ?? `new-${++next}` })) },
-      },
-    },
-  }));
-  g.answers.set('DeleteSkill', (op: SentOperation) => ({ data: { action: { delete_labor_skills_by_pk: { id: op.variables.id } } } }));
+  const table = storedTable(g, 'Skill', 'insert_labor_skills', { deletion: 'DeleteSkill' });
   const c = new SkillPageController(g.deps);
   c.onInit();
   await when(() => !c.isLoading);
-  return { g, c };
+  return { g, c, table };
 }
 
 /** Adds a skill through the dialog's operations. */
@@ -63,7 +55,7 @@ async function addSkill(c: SkillPageController, name: string, proficiency = 'Beg
 const saves = (g: RegistrationGround) => g.sent.filter((s) => s.operationName === 'Skill');
 
 describe('the skill list', () => {
-  it('restored skills keep their ids; a new one carries none; removing one leaves the others pending', async () => {
+  it('restored skills keep their ids; a new one gets its own; removing one leaves the others pending', async () => {
     const { g, c } = await skillStep({ labourId: 'L-1' });
     expect(c.skills.rows.map((s) => [s.id, s.skillName, s.document])).toEqual([
       ['K-1', 'Masonry', 'http://gw/files/m.pdf'],
@@ -87,9 +79,9 @@ describe('the skill list', () => {
         document: 'http://gw/files/m.pdf',
       },
       { id: 'K-2', skill_name: 'Driving', proficiency: 'Beginner', labor_id: 'L-1', description: '', document: '' },
-      { id: null, skill_name: 'Welding', proficiency: 'Beginner', labor_id: 'L-1', description: '', document: '' },
+      { id: NEW_ROW_ID, skill_name: 'Welding', proficiency: 'Beginner', labor_id: 'L-1', description: '', document: '' },
     ]);
-    expect(c.skills.rows.map((s) => s.id)).toEqual(['K-1', 'K-2', 'new-1']);
+    const welding = c.skills.rows[2].id;
 
     // Nothing changed since: Next sends nothing; a second save of a change inserts nothing new.
     expect(await c.next()).toEqual({ ok: true });
@@ -98,7 +90,20 @@ describe('the skill list', () => {
     c.skillDescripition.setText('Arc welding');
     expect(await c.submitSkill(2)).toBe(true);
     expect(await c.next()).toEqual({ ok: true });
-    expect((saves(g)[1].variables.data as { id: string | null }[]).map((r) => r.id)).toEqual(['K-1', 'K-2', 'new-1']);
+    expect((saves(g)[1].variables.data as { id: string | null }[]).map((r) => r.id)).toEqual(['K-1', 'K-2', welding]);
+  });
+
+  it('a retry after a lost answer stores each skill once', async () => {
+    const { c, table } = await skillStep();
+    await addSkill(c, 'Welding');
+    await addSkill(c, 'Cooking', 'Advanced');
+    table.loseAnswers();
+    expect(await c.next()).toEqual({ ok: false, notice: NETWORK_ERROR });
+    expect(await c.next()).toEqual({ ok: true });
+    expect(table.list.map((r) => [r.skill_name, r.proficiency])).toEqual([
+      ['Welding', 'Beginner'],
+      ['Cooking', 'Advanced'],
+    ]);
   });
 
   it('a removed stored skill is deleted on save; a failed save gives the network notice and keeps the list pending', async () => {

@@ -38,8 +38,8 @@ export interface SkillDialogOpening {
  * skill's stored one. "Add" / "Edit" waits for the upload, then adds a new row or replaces the row
  * (which keeps its id); a missing name or proficiency, or a failed upload, is told in the dialog.
  *
- * "Next" saves when the list has changes: every row (new ones without an id, the returned ids
- * kept), then a delete of each stored skill that was removed. The restore replaces the list.
+ * "Next" saves when the list has changes: every row under its own id (made with the row), then a
+ * delete of each stored skill that was removed. The restore replaces the list.
  */
 export class SkillPageController extends StepController<SkillLookup> {
   readonly skillFormKey = new FormKey();
@@ -223,7 +223,7 @@ export class SkillPageController extends StepController<SkillLookup> {
 
   /** Removes that skill from the list; a stored one is deleted by the next save. */
   removeSkill(skill: SkillsModel): void {
-    const index = this.skills.rows.indexOf(skill);
+    const index = this.skills.rows.findIndex((row) => row === skill);
     if (index < 0) return;
     this.skills.remove(index);
     this.isSkillRemoved = true;
@@ -270,8 +270,8 @@ export class SkillPageController extends StepController<SkillLookup> {
   }
 
   /**
-   * Saves the skill list: the rows as they are (the ids returned are kept), then a delete of each
-   * stored skill that was removed. True when all of it went through.
+   * Saves the skill list: the rows as they are, each under its id, then a delete of each stored
+   * skill that was removed. True when all of it went through.
    */
   async insertSkills(): Promise<boolean> {
     const laborId = this.recordId;

@@ -1,6 +1,7 @@
 import { when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { gql, type GqlDocument } from '../../../../services/gql';
+import type { GatewayAnswer } from '../../../../test_support/fake_gateway';
 import { registrationGround, rows } from '../test_support/registration_fixtures';
 import type { LabourRecord } from '../data/queries/labour_record_query';
 import { textOf } from '../data/record_values';
@@ -65,6 +66,23 @@ class NameStep extends StepController {
   }
   protected override fillFromRecord(r: LabourRecord): void {
     this.name = textOf(r.first_name);
+  }
+}
+
+const SAVE: GqlDocument<{ action?: unknown }, { name: string }> = gql`
+  mutation SaveName($name: String!) {
+    action: save_name(name: $name) {
+      id
+    }
+  }
+`;
+
+class SavingStep extends StepController {
+  constructor(deps: StepDeps) {
+    super(deps, []);
+  }
+  saveName(name: string) {
+    return this.save(SAVE, { name });
   }
 }
 
@@ -137,5 +155,39 @@ describe('the step conventions', () => {
       ['Abebe', false],
       ['Abebe', false],
     ]);
+  });
+
+  it('a lookup whose request fails before it is sent leaves "loading": the list is failed, the veil gone', async () => {
+    const g = await registrationGround();
+    g.checkToken.mockRejectedValue(new Error('the stored session could not be read'));
+    g.answers.set('base_cities', rows('base_cities', [{ id: 'c', name: 'Adama' }]));
+    const step = new TwoListStep(g.deps);
+    expect(await step.loadCities()).toBe(false);
+    expect([step.loads.state('cities'), step.isLoading, step.isError]).toEqual(['failed', false, true]);
+  });
+
+  it.each<[string, GatewayAnswer, boolean]>([
+    ['stored', { data: { action: { id: '1' } } }, true],
+    ['refused by the gateway', { errors: [{ message: 'database unavailable' }] }, false],
+    ['without a connection', 'network-error', false],
+  ])('the loading veil shows while a save runs and goes when it ended %s', async (_case, answer, ok) => {
+    const g = await registrationGround();
+    const held = deferred<GatewayAnswer>();
+    g.answers.set('SaveName', () => held.promise);
+    const step = new SavingStep(g.deps);
+    const saving = step.saveName('x');
+    await vi.waitFor(() => expect(g.sent).toHaveLength(1));
+    expect([step.isSaving, step.isLoading]).toEqual([true, true]);
+    held.resolve(answer);
+    expect((await saving).ok).toBe(ok);
+    expect([step.isSaving, step.isLoading]).toEqual([false, false]);
+  });
+
+  it('the loading veil goes when the request fails before it is sent', async () => {
+    const g = await registrationGround();
+    g.checkToken.mockRejectedValue(new Error('the stored session could not be read'));
+    const step = new SavingStep(g.deps);
+    expect((await step.saveName('x')).ok).toBe(false);
+    expect([step.isSaving, step.isLoading, g.sent]).toEqual([false, false, []]);
   });
 });

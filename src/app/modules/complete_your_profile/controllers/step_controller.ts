@@ -8,7 +8,7 @@ import { vibrateOnError } from '../../../common/widgets/error_vibration';
 import type { LabourRecord } from '../data/queries/labour_record_query';
 import { listOf, objectOf, textOf, type Json } from '../data/record_values';
 import type { CompleteYourProfileController, LabourIdHolder, RunnableStep } from './complete_your_profile_controller';
-import type { HasId, RowList } from './row_list';
+import type { HasId, RowList, WithId } from './row_list';
 import { ACCEPTED, type StepOutcome } from './step_outcome';
 
 /** What every step controller is built with (its binding passes them in). */
@@ -36,7 +36,10 @@ export const RECORD_LOAD = 'record';
  * - `lookupList(name, document, rowsOf, toEntry, store)` runs one lookup: the rows of the answer,
  *   each made an entry (rows `toEntry` refuses are left out), are handed to `store` in one step.
  * - `save(document, variables)` sends one save under the loading veil; a failure vibrates once.
- *   `saveRowList` saves a child table's `RowList` that way; `deleteEach` deletes stored rows one by one.
+ *   Every row the steps save carries its own id from the moment it is made (`newRowId`) and the
+ *   saves upsert by it, so a retry after a lost answer stores nothing twice: `saveRows` sends rows
+ *   and checks the answer names each of them, `saveRowList` saves a child table's `RowList` that
+ *   way, `deleteEach` deletes stored rows one by one.
  * - Nothing is sent when the session is refused (the request helper checks it first): the load
  *   fails, or the save answers `kind: 'session'` and raises the error panel until Retry.
  * - `next()` is the step's "Next": check, then save; it answers an outcome and shows nothing (the
@@ -180,27 +183,42 @@ export abstract class StepController<L extends string = never> extends Controlle
   }
 
   /**
-   * Saves a child table's rows: every row in one request (new rows without an id; the ids returned
-   * are kept, in row order), then a delete of each stored row that was removed. True when all of it
-   * went through; the list is then marked saved.
+   * Sends a save of rows that carry their own ids (made when each row was made, or restored): the
+   * gateway upserts by id, so sending the same rows again, after a lost answer, stores each once.
+   * True when the answer names every row sent, in order; an answer that names fewer or others is
+   * a failure, so nothing is taken as stored that the gateway did not confirm.
+   */
+  protected async saveRows<D, V>(
+    document: GqlDocument<D, V>,
+    variables: V,
+    ids: readonly string[],
+    returned: (data: D) => unknown,
+  ): Promise<boolean> {
+    const outcome = await this.save(document, variables);
+    if (!outcome.ok) return false;
+    if (namesRows(returned(outcome.data), ids)) return true;
+    console.log('A registration save answered without the rows it was sent');
+    vibrateOnError();
+    return false;
+  }
+
+  /**
+   * Saves a child table's rows: every row in one request under its own id, then a delete of each
+   * stored row that was removed. True when all of it went through; the list is then marked saved.
    */
   protected async saveRowList<T extends HasId, D, R>(
     list: RowList<T>,
-    insert: { document: GqlDocument<D, { data: R[] }>; toRow: (row: T) => R; returned: (data: D) => unknown },
+    insert: { document: GqlDocument<D, { data: R[] }>; toRow: (row: WithId<T>) => R; returned: (data: D) => unknown },
     remove: GqlDocument<unknown, { id: string }>,
   ): Promise<boolean> {
     const sent = list.rows;
     if (sent.length > 0) {
-      const outcome = await this.save(insert.document, { data: sent.map(insert.toRow) });
-      const returned = outcome.ok ? insert.returned(outcome.data) : null;
-      if (!Array.isArray(returned) || returned.length !== sent.length) return false;
-      list.keepIds(
-        sent,
-        returned.map((r) => textOf(objectOf(r)?.id)),
-      );
+      list.markSending(sent);
+      const ids = sent.map((r) => r.id);
+      if (!(await this.saveRows(insert.document, { data: sent.map(insert.toRow) }, ids, insert.returned))) return false;
     }
     if (!(await this.deleteEach(list.removedIds, remove, (id) => list.forgetRemoved([id])))) return false;
-    list.markSaved();
+    list.markSaved(sent);
     return true;
   }
 
@@ -225,4 +243,9 @@ export abstract class StepController<L extends string = never> extends Controlle
   private setSessionRefused(value: boolean): void {
     this.sessionRefused = value;
   }
+}
+
+/** Whether the rows an answer returned are the rows sent: the same ids, in the same order. */
+function namesRows(returned: unknown, ids: readonly string[]): boolean {
+  return Array.isArray(returned) && returned.length === ids.length && returned.every((r, i) => textOf(objectOf(r)?.id) === ids[i]);
 }

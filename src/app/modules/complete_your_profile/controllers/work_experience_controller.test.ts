@@ -1,9 +1,9 @@
 import { when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StorageKeys } from '../../../../config/utils/preference_utils';
-import type { SentOperation } from '../../../../test_support/fake_gateway';
+import type { GatewayAnswer, SentOperation } from '../../../../test_support/fake_gateway';
 import type { LabourRecord } from '../data/queries/labour_record_query';
-import { registrationGround, type RegistrationGround } from '../test_support/registration_fixtures';
+import { NEW_ROW_ID, registrationGround, storedTable, type RegistrationGround } from '../test_support/registration_fixtures';
 import { NETWORK_ERROR } from './step_outcome';
 import type { GeneralInfoPageController } from './general_info_page_controller';
 import { WorkExperienceController } from './work_experience_controller';
@@ -39,24 +39,22 @@ const STORED: LabourRecord = {
   ],
 };
 
-/** Answers `work` and `Postiono` with a new id per row that has none (the rows' own ids otherwise). */
-function answerSaves(g: RegistrationGround): void {
-  let next = 0;
-  const returning = (op: SentOperation) => (op.variables.data as { id: string | null }[]).map((row) => ({ id: row.id ?? `new-${++next}` }));
-  g.answers.set('work', (op) => ({ data: { action: { insert_employment_history: { returning: returning(op) } } } }));
-  g.answers.set('Postiono', (op) => ({ data: { action: { insert_employment_history_positions: { returning: returning(op) } } } }));
-  g.answers.set('DeletePosition', (op) => ({ data: { action: { delete_employment_history_positions_by_pk: { id: op.variables.id } } } }));
-  g.answers.set('DeleteWorkHistory', (op) => ({ data: { action: { delete_employment_history_by_pk: { id: op.variables.id } } } }));
+/** The histories and positions tables, stored as the gateway stores them. */
+function answerSaves(g: RegistrationGround) {
+  return {
+    histories: storedTable(g, 'work', 'insert_employment_history', { deletion: 'DeleteWorkHistory' }),
+    positions: storedTable(g, 'Postiono', 'insert_employment_history_positions', { deletion: 'DeletePosition' }),
+  };
 }
 
 async function workStep(options: { labourId?: string; record?: LabourRecord } = {}) {
   const g = await registrationGround({ labourId: options.labourId, stored: { [StorageKeys.labourRecordId]: 'L-1' } });
   if (options.record) g.answers.set('registration_namespace', { data: { registration_namespace: { labors_by_pk: options.record } } });
-  answerSaves(g);
+  const tables = answerSaves(g);
   const c = new WorkExperienceController({ ...g.deps, general: {} as GeneralInfoPageController });
   c.onInit();
   await when(() => !c.isLoading);
-  return { g, c };
+  return { g, c, tables };
 }
 
 /** Adds a history through the work dialog's operations, with its positions through the position dialog's. */
@@ -78,57 +76,116 @@ const sentOf = (g: RegistrationGround, name: string) => g.sent.filter((s) => s.o
 const rowsOf = (op: SentOperation) => op.variables.data as Record<string, unknown>[];
 
 describe('work experience saves', () => {
-  it('send the histories once, then every history’s positions with that history’s returned id; a second Next sends nothing', async () => {
+  it('send the histories once, then every history’s positions with that history’s id; a second Next sends nothing', async () => {
     const { g, c } = await workStep();
     addHistory(c, 'A', '2021-03-05', ['Welder', 'Foreman']);
     addHistory(c, 'B', '', []);
     expect(c.workHistories.rows.map((h) => h.positions.length)).toEqual([2, 0]);
+    const [a, b] = c.workHistories.rows;
 
     expect(await c.next()).toEqual({ ok: true });
     expect(g.sent.map((s) => s.operationName)).toEqual(['work', 'Postiono']);
     expect(rowsOf(sentOf(g, 'work')[0])).toEqual([
       expect.objectContaining({
-        id: null,
+        id: a.id,
         organization_name: 'A',
         start_date: '2021-03-05',
         labor_id: 'L-1',
         orcanization_id: null,
         remark: '',
       }),
-      expect.objectContaining({ id: null, organization_name: 'B', start_date: null, end_date: null }),
+      expect.objectContaining({ id: b.id, organization_name: 'B', start_date: null, end_date: null }),
     ]);
+    expect([a.id, b.id]).toEqual([NEW_ROW_ID, NEW_ROW_ID]);
     expect(rowsOf(sentOf(g, 'Postiono')[0])).toEqual([
-      { id: null, position: 'Welder', employment_history_id: 'new-1', description: '' },
-      { id: null, position: 'Foreman', employment_history_id: 'new-1', description: '' },
+      { id: a.positions[0].id, position: 'Welder', employment_history_id: a.id, description: '' },
+      { id: a.positions[1].id, position: 'Foreman', employment_history_id: a.id, description: '' },
     ]);
-    expect(c.workHistories.rows.map((h) => [h.id, h.positions.map((p) => p.id)])).toEqual([
-      ['new-1', ['new-3', 'new-4']],
-      ['new-2', []],
-    ]);
+    expect(a.positions.map((p) => p.id)).toEqual([NEW_ROW_ID, NEW_ROW_ID]);
 
     const before = g.sent.length;
     expect(await c.next()).toEqual({ ok: true });
     expect(g.sent.length).toBe(before);
   });
 
-  it('a failed positions save gives the network notice; the retry sends the same rows with the ids already returned', async () => {
-    const { g, c } = await workStep();
+  it.each([
+    ['the histories save', 'histories'],
+    ['the positions save', 'positions'],
+  ] as const)('a retry after %s lost its answer stores each history and position once', async (_case, lost) => {
+    const { c, tables } = await workStep();
     addHistory(c, 'A', '2021-03-05', ['Welder']);
-    addHistory(c, 'B', '2022-01-10', ['Cook']);
-    const positions = g.answers.get('Postiono');
-    g.answers.set('Postiono', 'network-error');
+    addHistory(c, 'B', '2022-01-10', ['Cook', 'Waiter']);
+    tables[lost].loseAnswers();
 
     expect(await c.next()).toEqual({ ok: false, notice: NETWORK_ERROR });
-    g.answers.set('Postiono', positions!);
     expect(await c.next()).toEqual({ ok: true });
 
-    const works = sentOf(g, 'work');
-    expect(works).toHaveLength(2);
-    expect(rowsOf(works[1]).map((r) => r.id)).toEqual(['new-1', 'new-2']);
-    expect(rowsOf(sentOf(g, 'Postiono')[1]).map((r) => [r.position, r.employment_history_id])).toEqual([
-      ['Welder', 'new-1'],
-      ['Cook', 'new-2'],
+    expect(tables.histories.list.map((h) => h.organization_name)).toEqual(['A', 'B']);
+    const historyIds = tables.histories.list.map((h) => h.id);
+    expect(tables.positions.list.map((p) => [p.position, historyIds.indexOf(p.employment_history_id)])).toEqual([
+      ['Welder', 0],
+      ['Cook', 1],
+      ['Waiter', 1],
     ]);
+  });
+
+  it('a removed position or history is forgotten only once its own delete went through', async () => {
+    const record: LabourRecord = {
+      ...STORED,
+      employment_histories: [
+        {
+          ...(STORED.employment_histories as Record<string, unknown>[])[0],
+          employment_history_positions: [
+            { id: 'P-1', position: 'Site Engineer', description: '' },
+            { id: 'P-2', position: 'Foreman', description: '' },
+          ],
+        },
+        { id: 'H-2', organization_name: 'Sunshine Hotel', current: true, employment_history_positions: [] },
+        { id: 'H-3', organization_name: 'Abay Bank', current: true, employment_history_positions: [] },
+      ],
+    };
+    const { g, c } = await workStep({ labourId: 'L-1', record });
+    const failing = new Set(['P-2', 'H-3']);
+    for (const name of ['DeletePosition', 'DeleteWorkHistory']) {
+      const deleting = g.answers.get(name) as (op: SentOperation) => GatewayAnswer;
+      g.answers.set(name, (op) => (failing.has(String(op.variables.id)) ? 'network-error' : deleting(op)));
+    }
+    c.prepareEditWork(c.workHistories.rows[0]);
+    c.removePositionFromState(0);
+    c.removePositionFromState(0);
+    c.editWorkToState(0);
+    c.removeWorkToState(1);
+    c.removeWorkToState(1);
+
+    expect(await c.next()).toEqual({ ok: false, notice: NETWORK_ERROR });
+    expect(c.removedPositionIds).toEqual(['P-2']);
+    failing.delete('P-2');
+    expect(await c.next()).toEqual({ ok: false, notice: NETWORK_ERROR });
+    expect([c.removedPositionIds, c.workHistories.removedIds]).toEqual([[], ['H-3']]);
+    failing.clear();
+    expect(await c.next()).toEqual({ ok: true });
+    const deleted = (name: string) => sentOf(g, name).map((s) => s.variables.id);
+    expect([deleted('DeletePosition'), deleted('DeleteWorkHistory')]).toEqual([
+      ['P-1', 'P-2', 'P-2'],
+      ['H-2', 'H-3', 'H-3'],
+    ]);
+    expect(c.hasPendingWork).toBe(false);
+  });
+
+  it('an answer naming fewer histories or positions than were sent is a failure', async () => {
+    for (const short of ['work', 'Postiono']) {
+      const { g, c } = await workStep();
+      addHistory(c, 'A', '2021-03-05', ['Welder', 'Foreman']);
+      addHistory(c, 'B', '2022-01-10', []);
+      const whole = g.answers.get(short) as (op: SentOperation) => { data: { action: Record<string, { returning: unknown[] }> } };
+      g.answers.set(short, (op) => {
+        const answer = whole(op);
+        for (const field of Object.values(answer.data.action)) field.returning = field.returning.slice(0, -1);
+        return answer;
+      });
+      expect(await c.next(), short).toEqual({ ok: false, notice: NETWORK_ERROR });
+      expect(c.hasPendingWork, short).toBe(true);
+    }
   });
 
   it('a failed history save sends no positions and keeps the step', async () => {

@@ -3,9 +3,9 @@ import { FormKey, TextEditingController } from '../../../common/widgets/form_sta
 import { historyOfRecord, LaborPositionModel, timelineOf, WorkHistoryModel, type WorkExperienceItem } from '../data/models/work_models';
 import { DeletePosition, DeleteWorkHistory, Postiono, work } from '../data/mutation/work_mutation';
 import type { LabourRecord } from '../data/queries/labour_record_query';
-import { listOf, textOf } from '../data/record_values';
+import { listOf } from '../data/record_values';
 import type { GeneralInfoPageController } from './general_info_page_controller';
-import { RowList } from './row_list';
+import { RowList, type WithId } from './row_list';
 import { StepController, type StepDeps } from './step_controller';
 import { ACCEPTED, NETWORK_ERROR, refused, type StepOutcome } from './step_outcome';
 
@@ -23,11 +23,11 @@ export interface WorkStepDeps extends StepDeps {
  * "Add" / "Edit" of the work dialog puts them into the history, and the stored positions removed
  * there are remembered for the save. Closing a dialog any other way changes nothing.
  *
- * "Next" saves when something changed: the histories in one request (new ones without an id, the
- * returned ids kept), then every history's positions in one request, each with its own history's
- * id (ids kept the same way), then a delete of each stored position and history that was removed.
- * A failure stops there and the step stays; pressing "Next" again sends the same rows, now with
- * the ids already returned, so nothing is stored twice.
+ * Every history and position has its id from the moment it is made (`RowList`). "Next" saves when
+ * something changed: the histories in one request, then every history's positions in one request,
+ * each with its own history's id, then a delete of each stored position and history that was
+ * removed. A failure stops there and the step stays; pressing "Next" again sends the same rows
+ * under the same ids, so nothing is stored twice, whether or not the lost answer's save was stored.
  */
 export class WorkExperienceController extends StepController {
   readonly workFormKey = new FormKey();
@@ -202,52 +202,40 @@ export class WorkExperienceController extends StepController {
 
   override async next(): Promise<StepOutcome> {
     if (!this.hasPendingWork) return ACCEPTED;
-    const saved = (await this.insertWorkHistory()) && (await this.insertPositions()) && (await this.deleteRemoved());
+    const sent = this.workHistories.rows;
+    const saved = (await this.insertWorkHistory(sent)) && (await this.insertPositions(sent)) && (await this.deleteRemoved());
     if (!saved) return refused(NETWORK_ERROR);
-    this.workHistories.markSaved();
+    this.workHistories.markSaved(sent);
     return ACCEPTED;
   }
 
-  /** Saves the histories (without their positions) in one request; the ids returned are kept. */
-  async insertWorkHistory(): Promise<boolean> {
-    const sent = this.workHistories.rows;
+  /** Saves the histories (without their positions) in one request, each under its own id. */
+  async insertWorkHistory(sent: readonly WithId<WorkHistoryModel>[] = this.workHistories.rows): Promise<boolean> {
     if (sent.length === 0) return true;
+    this.workHistories.markSending(sent);
     const laborId = this.recordId;
-    const outcome = await this.save(work, { data: sent.map((h) => WorkHistoryModel.toMap(h, laborId)) });
-    const returned = outcome.ok ? outcome.data.action?.insert_employment_history?.returning : null;
-    const ids = Array.isArray(returned) ? returned.map((r) => textOf(r?.id)) : [];
-    if (ids.length !== sent.length || ids.includes('')) {
-      this.setFlags({ isWorkSaved: false });
-      return false;
-    }
-    this.workHistories.keepIds(sent, ids);
-    this.setFlags({ isWorkSaved: true });
-    return true;
+    const saved = await this.saveRows(
+      work,
+      { data: sent.map((h) => WorkHistoryModel.toMap(h, laborId)) },
+      sent.map((h) => h.id),
+      (d) => d.action?.insert_employment_history?.returning,
+    );
+    this.setFlags({ isWorkSaved: saved });
+    return saved;
   }
 
-  /**
-   * Saves the positions of every stored history in one request, each with its own history's id; the
-   * ids returned are kept in the histories. False when a history has no id yet (its save failed).
-   */
-  async insertPositions(): Promise<boolean> {
-    const histories = this.workHistories.rows;
-    if (histories.some((h) => h.positions.length > 0 && !h.id)) return false;
-    const sent = histories.flatMap((h) => h.positions.map((p) => LaborPositionModel.toMap(p, h.id ?? '')));
-    if (sent.length === 0) return true;
-    const outcome = await this.save(Postiono, { data: sent });
-    const returned = outcome.ok ? outcome.data.action?.insert_employment_history_positions?.returning : null;
-    const ids = Array.isArray(returned) ? returned.map((r) => textOf(r?.id)) : [];
-    if (ids.length !== sent.length || ids.includes('')) {
-      this.setFlags({ isPositionsSaved: false });
-      return false;
-    }
-    let next = 0;
-    histories.forEach((h, index) => {
-      const positions = h.positions.map((p) => ({ ...p, id: ids[next++] }));
-      if (positions.some((p, i) => p.id !== h.positions[i].id)) this.workHistories.edit(index, { ...h, positions });
-    });
-    this.setFlags({ isPositionsSaved: true });
-    return true;
+  /** Saves the positions of every history in one request, each under its own id and with its own history's id. */
+  async insertPositions(histories: readonly WithId<WorkHistoryModel>[] = this.workHistories.rows): Promise<boolean> {
+    const positions = histories.flatMap((h) => h.positions.map((p) => ({ id: p.id ?? '', row: LaborPositionModel.toMap(p, h.id) })));
+    if (positions.length === 0) return true;
+    const saved = await this.saveRows(
+      Postiono,
+      { data: positions.map((p) => p.row) },
+      positions.map((p) => p.id),
+      (d) => d.action?.insert_employment_history_positions?.returning,
+    );
+    this.setFlags({ isPositionsSaved: saved });
+    return saved;
   }
 
   /** Deletes the stored positions and histories that were removed; true when all of them went. */

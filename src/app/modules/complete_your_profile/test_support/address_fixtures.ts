@@ -2,7 +2,7 @@ import { when } from 'mobx';
 import { StorageKeys } from '../../../../config/utils/preference_utils';
 import type { GatewayAnswer, SentOperation } from '../../../../test_support/fake_gateway';
 import { AddressInfoPageController } from '../controllers/address_info_page_controller';
-import { flush, registrationGround, rows, type RegistrationGround } from './registration_fixtures';
+import { flush, registrationGround, rows, storedTable, type RegistrationGround } from './registration_fixtures';
 
 /** The address step over a fake gateway: its lists, stored records and answers to its saves. */
 
@@ -127,21 +127,14 @@ export const addressSaves = (g: RegistrationGround) => g.sent.filter((s) => s.op
 export const contactSaves = (g: RegistrationGround) => g.sent.filter((s) => s.operationName === 'Contactinfo');
 export const deletes = (g: RegistrationGround) => g.sent.filter((s) => s.operationName === 'DeleteContact');
 
-export function answerAddressSave(g: RegistrationGround, id = 'A-NEW'): void {
-  g.answers.set('Addressinfo', { data: { action: { insert_address: { returning: [{ id }] } } } });
+/** The address save, stored as the gateway stores it (see `storedTable`). */
+export function answerAddressSave(g: RegistrationGround) {
+  return storedTable(g, 'Addressinfo', 'insert_address');
 }
 
-/** The contacts save answers an id for every row, the row's own when it has one. */
-export function answerContactSave(g: RegistrationGround): void {
-  let next = 100;
-  g.answers.set('Contactinfo', (op: SentOperation) => ({
-    data: {
-      action: {
-        insert_contacts: { returning: (op.variables.data as { id: string | null }[]).map((r) => ({ id: r.id ?? `C-${next++}` })) },
-      },
-    },
-  }));
-  g.answers.set('DeleteContact', (op: SentOperation) => ({ data: { action: { delete_contacts_by_pk: { id: op.variables.id } } } }));
+/** The contacts save and the contact delete, stored as the gateway stores them. */
+export function answerContactSave(g: RegistrationGround) {
+  return storedTable(g, 'Contactinfo', 'insert_contacts', { deletion: 'DeleteContact' });
 }
 
 export function typeContact(

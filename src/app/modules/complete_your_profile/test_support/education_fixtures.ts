@@ -4,7 +4,8 @@ import { DropDownCommonModel } from '../../../common/data/drop_down_common_model
 import type { GatewayAnswer } from '../../../../test_support/fake_gateway';
 import { EducationalInfoPageController } from '../controllers/educational_info_page_controller';
 import { GeneralInfoPageController } from '../controllers/general_info_page_controller';
-import { registrationGround, rows } from './registration_fixtures';
+import { listOf, objectOf, textOf } from '../data/record_values';
+import { registrationGround, rows, storedTable } from './registration_fixtures';
 
 /** The education step over a fake gateway with its two lists, and the levels that pick its forms. */
 
@@ -17,16 +18,30 @@ export const LEVELS = {
   odd: new DropDownCommonModel('LV-9', 'Apprenticeship', 'APPRENTICESHIP', ''),
 };
 
+/**
+ * The education step with the two tables of education rows stored as the gateway stores them; the
+ * rows of `record` are stored there too.
+ */
 export async function education(options: { labourId?: string; record?: GatewayAnswer; stored?: Record<string, string> } = {}) {
   const g = await registrationGround({ labourId: options.labourId, stored: { [StorageKeys.labourRecordId]: 'L-1', ...options.stored } });
   g.answers.set('base_fields_of_study', rows('base_fields_of_study', [{ id: 'FS-1', name: 'Civil Engineering' }]));
   g.answers.set('base_educational_institutions', rows('base_educational_institutions', [{ id: 'IN-1', name: 'Addis Ababa University' }]));
-  if (options.record) g.answers.set('registration_namespace', options.record);
+  const tables = {
+    primary: storedTable(g, 'PrimeryEdu', 'insert_primary_education_backgrounds', { deletion: 'DeletePrimaryEducation' }),
+    higher: storedTable(g, 'HigherEdu', 'insert_higher_education_backgrounds', { deletion: 'DeleteHigherEducation' }),
+  };
+  if (options.record) {
+    g.answers.set('registration_namespace', options.record);
+    const stored =
+      typeof options.record === 'object' ? objectOf(objectOf(objectOf(options.record.data)?.registration_namespace)?.labors_by_pk) : null;
+    for (const row of listOf(stored?.primary_education_backgrounds)) tables.primary.rows.set(textOf(row.id), row);
+    for (const row of listOf(stored?.higher_education_backgrounds)) tables.higher.rows.set(textOf(row.id), row);
+  }
   const general = new GeneralInfoPageController(g.deps);
   const c = new EducationalInfoPageController({ ...g.deps, general });
   c.onInit();
   await when(() => !c.isLoading);
-  return { g, c, general };
+  return { g, c, general, tables };
 }
 
 export function fillHigher(c: EducationalInfoPageController): void {

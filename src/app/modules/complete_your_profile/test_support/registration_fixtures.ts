@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { EncryptionUtil } from '../../../../config/utils/encryption_util';
 import { MemoryStore, PreferenceUtils, StorageKeys } from '../../../../config/utils/preference_utils';
 import type { Navigator } from '../../../../core/navigator';
@@ -60,6 +60,9 @@ export async function registrationGround(
   return { fakes, checkToken, sent: gw.sent, answers, home, back, coordinator, deps: { coordinator, home } };
 }
 
+/** Matches the id the app makes for a new row (a random version-4 UUID). */
+export const NEW_ROW_ID = expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+
 /** Lets every pending promise and timer-free continuation run. */
 export async function flush(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -69,4 +72,56 @@ export async function flush(): Promise<void> {
 /** The answer of a lookup: rows under the root field. */
 export function rows(field: string, list: unknown[]): GatewayAnswer {
   return { data: { [field]: list } };
+}
+
+type Row = Record<string, unknown>;
+
+/**
+ * A table of the fake gateway, kept as the gateway keeps it: the save `operation` upserts each row
+ * it sends by id (a row sent without an id is given a new one, as the gateway does), and answers
+ * under `field` with every row as stored, so the answer follows what was sent. `deletion` names
+ * the operation that removes a row by id. `loseAnswers(n)` has the next n saves stored but their
+ * answers lost on the way back, as when the connection drops after the gateway wrote them.
+ */
+export function storedTable(
+  g: RegistrationGround,
+  operation: string,
+  field: string,
+  options: { deletion?: string; rowsOf?: (variables: Row) => Row[] } = {},
+) {
+  const rows = new Map<string, Row>();
+  let lost = 0;
+  let made = 0;
+  const rowsOf = options.rowsOf ?? ((v: Row) => (Array.isArray(v.data) ? (v.data as Row[]) : [v]));
+  g.answers.set(operation, (op) => {
+    const returning = rowsOf(op.variables).map((row) => {
+      const id = typeof row.id === 'string' && row.id !== '' ? row.id : `${field}-${++made}`;
+      const stored = { ...rows.get(id), ...row, id };
+      rows.set(id, stored);
+      return { ...stored };
+    });
+    if (lost > 0) {
+      lost -= 1;
+      return 'network-error';
+    }
+    return { data: { action: { [field]: { returning } } } };
+  });
+  if (options.deletion) {
+    const deleteField = field.replace(/^insert_/, 'delete_') + '_by_pk';
+    g.answers.set(options.deletion, (op) => {
+      const id = String(op.variables.id);
+      const existed = rows.delete(id);
+      return { data: { action: { [deleteField]: existed ? { id } : null } } };
+    });
+  }
+  return {
+    rows,
+    /** The stored rows, in the order they were first stored. */
+    get list(): Row[] {
+      return [...rows.values()];
+    },
+    loseAnswers(n = 1): void {
+      lost = n;
+    },
+  };
 }

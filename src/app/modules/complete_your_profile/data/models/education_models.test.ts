@@ -10,7 +10,7 @@ const DOC = {
 
 const HIGHER: LaborHigherEduModel = {
   kind: 'higher',
-  id: '',
+  id: 'H-1',
   educationalLevelId: 'LV-5',
   institutionId: 'IN-1',
   institutionName: 'Jimma University',
@@ -60,7 +60,6 @@ describe('higher and TVET rows', () => {
       labor_id: 'L-1',
       documents: [{ id: 'H-9', instuName: 'Jimma University', year: '2020', labourId: 'L-1', document: DOC.document, docType: 'Degree' }],
     });
-    expect(LaborHigherEduModel.toMap(HIGHER).id).toBeNull();
   });
 
   it.each<[string, Partial<LaborHigherEduModel>, string[]]>([
@@ -89,7 +88,7 @@ describe('higher and TVET rows', () => {
 
 const PRIMARY: LaborPrimaryEduModel = {
   kind: 'highSchool',
-  id: '',
+  id: 'P-1',
   level: 12,
   current: '',
   ministryPassStatus: 'true',
@@ -105,7 +104,7 @@ const PRIMARY: LaborPrimaryEduModel = {
 describe('primary rows', () => {
   it('defaults each empty grade to "0" on its own, and saves only the results the form shows', () => {
     expect(LaborPrimaryEduModel.toMap(PRIMARY)).toEqual({
-      id: null,
+      id: 'P-1',
       entrance_pass_status: 'false',
       entrance_grade: '0',
       matric_grade: '480',

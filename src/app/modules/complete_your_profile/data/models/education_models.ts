@@ -55,7 +55,7 @@ export function answerOf(value: unknown): Answer {
 export interface LaborPrimaryEduModel {
   /** `highSchool` also shows (and so saves) the matric and entrance results. */
   kind: 'primary' | 'highSchool';
-  /** The stored row's id, "" for a new row. */
+  /** The row's id (the stored row's, or the one made for its first save). */
   id: string;
   /** The highest completed grade; 0 = none. */
   level: number;
@@ -88,7 +88,7 @@ export const LaborPrimaryEduModel = {
     const matricPass = highSchool ? model.matricPassStatus : 'false';
     const entrancePass = highSchool ? model.entrancePassStatus : 'false';
     return {
-      id: model.id === '' ? null : model.id,
+      id: model.id,
       entrance_pass_status: entrancePass,
       entrance_grade: entrancePass === 'false' ? '0' : gradeText(model.entranceGrade),
       matric_grade: matricPass === 'false' ? '0' : gradeText(model.matricGrade),
@@ -158,7 +158,7 @@ export const LaborHigherEduModel = {
     const end = completed && YEAR.test(model.endYear.trim()) ? Number(model.endYear.trim()) : start;
     const cgpa = model.cgpa.trim();
     return {
-      id: model.id === '' ? null : model.id,
+      id: model.id,
       educational_level_id: model.educationalLevelId === '' ? null : model.educationalLevelId,
       end_year: end,
       field_of_study_id: model.fieldOfStudyId,

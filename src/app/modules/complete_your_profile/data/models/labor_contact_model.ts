@@ -12,7 +12,7 @@ export interface LaborContactModel {
   /** The "+251" form for a typed number; a stored number as it was stored. */
   readonly phone: string;
   readonly email: string;
-  /** The stored contact's id; absent for a contact not saved yet. */
+  /** The contact's id, given by the contact list when the contact is made. */
   readonly id?: string | null;
 }
 
@@ -36,7 +36,7 @@ export function contactOfRecord(row: Json): LaborContactModel {
 
 export const LaborContactModel = {
   /** The row the contacts save sends for a contact of the labour record `laborId`. */
-  toMap(contact: LaborContactModel, laborId: string): ContactRow {
+  toMap(contact: LaborContactModel & { readonly id: string }, laborId: string): ContactRow {
     return {
       type: contact.type,
       po_box: contact.poBox,
@@ -44,7 +44,7 @@ export const LaborContactModel = {
       email: contact.email,
       name: contact.name,
       labor_id: laborId,
-      id: contact.id || null,
+      id: contact.id,
     };
   },
 };

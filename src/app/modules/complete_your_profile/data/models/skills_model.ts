@@ -10,7 +10,7 @@ export interface SkillsModel {
   readonly description: string;
   /** Server path of the one supporting document; "" when there is none. */
   readonly document: string;
-  /** The stored skill's id; absent for a skill not saved yet. */
+  /** The skill's id, given by the skill list when the skill is made. */
   readonly id?: string | null;
 }
 

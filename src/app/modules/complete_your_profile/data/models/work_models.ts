@@ -7,7 +7,7 @@ export interface LaborPositionModel {
   readonly position: string;
   /** The position's details; may be empty. */
   readonly description: string;
-  /** The stored position's id; absent for a position not saved yet. */
+  /** The position's id, given by the position list when the position is made. */
   readonly id?: string | null;
 }
 
@@ -22,7 +22,7 @@ export interface WorkHistoryModel {
   readonly endDate: string;
   readonly terminationReason: string;
   readonly positions: readonly LaborPositionModel[];
-  /** The stored history's id; absent for a history not saved yet. */
+  /** The history's id, given by the history list when the history is made. */
   readonly id?: string | null;
 }
 

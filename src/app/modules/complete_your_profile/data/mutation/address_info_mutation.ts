@@ -2,7 +2,7 @@ import { gql, type GqlDocument } from '../../../../../services/gql';
 
 /** The residence of the labour record; a level that does not apply is null. */
 export interface AddressVariables {
-  /** The stored address's id; null inserts a new address. */
+  /** The address's id: a new id inserts the address, a stored one updates it (null: the gateway makes one). */
   id: string | null;
   type: string | null;
   region: string;
@@ -21,7 +21,7 @@ export interface AddressAnswer {
   action?: { insert_address?: Returning } | null;
 }
 
-/** Stores the address: inserted without an id, updated in place (every column) with it. */
+/** Stores the address under its id: inserted when the id is new, else updated in place (every column). */
 export const Addressinfo: GqlDocument<AddressAnswer, AddressVariables> = gql`
   mutation Addressinfo(
     $id: registration_uuid
@@ -70,7 +70,7 @@ export interface ContactRow {
   email: string;
   name: string;
   labor_id: string;
-  /** The stored contact's id; null inserts a new contact. */
+  /** The contact's id, made with the contact: a new id inserts it, a stored one updates it (null: the gateway makes one). */
   id: string | null;
 }
 
@@ -78,7 +78,7 @@ export interface ContactsAnswer {
   action?: { insert_contacts?: Returning } | null;
 }
 
-/** Stores the contacts: rows without an id are inserted, the others updated; the ids come back in row order. */
+/** Stores the contacts under their ids: new ids are inserted, stored ones updated; the ids come back in row order. */
 export const Contactinfo: GqlDocument<ContactsAnswer, { data: ContactRow[] }> = gql`
   mutation Contactinfo($data: [registration_contacts_insert_input]!) {
     action: registration_namespace {

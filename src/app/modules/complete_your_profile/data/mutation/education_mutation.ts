@@ -15,7 +15,7 @@ export interface EducationDocumentMap {
 
 /** One row of the primary (and high-school) education table. */
 export interface PrimaryEducationRow {
-  /** The stored row's id; null inserts a new row. */
+  /** The row's id: a new id inserts the row, a stored one updates it (null: the gateway makes one). */
   id: string | null;
   entrance_pass_status: string;
   entrance_grade: string;
@@ -32,6 +32,7 @@ export interface PrimaryEducationRow {
 
 /** One row of the higher education table (TVET rows too). */
 export interface HigherEducationRow {
+  /** The row's id: a new id inserts the row, a stored one updates it (null: the gateway makes one). */
   id: string | null;
   educational_level_id: string | null;
   end_year: number;
@@ -51,7 +52,7 @@ export type EducationSaveAnswer<F extends string> = {
   action?: { [K in F]?: { returning?: { id?: unknown }[] | null } | null } | null;
 };
 
-/** Inserts the primary rows without an id and updates those with one. */
+/** Stores the primary rows under their ids: new ids are inserted, stored ones updated. */
 export const PrimeryEdu: GqlDocument<EducationSaveAnswer<'insert_primary_education_backgrounds'>, { data: PrimaryEducationRow[] }> = gql`
   mutation PrimeryEdu($data: [registration_primary_education_backgrounds_insert_input]!) {
     action: registration_namespace {
@@ -82,7 +83,7 @@ export const PrimeryEdu: GqlDocument<EducationSaveAnswer<'insert_primary_educati
   }
 `;
 
-/** Inserts the TVET and higher rows without an id and updates those with one. */
+/** Stores the TVET and higher rows under their ids, as `PrimeryEdu` stores the primary rows. */
 export const HigherEdu: GqlDocument<EducationSaveAnswer<'insert_higher_education_backgrounds'>, { data: HigherEducationRow[] }> = gql`
   mutation HigherEdu($data: [registration_higher_education_backgrounds_insert_input]!) {
     action: registration_namespace {
@@ -108,6 +109,34 @@ export const HigherEdu: GqlDocument<EducationSaveAnswer<'insert_higher_education
         returning {
           id
         }
+      }
+    }
+  }
+`;
+
+/** Removes one stored primary (or high-school) row (null when no such row is stored any more). */
+export const DeletePrimaryEducation: GqlDocument<
+  { action?: { delete_primary_education_backgrounds_by_pk?: { id?: string | null } | null } | null },
+  { id: string }
+> = gql`
+  mutation DeletePrimaryEducation($id: registration_uuid!) {
+    action: registration_namespace {
+      delete_primary_education_backgrounds_by_pk(id: $id) {
+        id
+      }
+    }
+  }
+`;
+
+/** Removes one stored TVET or higher row (null when no such row is stored any more). */
+export const DeleteHigherEducation: GqlDocument<
+  { action?: { delete_higher_education_backgrounds_by_pk?: { id?: string | null } | null } | null },
+  { id: string }
+> = gql`
+  mutation DeleteHigherEducation($id: registration_uuid!) {
+    action: registration_namespace {
+      delete_higher_education_backgrounds_by_pk(id: $id) {
+        id
       }
     }
   }

@@ -2,7 +2,7 @@ import { gql, type GqlDocument } from '../../../../../services/gql';
 
 /** The labourer's job preference; an enterprise preference has empty texts and `active_for_grouping` true. */
 export interface PreferenceVariables {
-  /** The stored preference's id; null inserts a new preference. */
+  /** The preference's id: a new id inserts the preference, a stored one updates it (null: the gateway makes one). */
   id: string | null;
   city: string;
   employment_type: string;
@@ -15,7 +15,7 @@ export interface PreferenceAnswer {
   action?: { insert_employment_preferences?: { returning?: { id?: string | null }[] | null } | null } | null;
 }
 
-/** Stores the preference: inserted without an id, updated in place with it. */
+/** Stores the preference under its id: inserted when the id is new, else updated in place. */
 export const Employmentpreferences: GqlDocument<PreferenceAnswer, PreferenceVariables> = gql`
   mutation Employmentpreferences(
     $id: registration_uuid

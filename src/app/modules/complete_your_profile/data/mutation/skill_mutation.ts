@@ -2,7 +2,7 @@ import { gql, type GqlDocument } from '../../../../../services/gql';
 
 /** One skill row as the gateway takes it. */
 export interface SkillRow {
-  /** The stored skill's id; null inserts a new skill. */
+  /** The skill's id, made with the skill: a new id inserts it, a stored one updates it (null: the gateway makes one). */
   id: string | null;
   skill_name: string;
   proficiency: string;
@@ -15,7 +15,7 @@ export interface SkillsAnswer {
   action?: { insert_labor_skills?: { returning?: { id?: string | null }[] | null } | null } | null;
 }
 
-/** Stores the skills: rows without an id are inserted, the others updated; the ids come back in row order. */
+/** Stores the skills under their ids: new ids are inserted, stored ones updated; the ids come back in row order. */
 export const Skill: GqlDocument<SkillsAnswer, { data: SkillRow[] }> = gql`
   mutation Skill($data: [registration_labor_skills_insert_input]!) {
     action: registration_namespace {

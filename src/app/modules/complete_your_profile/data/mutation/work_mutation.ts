@@ -4,7 +4,7 @@ type Returning = { returning?: { id?: string | null }[] | null } | null;
 
 /** One work history as the gateway takes it. */
 export interface HistoryRow {
-  /** The stored history's id; null inserts a new history. */
+  /** The history's id, made with the history: a new id inserts it, a stored one updates it (null: the gateway makes one). */
   id: string | null;
   organization_name: string;
   orcanization_id: null;
@@ -20,14 +20,14 @@ export interface HistoryRow {
 
 /** One position as the gateway takes it. */
 export interface PositionRow {
-  /** The stored position's id; null inserts a new position. */
+  /** The position's id, made with the position: a new id inserts it, a stored one updates it (null: the gateway makes one). */
   id: string | null;
   position: string;
   employment_history_id: string;
   description: string;
 }
 
-/** Stores the histories: rows without an id are inserted, the others updated; the ids come back in row order. */
+/** Stores the histories under their ids: new ids are inserted, stored ones updated; the ids come back in row order. */
 export const work: GqlDocument<{ action?: { insert_employment_history?: Returning } | null }, { data: HistoryRow[] }> = gql`
   mutation work($data: [registration_employment_history_insert_input]!) {
     action: registration_namespace {
