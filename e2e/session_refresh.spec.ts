@@ -37,4 +37,44 @@ test.describe('session refresh', () => {
       gateway.settings.accessTtl = accessTtl;
     }
   });
+
+  test.describe('a refresh answer lost on the way back', () => {
+    test.use({ allowedConsoleErrors: [/ERR_FAILED/] });
+
+    test('keeps the user signed in: the retry gets the lost pair, and the next refresh works', async ({ page, gateway }) => {
+      const accessTtl = gateway.settings.accessTtl;
+      gateway.settings.accessTtl = 3;
+      try {
+        // The gateway handles the first refresh, but its answer never reaches the app.
+        const answers: { cut: boolean; tokens: unknown }[] = [];
+        await page.route('**/v1/graphql', async (route) => {
+          if ((route.request().postDataJSON() as { operationName?: string }).operationName !== 'refreshToken') return route.continue();
+          const response = await route.fetch();
+          const body = (await response.json()) as { data?: { refreshToken?: { tokens?: unknown } } };
+          const cut = answers.length === 0;
+          answers.push({ cut, tokens: body.data?.refreshToken?.tokens });
+          return cut ? route.abort() : route.fulfill({ response });
+        });
+        const { userId } = await signInNewUser(page, gateway);
+        await homeLoaded(page);
+        const spent = async () =>
+          (await gateway.db.query(`SELECT 1 FROM refresh_tokens WHERE account_id = $1 AND used`, [userId])).rows.length;
+
+        // The app retries with the token it still holds and gets the very pair that was lost; the
+        // refresh after that spends that pair's token in the same session.
+        await expect.poll(() => answers.length, { timeout: 20_000, intervals: [500] }).toBeGreaterThanOrEqual(3);
+        expect(answers[0]!.tokens).toBeTruthy();
+        expect(answers[1]).toEqual({ cut: false, tokens: answers[0]!.tokens });
+        expect(answers[2]!.tokens).toBeTruthy();
+        expect(answers[2]!.tokens).not.toEqual(answers[0]!.tokens);
+        await expect.poll(spent, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+        const sessions = await gateway.db.query(`SELECT 1 FROM sessions WHERE account_id = $1`, [userId]);
+        expect(sessions.rows).toHaveLength(1);
+        await expect(topRoute(page, '/main-page')).toBeVisible();
+        await expect(topRoute(page, '/main-page').getByTestId('featured-job')).toHaveCount(3);
+      } finally {
+        gateway.settings.accessTtl = accessTtl;
+      }
+    });
+  });
 });

@@ -1,11 +1,15 @@
 import { randomUUID } from 'node:crypto';
 import { GraphQLNonNull, GraphQLObjectType, GraphQLString, type GraphQLFieldConfig } from 'graphql';
+import { clearPlaces, giveBack, takePlaces } from './attempts.ts';
 import {
   checkNewPassword,
   checkPhone,
   dummyPasswordHash,
   findAccountByPhone,
   hashPassword,
+  PHONE,
+  SIGN_IN_FAILURE,
+  signInBuckets,
   verifyPassword,
   type Account,
   type Tokens,
@@ -130,7 +134,7 @@ export function accountActions(): Record<string, Field> {
       resolve: async (_s, a: { phoneNumber: string; code: string }, ctx) => {
         const phone = checkPhone(a.phoneNumber);
         const account = await findAccountByPhone(ctx.db, phone);
-        if (!(await ctx.codes.consume(ctx.db, phone, 'verify', a.code)) || !account) {
+        if (!(await ctx.codes.consume(ctx.db, phone, 'verify', a.code, ctx.client)) || !account) {
           throw new GatewayError('OTP_NOT_CORRECT', 'validation-failed');
         }
         await ctx.db.query(`UPDATE accounts SET verified = true WHERE id = $1`, [account.id]);
@@ -143,11 +147,19 @@ export function accountActions(): Record<string, Field> {
       type: new GraphQLNonNull(AuthOutput),
       args: { phoneNumber: { type: str }, password: { type: str } },
       resolve: async (_s, a: { phoneNumber: string; password: string }, ctx) => {
-        const account = await findAccountByPhone(ctx.db, a.phoneNumber);
+        // Every attempt takes its places among the wrong passwords first, so that parallel guesses
+        // cannot pass the limits, and while they are used up even the right password is refused.
+        // A right password gives its places back; a sign-in clears the number's count.
+        const phone = PHONE.test(a.phoneNumber) ? a.phoneNumber : undefined;
+        const places = await takePlaces(ctx.db, signInBuckets(ctx.settings, phone, ctx.client));
+        if ('refused' in places) throw places.refused;
+        const account = phone ? await findAccountByPhone(ctx.db, phone) : undefined;
         const ok = await verifyPassword(a.password, account?.password_hash ?? (await dummyPasswordHash()));
         if (!account || !ok) throw new GatewayError('INVALID_PHONE_NUMBER_OR_PASSWORD', 'invalid-credentials');
+        await giveBack(ctx.db, places.ids);
         if (!account.active) throw new GatewayError('YOUR_ACCOUNT_IS_DEACTIVATED_ACCESS_DENIED', 'access-denied');
         if (!account.verified) throw new GatewayError('PHONE_NUMBER_NOT_VERIFIED', 'access-denied');
+        await clearPlaces(ctx.db, SIGN_IN_FAILURE, account.phone);
         const tokens = await ctx.tokens.issue(ctx.db, account.id, account.lang);
         return authResult(account, tokens);
       },
@@ -176,14 +188,14 @@ export function accountActions(): Record<string, Field> {
         const phone = checkPhone(a.phoneNumber);
         checkNewPassword(a.password);
         const account = await findAccountByPhone(ctx.db, phone);
-        if (!(await ctx.codes.consume(ctx.db, phone, 'reset', a.code)) || !account) {
+        if (!(await ctx.codes.consume(ctx.db, phone, 'reset', a.code, ctx.client)) || !account) {
           throw new GatewayError('OTP_NOT_CORRECT', 'validation-failed');
         }
         const hash = await hashPassword(a.password);
         await ctx.atomic(async (tx) => {
           await tx.query(`UPDATE accounts SET password_hash = $2, verified = true WHERE id = $1`, [account.id, hash]);
-          // A new password ends the sessions opened with the old one.
-          await tx.query(`DELETE FROM refresh_tokens WHERE account_id = $1`, [account.id]);
+          // A new password ends the sessions opened with the old one, their access tokens included.
+          await ctx.tokens.endAccountSessions(tx, account.id);
         });
         return { message: 'PASSWORD_RESET' };
       },
@@ -204,12 +216,14 @@ export function accountActions(): Record<string, Field> {
       type: new GraphQLNonNull(AuthOutput),
       args: { langCode: { type: str } },
       resolve: async (_s, a: { langCode: string }, ctx) => {
-        const userId = (await requireRole(ctx, ['user']))!;
+        const { account, session } = await ctx.auth.userSession();
         const known = await ctx.db.query(`SELECT 1 FROM base_language WHERE code = $1`, [a.langCode]);
         if (known.rows.length === 0) throw new GatewayError('LANGUAGE_NOT_SUPPORTED', 'validation-failed');
-        await ctx.db.query(`UPDATE accounts SET lang = $2 WHERE id = $1`, [userId, a.langCode]);
-        const account = (await ctx.auth.user())!;
-        const tokens = await ctx.tokens.issue(ctx.db, userId, a.langCode);
+        // The caller's session goes on with a pair that carries the new language.
+        const tokens = await ctx.atomic(async (tx) => {
+          await tx.query(`UPDATE accounts SET lang = $2 WHERE id = $1`, [account.id, a.langCode]);
+          return ctx.tokens.continueSession(tx, account.id, session, a.langCode);
+        });
         return authResult({ ...account, lang: a.langCode }, tokens);
       },
     },

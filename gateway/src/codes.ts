@@ -1,6 +1,6 @@
 import { createHmac, randomInt, timingSafeEqual } from 'node:crypto';
+import { giveBack, takePlaces, type Bucket } from './attempts.ts';
 import type { Sql } from './db.ts';
-import { GatewayError } from './errors.ts';
 import type { GatewaySettings } from './settings.ts';
 
 // ---------------------------------------------------------------------------------------------
@@ -46,47 +46,15 @@ export class Outbox {
 
 export type CodePurpose = 'verify' | 'reset';
 
-export function minutesText(seconds: number): string {
-  const minutes = Math.max(1, Math.ceil(seconds / 60));
-  return minutes === 1 ? '1 minute' : `${minutes} minutes`;
-}
-
-/**
- * Takes one of the `limit` places a phone has per `window` seconds in `table` (code requests or
- * wrong guesses): gives the place's id, or, when all are taken, the seconds until the oldest of
- * them leaves the window. The count and the insert are one statement, so that parallel callers
- * cannot both take the last place. Entries older than the window are swept.
- */
-async function takePlace(
-  sql: Sql,
-  table: 'code_requests' | 'code_failures',
-  phone: string,
-  window: number,
-  limit: number,
-): Promise<{ id: number } | { wait: number }> {
-  const r = await sql.query<{ id: number }>(
-    `WITH recent AS (SELECT count(*)::int AS n FROM ${table} WHERE phone = $1 AND at > now() - make_interval(secs => $2))
-     INSERT INTO ${table} (phone) SELECT $1 FROM recent WHERE n < $3 RETURNING id`,
-    [phone, window, limit],
-  );
-  await sql.query(`DELETE FROM ${table} WHERE at < now() - make_interval(secs => $1)`, [window]);
-  const place = r.rows[0];
-  if (place) return { id: place.id };
-  const free = await sql.query<{ wait: number }>(
-    `SELECT GREATEST(0, EXTRACT(EPOCH FROM (min(at) + make_interval(secs => $2) - now())))::float AS wait
-       FROM (SELECT at FROM ${table} WHERE phone = $1 AND at > now() - make_interval(secs => $2) ORDER BY at DESC LIMIT $3) newest`,
-    [phone, window, limit],
-  );
-  return { wait: free.rows[0]?.wait ?? window };
-}
-
 /**
  * Four-digit codes: stored only as a keyed hash, expiring, single use, with a bounded number of guesses.
  *
  * Per phone number, over both purposes: at most `otpRequestLimit` codes asked for per
  * `otpRequestWindow`, and at most `otpFailureLimit` wrong guesses per `otpFailureWindow`, counted
  * over all its codes, so that asking for a fresh code does not buy fresh guesses. Both counts are
- * kept whether or not the number has an account.
+ * kept whether or not the number has an account. Wrong guesses are also counted per client address
+ * over all numbers (`otpAddressFailureLimit`) and over everyone (`otpTotalFailureLimit`), in the
+ * same window, so that guessing one code each of many numbers is bounded too.
  */
 export class OneTimeCodes {
   constructor(
@@ -105,13 +73,9 @@ export class OneTimeCodes {
    */
   async countRequest(sql: Sql, phone: string): Promise<void> {
     const { otpRequestLimit: limit, otpRequestWindow: window } = this.settings;
-    const place = await takePlace(sql, 'code_requests', phone, window, limit);
-    if ('wait' in place) {
-      throw new GatewayError(
-        `TOO_MANY_CODES: this number asked for too many codes, try again in ${minutesText(place.wait)}`,
-        'rate-limited',
-      );
-    }
+    const refusal = 'TOO_MANY_CODES: this number asked for too many codes';
+    const place = await takePlaces(sql, [{ scope: 'code-request', key: phone, limit, window, refusal }]);
+    if ('refused' in place) throw place.refused;
   }
 
   /**
@@ -132,22 +96,34 @@ export class OneTimeCodes {
     this.outbox.deliver(message);
   }
 
+  /** The counts a wrong guess at a code of `phone` from `client` (a client key) takes a place in. */
+  private failureBuckets(phone: string, client: string): Bucket[] {
+    const { otpFailureWindow: window } = this.settings;
+    const refusal = (whose: string) => `TOO_MANY_ATTEMPTS: too many wrong codes${whose}`;
+    return [
+      { scope: 'code-failure', key: phone, limit: this.settings.otpFailureLimit, window, refusal: refusal(' for this number') },
+      {
+        scope: 'code-failure-address',
+        key: client,
+        limit: this.settings.otpAddressFailureLimit,
+        window,
+        refusal: refusal(' from this address'),
+      },
+      { scope: 'code-failure-total', key: '', limit: this.settings.otpTotalFailureLimit, window, refusal: refusal('') },
+    ];
+  }
+
   /**
    * True when `code` is the live code of this phone and purpose; the code is spent on success.
-   * Refuses (TOO_MANY_ATTEMPTS) while the phone has used up its wrong guesses, even for the right
-   * code. Must run outside a transaction that may roll back, so that every guess stays counted.
+   * Refuses (TOO_MANY_ATTEMPTS) while the phone, the client address `client` (a client key) or
+   * everyone together has used up the wrong guesses, even for the right code. Must run outside a
+   * transaction that may roll back, so that every guess stays counted.
    */
-  async consume(sql: Sql, phone: string, purpose: CodePurpose, code: string): Promise<boolean> {
-    const { otpFailureLimit: limit, otpFailureWindow: window } = this.settings;
-    // Every guess takes a place among the phone's wrong guesses first, so that parallel guesses
-    // cannot exceed the limit; a right guess gives its place back.
-    const slot = await takePlace(sql, 'code_failures', phone, window, limit);
-    if ('wait' in slot) {
-      throw new GatewayError(
-        `TOO_MANY_ATTEMPTS: too many wrong codes for this number, try again in ${minutesText(slot.wait)}`,
-        'rate-limited',
-      );
-    }
+  async consume(sql: Sql, phone: string, purpose: CodePurpose, code: string, client: string): Promise<boolean> {
+    // Every guess takes a place among the wrong guesses first, so that parallel guesses cannot
+    // exceed a limit; a right guess gives its places back.
+    const places = await takePlaces(sql, this.failureBuckets(phone, client));
+    if ('refused' in places) throw places.refused;
     const r = await sql.query<{ id: number; code_hash: string; attempts: number }>(
       `UPDATE one_time_codes SET attempts = attempts + 1
         WHERE id = (SELECT id FROM one_time_codes
@@ -165,7 +141,7 @@ export class OneTimeCodes {
     // Only one of two parallel uses of the right code wins.
     const spent = await sql.query(`UPDATE one_time_codes SET used = true WHERE id = $1 AND NOT used RETURNING id`, [live.id]);
     if (spent.rows.length !== 1) return false;
-    await sql.query(`DELETE FROM code_failures WHERE id = $1`, [slot.id]);
+    await giveBack(sql, places.ids);
     return true;
   }
 }

@@ -32,6 +32,8 @@ export interface GatewayContext {
   /** Reads the rows of relations, one statement per relation and level of the answer. */
   related: RelationLoader;
   auth: RequestAuth;
+  /** Who sends the request, as the attempt limits count it (see `clientKey`). */
+  client: string;
   settings: GatewaySettings;
   tokens: TokenService;
   codes: OneTimeCodes;

@@ -69,18 +69,23 @@ CREATE TABLE IF NOT EXISTS one_time_codes (
   attempts integer NOT NULL DEFAULT 0,
   used boolean NOT NULL DEFAULT false
 );
-CREATE TABLE IF NOT EXISTS code_requests (
+-- Counted attempts (see attempts.ts): one row per place taken in a bucket.
+DROP TABLE IF EXISTS code_requests, code_failures;
+CREATE TABLE IF NOT EXISTS limit_places (
   id bigserial PRIMARY KEY,
-  phone text NOT NULL,
+  scope text NOT NULL,
+  key text NOT NULL,
   at timestamptz NOT NULL DEFAULT clock_timestamp()
 );
-CREATE INDEX IF NOT EXISTS code_requests_phone_at ON code_requests (phone, at);
-CREATE TABLE IF NOT EXISTS code_failures (
-  id bigserial PRIMARY KEY,
-  phone text NOT NULL,
-  at timestamptz NOT NULL DEFAULT clock_timestamp()
+CREATE INDEX IF NOT EXISTS limit_places_key_at ON limit_places (scope, key, at);
+CREATE INDEX IF NOT EXISTS limit_places_at ON limit_places (scope, at);
+-- Sessions: one per sign-in, living as long as its newest refresh token; access tokens name theirs.
+CREATE TABLE IF NOT EXISTS sessions (
+  id uuid PRIMARY KEY,
+  account_id uuid NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
+  expires_at timestamptz NOT NULL
 );
-CREATE INDEX IF NOT EXISTS code_failures_phone_at ON code_failures (phone, at);
+CREATE INDEX IF NOT EXISTS sessions_account ON sessions (account_id);
 CREATE TABLE IF NOT EXISTS refresh_tokens (
   jti uuid PRIMARY KEY,
   account_id uuid NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
@@ -90,6 +95,13 @@ CREATE TABLE IF NOT EXISTS refresh_tokens (
 ALTER TABLE refresh_tokens ADD COLUMN IF NOT EXISTS family uuid NOT NULL DEFAULT gen_random_uuid();
 ALTER TABLE refresh_tokens ADD COLUMN IF NOT EXISTS used boolean NOT NULL DEFAULT false;
 CREATE INDEX IF NOT EXISTS refresh_tokens_family ON refresh_tokens (family);
+-- What the pair given with a token is made of (to give the same pair again), and what spent it.
+ALTER TABLE refresh_tokens ADD COLUMN IF NOT EXISTS issued_at bigint;
+ALTER TABLE refresh_tokens ADD COLUMN IF NOT EXISTS access_jti uuid;
+ALTER TABLE refresh_tokens ADD COLUMN IF NOT EXISTS access_expires bigint;
+ALTER TABLE refresh_tokens ADD COLUMN IF NOT EXISTS lang text;
+ALTER TABLE refresh_tokens ADD COLUMN IF NOT EXISTS spent_at timestamptz;
+ALTER TABLE refresh_tokens ADD COLUMN IF NOT EXISTS next_jti uuid;
 CREATE TABLE IF NOT EXISTS uploaded_files (
   name text PRIMARY KEY,
   folder text NOT NULL,

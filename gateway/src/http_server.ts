@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { Duplex } from 'node:stream';
 import { NoSchemaIntrospectionCustomRule, parse, specifiedRules, validate, type DocumentNode, type GraphQLError } from 'graphql';
 import { appcastXml } from './appcast.ts';
+import { clientKey } from './attempts.ts';
 import { errorsOf, errorsOfResult, formatError, gatewayErrorBody, send, sendJson } from './http_answer.ts';
 import { readGraphqlRequest } from './http_body.ts';
 import { corsHeaders, serveFile } from './http_files.ts';
@@ -60,7 +61,7 @@ async function runGraphql(
     }
     cache.set(query, document);
   }
-  const outcome = await runOperation(deps, { document, ...request, startedAt });
+  const outcome = await runOperation(deps, { document, ...request, startedAt, client: clientKey(req.socket.remoteAddress) });
   if ('errors' in outcome) {
     // Like the remote gateway: an operation that failed anywhere answers with its errors only.
     await answer({ errors: errorsOfResult(outcome.errors) });

@@ -45,6 +45,8 @@ export interface Operation {
   operationName: string | undefined;
   role: string;
   bearer: string | undefined;
+  /** The sender's client key (see `clientKey`). */
+  client: string;
   /** When the request arrived (performance.now()): its time budget counts from there. */
   startedAt: number;
 }
@@ -144,6 +146,7 @@ export async function runOperation(deps: OperationDeps, r: Operation): Promise<O
     budget,
     related: new RelationLoader(db, budget),
     auth: new RequestAuth(r.role, r.bearer, deps.tokens, db),
+    client: r.client,
     settings: deps.settings,
     tokens: deps.tokens,
     codes: deps.codes,

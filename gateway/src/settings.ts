@@ -26,6 +26,18 @@ export interface GatewaySettings {
   otpFailureLimit: number;
   /** Window of `otpFailureLimit`, seconds (GATEWAY_OTP_FAILURE_WINDOW). */
   otpFailureWindow: number;
+  /** Wrong codes one client address may send, over all numbers, per `otpFailureWindow` (GATEWAY_OTP_ADDRESS_FAILURE_LIMIT). */
+  otpAddressFailureLimit: number;
+  /** Wrong codes the gateway takes from everyone together per `otpFailureWindow` (GATEWAY_OTP_TOTAL_FAILURE_LIMIT). */
+  otpTotalFailureLimit: number;
+  /** Wrong passwords a phone number may be sent per `signInFailureWindow` (GATEWAY_SIGN_IN_FAILURE_LIMIT). */
+  signInFailureLimit: number;
+  /** Wrong passwords one client address may send, over all numbers, per `signInFailureWindow` (GATEWAY_SIGN_IN_ADDRESS_FAILURE_LIMIT). */
+  signInAddressFailureLimit: number;
+  /** Window of the sign-in limits, seconds (GATEWAY_SIGN_IN_FAILURE_WINDOW). */
+  signInFailureWindow: number;
+  /** Seconds for which a refresh token just spent still gives the pair it was spent for (GATEWAY_REFRESH_GRACE). */
+  refreshGrace: number;
   /** Whether the schema can be read through `__schema` and `__type` (GATEWAY_INTROSPECTION=true). */
   introspection: boolean;
   /** Newest published app version, in base_app_Version and the appcast feed (GATEWAY_APP_VERSION). */
@@ -75,6 +87,12 @@ export function defaultSettings(): GatewaySettings {
     otpRequestWindow: 15 * 60,
     otpFailureLimit: 10,
     otpFailureWindow: 60 * 60,
+    otpAddressFailureLimit: 50,
+    otpTotalFailureLimit: 1000,
+    signInFailureLimit: 10,
+    signInAddressFailureLimit: 100,
+    signInFailureWindow: 15 * 60,
+    refreshGrace: 60,
     introspection: false,
     appVersion: '1.0.0',
     appDownloadUrl: 'https://play.google.com/store/apps/details?id=et.equvo.app',
@@ -122,6 +140,16 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): GatewaySe
     otpRequestWindow: intFrom(env.GATEWAY_OTP_REQUEST_WINDOW, 'GATEWAY_OTP_REQUEST_WINDOW', d.otpRequestWindow),
     otpFailureLimit: intFrom(env.GATEWAY_OTP_FAILURE_LIMIT, 'GATEWAY_OTP_FAILURE_LIMIT', d.otpFailureLimit),
     otpFailureWindow: intFrom(env.GATEWAY_OTP_FAILURE_WINDOW, 'GATEWAY_OTP_FAILURE_WINDOW', d.otpFailureWindow),
+    otpAddressFailureLimit: intFrom(env.GATEWAY_OTP_ADDRESS_FAILURE_LIMIT, 'GATEWAY_OTP_ADDRESS_FAILURE_LIMIT', d.otpAddressFailureLimit),
+    otpTotalFailureLimit: intFrom(env.GATEWAY_OTP_TOTAL_FAILURE_LIMIT, 'GATEWAY_OTP_TOTAL_FAILURE_LIMIT', d.otpTotalFailureLimit),
+    signInFailureLimit: intFrom(env.GATEWAY_SIGN_IN_FAILURE_LIMIT, 'GATEWAY_SIGN_IN_FAILURE_LIMIT', d.signInFailureLimit),
+    signInAddressFailureLimit: intFrom(
+      env.GATEWAY_SIGN_IN_ADDRESS_FAILURE_LIMIT,
+      'GATEWAY_SIGN_IN_ADDRESS_FAILURE_LIMIT',
+      d.signInAddressFailureLimit,
+    ),
+    signInFailureWindow: intFrom(env.GATEWAY_SIGN_IN_FAILURE_WINDOW, 'GATEWAY_SIGN_IN_FAILURE_WINDOW', d.signInFailureWindow),
+    refreshGrace: intFrom(env.GATEWAY_REFRESH_GRACE, 'GATEWAY_REFRESH_GRACE', d.refreshGrace),
     introspection: boolFrom(env.GATEWAY_INTROSPECTION, 'GATEWAY_INTROSPECTION', d.introspection),
     appVersion: env.GATEWAY_APP_VERSION?.trim() || d.appVersion,
     appDownloadUrl: env.GATEWAY_APP_DOWNLOAD_URL?.trim() || d.appDownloadUrl,

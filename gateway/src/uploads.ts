@@ -6,7 +6,7 @@
 import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { PGlite } from '@electric-sql/pglite';
-import { minutesText } from './codes.ts';
+import { minutesText } from './attempts.ts';
 import type { Sql } from './db.ts';
 import { GatewayError } from './errors.ts';
 import type { GatewaySettings } from './settings.ts';

@@ -174,6 +174,78 @@ describe('query cost', () => {
     expect(ok(light).job.length).toBeGreaterThan(0);
   });
 
+  /** `levels` fields deep as `nested` gives, each selection set wrapped in an inline fragment. */
+  function nestedInline(levels: number, args = ''): string {
+    let inner = '... { id }';
+    for (let level = levels - 2; level >= 1; level--) inner = `... { ${level % 2 === 1 ? 'zones' : 'region'} { ${inner} } }`;
+    return `... on query_root { base_regions${args} { ${inner} } }`;
+  }
+
+  let oneZoneRegion: Promise<string> | undefined;
+  it.each([
+    ['nesting', nestedInline(MAX_DEPTH + 1), `QUERY_TOO_DEEP: fields may nest at most ${MAX_DEPTH} levels deep`],
+    [
+      'aliases',
+      `... on query_root { ${Array.from({ length: MAX_ALIASES + 1 }, (_, i) => `a${i}: base_regions { id }`).join(' ')} }`,
+      `TOO_MANY_ALIASES: at most ${MAX_ALIASES} aliases in a document`,
+    ],
+    ['fields', `base_regions { ... { ${'id '.repeat(1500)} } }`, 'TOO_MANY_FIELDS: at most 1000 fields in a document'],
+  ])('counts the %s inside inline fragments', async (_case, selection, refusal) => {
+    expect(firstError(await post(gw, `query { ${selection} }`, {}, asUser(u.access)))).toBe(refusal);
+    // An inline fragment is no level of its own: the deepest document allowed is answered (over a
+    // region of one zone, so that the answer stays small).
+    oneZoneRegion ??= gw.db
+      .query<{ id: string }>(`INSERT INTO base_regions (name) VALUES ('One zone') RETURNING id`)
+      .then(async ({ rows }) => {
+        await gw.db.query(`INSERT INTO base_zone (name, region_id) VALUES ('The zone', $1)`, [rows[0]!.id]);
+        return rows[0]!.id;
+      });
+    const regionId = await oneZoneRegion;
+    const deepest = nestedInline(MAX_DEPTH, `(where: { id: { _eq: "${regionId}" } })`);
+    const answered = ok(await post(gw, `query { ${deepest} }`, {}, asUser(u.access)));
+    expect(answered.base_regions).toHaveLength(1);
+    expect(JSON.stringify(answered)).toMatch(/\{"id":"[0-9a-f-]{36}"\}/);
+  });
+
+  /**
+   * `levels` fragments, each spreading the next one twice: `2^levels` uses of the last one, which
+   * holds `last`. Small enough that even a walk that expands every use ends at once.
+   */
+  function doublingSpreads(levels: number, last: string): string {
+    const fragments = Array.from({ length: levels }, (_, i) => `fragment f${i} on base_regions { ...f${i + 1} ...f${i + 1} }`);
+    return `query { base_regions { ...f0 } } ${fragments.join(' ')} fragment f${levels} on base_regions { ${last} }`;
+  }
+
+  it.each([
+    ['holding a field', 'id'],
+    // No field at all: only the count of the walk's own steps bounds it.
+    ['holding no field but a spread back to the first', '...f0'],
+  ])('refuses a small document whose fragment spreads multiply, %s, as too many fields', async (_case, last) => {
+    expect(firstError(await post(gw, doublingSpreads(16, last), {}, asUser(u.access)))).toBe(
+      'TOO_MANY_FIELDS: at most 1000 fields in a document',
+    );
+    // Spreads reused within the limits are answered.
+    const fewer = ok(await post(gw, doublingSpreads(4, 'id'), {}, asUser(u.access)));
+    expect(fewer.base_regions[0]).toEqual({ id: expect.any(String) });
+  });
+
+  it('answers up to 20,000 rows and refuses one read more', async () => {
+    const { rows } = await gw.db.query<{ n: number }>(`SELECT count(*)::int AS n FROM base_nationalities`);
+    // 1,000 rows, read by 20 aliases: 20,000 rows in 20 reads, far within the reads and the bytes.
+    await gw.db.query(`INSERT INTO base_nationalities (name) SELECT 'Nationality ' || g FROM generate_series(1, $1) g`, [
+      1000 - rows[0]!.n,
+    ]);
+    const query = (aliases: number) =>
+      `query { ${Array.from({ length: aliases }, (_, i) => `a${i}: base_nationalities { id }`).join(' ')} }`;
+    const full = ok(await post(gw, query(MAX_ALIASES), {}, asUser(u.access)));
+    expect(Object.values(full).flat()).toHaveLength(20_000);
+    await gw.db.query(`INSERT INTO base_nationalities (name) VALUES ('One more')`);
+    const over = await post(gw, query(MAX_ALIASES), {}, asUser(u.access));
+    expect(over.errors).toHaveLength(1);
+    expect(firstError(over)).toMatch(/^ANSWER_TOO_LARGE/);
+    await stillAnswers(gw);
+  });
+
   it('refuses a document over the size limit without parsing it', async () => {
     const text = `query { base_regions { id } } # ${'x'.repeat(MAX_DOCUMENT_BYTES)}`;
     expect(firstError(await post(gw, text, {}, asUser(u.access)))).toMatch(/^DOCUMENT_TOO_LARGE/);

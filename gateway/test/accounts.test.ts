@@ -3,7 +3,20 @@ import { startGateway, type Gateway } from '../src/index.ts';
 import { validatePassword } from '../../src/app/common/widgets/validators.ts';
 import { checkNewPassword } from '../src/auth.ts';
 import * as app from './documents.ts';
-import { asRefresh, asUser, firstError, newPhone, ok, post, signedInUser, stillAnswers, whileDatabaseBusy } from './helpers.ts';
+import {
+  asRefresh,
+  asUser,
+  firstError,
+  newPhone,
+  ok,
+  post,
+  postFrom,
+  signedInUser,
+  stillAnswers,
+  whileDatabaseBusy,
+  type GqlResult,
+  type SignedIn,
+} from './helpers.ts';
 
 let gw: Gateway;
 
@@ -188,14 +201,16 @@ describe('tokens', () => {
     ok(await post(gw, app.REFRESH_TOKEN, {}, asRefresh(otherSession.refresh_token)));
   });
 
-  it('answers only one of two parallel uses of one refresh token', async () => {
+  it('answers parallel uses of one refresh token with one and the same next pair, which lives on', async () => {
     const u = await signedInUser(gw);
-    const both = await whileDatabaseBusy(gw, () => [
-      post(gw, app.REFRESH_TOKEN, {}, asRefresh(u.refresh)),
-      post(gw, app.REFRESH_TOKEN, {}, asRefresh(u.refresh)),
-    ]);
-    expect(both.filter((r) => !r.errors)).toHaveLength(1);
-    expect(firstError(both.find((r) => r.errors)!)).toMatch(/^TOKEN_INVALID/);
+    const all = await whileDatabaseBusy(gw, () => Array.from({ length: 3 }, () => post(gw, app.REFRESH_TOKEN, {}, asRefresh(u.refresh))));
+    const pairs = all.map((r) => ok(r).refreshToken.tokens);
+    expect(pairs[1]).toEqual(pairs[0]);
+    expect(pairs[2]).toEqual(pairs[0]);
+    ok(await post(gw, app.APPROVED_JOBS, {}, asUser(pairs[0].access_token)));
+    ok(await post(gw, app.REFRESH_TOKEN, {}, asRefresh(pairs[0].refresh_token)));
+    const live = await gw.db.query(`SELECT 1 FROM refresh_tokens WHERE account_id = $1 AND NOT used`, [u.userId]);
+    expect(live.rows).toHaveLength(1);
   });
 
   it('refuses an expired access token, and accepts the one a refresh gives', async () => {
@@ -289,7 +304,7 @@ describe('code guessing', () => {
     );
     const r = await post(gw, `mutation { ${guesses.join(' ')} }`);
     expect(firstError(r)).toBe('ACCOUNT_ACTION_ALONE: resetPassword must be the only field of its mutation');
-    const counted = await gw.db.query(`SELECT 1 FROM code_failures WHERE phone = $1`, [u.phone]);
+    const counted = await gw.db.query(`SELECT 1 FROM limit_places WHERE scope = 'code-failure' AND key = $1`, [u.phone]);
     expect(counted.rows).toEqual([]);
   });
 
@@ -373,6 +388,66 @@ describe('roles', () => {
     const r = await post(gw, doc, {}, auth);
     expect(firstError(r)).toBe(message);
     expect(r.data).toBeUndefined();
+  });
+
+  describe('a refresh token that is no longer live is refused for every field of its role', () => {
+    /** Each field the anonymous role may use besides refreshToken, with what a live token is answered. */
+    const fields: [string, (token: string) => Promise<GqlResult>, (data: GqlResult['data']) => unknown][] = [
+      ['base_app_Version', (t) => post(gw, app.latestAppVersionQuery, {}, asRefresh(t)), (d) => d.base_app_Version.length],
+      ['base_app_Version_by_pk', (t) => post(gw, `query { base_app_Version_by_pk(id: 1) { id } }`, {}, asRefresh(t)), (d) => d],
+      [
+        'insert_fcm_table_one',
+        (t) => post(gw, app.insertFcmTableOne, { deviceId: `device-${t.slice(-12)}`, fcmToken: 'push-1' }, asRefresh(t)),
+        (d) => d.insert_fcm_table_one.fcm_token,
+      ],
+      [
+        'insert_fcm_table',
+        (t) =>
+          post(
+            gw,
+            `mutation { insert_fcm_table(objects: [{ device_id: "many-${t.slice(-12)}", fcm_token: "push-2" }]) { affected_rows } }`,
+            {},
+            asRefresh(t),
+          ),
+        (d) => d.insert_fcm_table.affected_rows,
+      ],
+    ];
+    /** Ways a refresh token stops being live; each gives the token. */
+    const states: [string, (u: SignedIn) => Promise<string>][] = [
+      [
+        'spent by a refresh (even within the window refreshToken allows)',
+        async (u) => {
+          ok(await post(gw, app.REFRESH_TOKEN, {}, asRefresh(u.refresh)));
+          return u.refresh;
+        },
+      ],
+      [
+        'of a session ended by a spent token used again',
+        async (u) => {
+          const next = ok(await post(gw, app.REFRESH_TOKEN, {}, asRefresh(u.refresh))).refreshToken.tokens;
+          ok(await post(gw, app.REFRESH_TOKEN, {}, asRefresh(next.refresh_token)));
+          firstError(await post(gw, app.REFRESH_TOKEN, {}, asRefresh(u.refresh)));
+          return next.refresh_token;
+        },
+      ],
+      [
+        'of a session ended by a password reset',
+        async (u) => {
+          ok(await post(gw, app.forgotPasswordMutation, { phoneNumber: u.phone }));
+          const code = gw.outbox.lastCode(u.phone)!;
+          ok(await post(gw, app.resetPasswordMutation, { code, password: 'New#Pass1', phoneNumber: u.phone }));
+          return u.refresh;
+        },
+      ],
+    ];
+
+    it.each(states)('a token %s', async (_state, makeDead) => {
+      const dead = await makeDead(await signedInUser(gw));
+      for (const [name, send] of fields) expect(firstError(await send(dead)), name).toBe('TOKEN_INVALID: unknown refresh token');
+      // A live token is served as before.
+      const live = (await signedInUser(gw)).refresh;
+      for (const [name, send, answered] of fields) expect(answered(ok(await send(live))), name).toBeTruthy();
+    });
   });
 
   it('answers the app-version query without any header', async () => {
@@ -468,5 +543,231 @@ describe('boundaries of the account actions', () => {
     const all = await whileDatabaseBusy(gw, () => Array.from({ length: 6 }, (_, i) => use(i)));
     expect(all.filter((r) => !r.errors).length).toBe(1);
     expect(new Set(all.filter((r) => r.errors).map((r) => firstError(r)))).toEqual(new Set(['OTP_NOT_CORRECT']));
+  });
+});
+
+describe('password guessing', () => {
+  const signIn = (g: Gateway, phoneNumber: string, password: string, from?: string) =>
+    from ? postFrom(from, g, app.signInMutation, { password, phoneNumber }) : post(g, app.signInMutation, { password, phoneNumber });
+  const answer = (r: GqlResult) => (r.errors ? firstError(r) : 'signed in');
+  const perNumber = 'TOO_MANY_ATTEMPTS: too many wrong passwords for this number, try again in 15 minutes';
+
+  it('limits wrong passwords per number, known or not, refusing even the right one until a sign-in clears the count', async () => {
+    const strict = await startGateway({ port: 0, signInFailureLimit: 3 });
+    try {
+      const u = await signedInUser(strict, 'Right#Pass1');
+      const guesses = async (phone: string) => {
+        const out: string[] = [];
+        for (let i = 0; i < 5; i++) out.push(answer(await signIn(strict, phone, `Wrong#${i}`)));
+        return out;
+      };
+      const known = await guesses(u.phone);
+      expect(known).toEqual([...Array(3).fill('INVALID_PHONE_NUMBER_OR_PASSWORD'), perNumber, perNumber]);
+      expect(await guesses(newPhone())).toEqual(known);
+      expect(answer(await signIn(strict, u.phone, 'Right#Pass1'))).toBe(perNumber);
+      // Other numbers and signed-in requests are served meanwhile.
+      const other = await signedInUser(strict);
+      ok(await post(strict, app.APPROVED_JOBS, {}, asUser(u.access)));
+
+      // Two wrong, then the right one: the count starts again, so three more wrong ones are looked at.
+      const phone = other.phone;
+      for (let i = 0; i < 2; i++) expect(answer(await signIn(strict, phone, 'Wrong#1'))).toBe('INVALID_PHONE_NUMBER_OR_PASSWORD');
+      expect(answer(await signIn(strict, phone, 'Abc#1234'))).toBe('signed in');
+      const after: string[] = [];
+      for (let i = 0; i < 4; i++) after.push(answer(await signIn(strict, phone, 'Wrong#1')));
+      expect(after).toEqual([...Array(3).fill('INVALID_PHONE_NUMBER_OR_PASSWORD'), perNumber]);
+    } finally {
+      await strict.close();
+    }
+  });
+
+  it('lets parallel guesses take no more than the limit', async () => {
+    const strict = await startGateway({ port: 0, signInFailureLimit: 3 });
+    try {
+      const u = await signedInUser(strict);
+      const all = await whileDatabaseBusy(strict, () => Array.from({ length: 12 }, (_, i) => signIn(strict, u.phone, `Wrong#${i}`)));
+      expect(all.filter((r) => firstError(r) === 'INVALID_PHONE_NUMBER_OR_PASSWORD')).toHaveLength(3);
+    } finally {
+      await strict.close();
+    }
+  });
+
+  it('limits wrong passwords per client address over all numbers; another address is served', async () => {
+    const strict = await startGateway({ port: 0, signInAddressFailureLimit: 4 });
+    try {
+      const u = await signedInUser(strict, 'Right#Pass1');
+      const out: string[] = [];
+      // Malformed numbers count for the address too.
+      for (const phone of [newPhone(), newPhone(), '12345', newPhone(), u.phone]) out.push(answer(await signIn(strict, phone, 'Wrong#1')));
+      expect(out).toEqual([
+        ...Array(4).fill('INVALID_PHONE_NUMBER_OR_PASSWORD'),
+        'TOO_MANY_ATTEMPTS: too many wrong passwords from this address, try again in 15 minutes',
+      ]);
+      expect(answer(await signIn(strict, u.phone, 'Right#Pass1'))).toMatch(/^TOO_MANY_ATTEMPTS: .* from this address/);
+      expect(answer(await signIn(strict, u.phone, 'Right#Pass1', '127.0.0.2'))).toBe('signed in');
+      expect(answer(await signIn(strict, newPhone(), 'Wrong#1', '127.0.0.2'))).toBe('INVALID_PHONE_NUMBER_OR_PASSWORD');
+    } finally {
+      await strict.close();
+    }
+  });
+
+  it('looks at guesses again once the window has passed', async () => {
+    const quick = await startGateway({ port: 0, signInFailureLimit: 1, signInFailureWindow: 1 });
+    try {
+      const u = await signedInUser(quick, 'Right#Pass1');
+      expect(answer(await signIn(quick, u.phone, 'Wrong#1'))).toBe('INVALID_PHONE_NUMBER_OR_PASSWORD');
+      expect(answer(await signIn(quick, u.phone, 'Right#Pass1'))).toBe(
+        'TOO_MANY_ATTEMPTS: too many wrong passwords for this number, try again in 1 minute',
+      );
+      await sleep(1100);
+      expect(answer(await signIn(quick, u.phone, 'Right#Pass1'))).toBe('signed in');
+    } finally {
+      await quick.close();
+    }
+  });
+});
+
+describe('code guessing across numbers', () => {
+  /** Asks a reset code for each of `count` new accounts; gives their numbers and codes. */
+  async function victims(g: Gateway, count: number) {
+    const out: { phone: string; code: string }[] = [];
+    for (let i = 0; i < count; i++) {
+      const phone = newPhone();
+      await g.createVerifiedUser(phone, 'Victim#123');
+      ok(await post(g, app.forgotPasswordMutation, { phoneNumber: phone }));
+      out.push({ phone, code: g.outbox.lastCode(phone)! });
+    }
+    return out;
+  }
+  const wrong = (code: string) => String((Number(code) + 1) % 10000).padStart(4, '0');
+  const reset = (phoneNumber: string, code: string) => ({ code, password: 'Taken#over1', phoneNumber });
+
+  it.each([
+    ['per client address', { otpAddressFailureLimit: 4 }, 'from this address', true],
+    ['over everyone', { otpTotalFailureLimit: 4 }, '', false],
+  ])('limits wrong codes %s, one guess per number', async (_case, limits, whose, otherAddressServed) => {
+    const strict = await startGateway({ port: 0, ...limits });
+    try {
+      const targets = await victims(strict, 6);
+      const out: string[] = [];
+      for (const t of targets.slice(0, 5))
+        out.push(firstError(await post(strict, app.resetPasswordMutation, reset(t.phone, wrong(t.code)))));
+      const refusal = `TOO_MANY_ATTEMPTS: too many wrong codes${whose ? ` ${whose}` : ''}, try again in 60 minutes`;
+      expect(out).toEqual([...Array(4).fill('OTP_NOT_CORRECT'), refusal]);
+      // Even the right code of a number not guessed yet is refused, and its password stands.
+      const last = targets[5]!;
+      expect(firstError(await post(strict, app.resetPasswordMutation, reset(last.phone, last.code)))).toBe(refusal);
+      ok(await post(strict, app.signInMutation, { password: 'Victim#123', phoneNumber: last.phone }));
+      const elsewhere = await postFrom('127.0.0.2', strict, app.resetPasswordMutation, reset(last.phone, last.code));
+      if (otherAddressServed) expect(ok(elsewhere).resetPassword.message).toBe('PASSWORD_RESET');
+      else expect(firstError(elsewhere)).toBe(refusal);
+    } finally {
+      await strict.close();
+    }
+  });
+});
+
+describe('sessions', () => {
+  const ended = 'Could not verify JWT: session ended';
+
+  it.each([
+    [
+      'a password reset',
+      async (u: SignedIn) => {
+        ok(await post(gw, app.forgotPasswordMutation, { phoneNumber: u.phone }));
+        const code = gw.outbox.lastCode(u.phone)!;
+        ok(await post(gw, app.resetPasswordMutation, { code, password: 'New#Pass1', phoneNumber: u.phone }));
+      },
+      false,
+    ],
+    [
+      'a spent refresh token used again',
+      async (u: SignedIn) => {
+        const next = ok(await post(gw, app.REFRESH_TOKEN, {}, asRefresh(u.refresh))).refreshToken.tokens;
+        ok(await post(gw, app.REFRESH_TOKEN, {}, asRefresh(next.refresh_token)));
+        firstError(await post(gw, app.REFRESH_TOKEN, {}, asRefresh(u.refresh)));
+      },
+      true,
+    ],
+  ])('refuses the access tokens of a session ended by %s at once', async (_case, end, otherSessionLives) => {
+    const u = await signedInUser(gw);
+    const other = ok(await post(gw, app.signInMutation, { password: 'Abc#1234', phoneNumber: u.phone })).signIn.tokens;
+    // A language change goes on in the same session: its tokens end with it.
+    const changed = ok(await post(gw, app.CHANGE_LANG, { langCode: 'am' }, asUser(u.access))).changeLang.tokens;
+    ok(await post(gw, app.APPROVED_JOBS, {}, asUser(u.access)));
+    await end(u);
+    for (const token of [u.access, changed.access_token]) {
+      expect(firstError(await post(gw, app.APPROVED_JOBS, {}, asUser(token)))).toBe(ended);
+      expect(firstError(await post(gw, app.CHANGE_LANG, { langCode: 'en' }, asUser(token)))).toBe(ended);
+    }
+    expect(firstError(await post(gw, app.REFRESH_TOKEN, {}, asRefresh(changed.refresh_token)))).toMatch(/^TOKEN_INVALID/);
+    const otherAnswer = await post(gw, app.APPROVED_JOBS, {}, asUser(other.access_token));
+    if (otherSessionLives) ok(otherAnswer);
+    else expect(firstError(otherAnswer)).toBe(ended);
+  });
+
+  it('continues the caller session on a language change', async () => {
+    const u = await signedInUser(gw);
+    const changed = ok(await post(gw, app.CHANGE_LANG, { langCode: 'am' }, asUser(u.access))).changeLang.tokens;
+    expect(decodeJwt(changed.access_token).sid).toBe(decodeJwt(u.access).sid);
+    const sessions = await gw.db.query(`SELECT id FROM sessions WHERE account_id = $1`, [u.userId]);
+    expect(sessions.rows).toHaveLength(1);
+    // Both the old and the new access token work while the session lives.
+    ok(await post(gw, app.APPROVED_JOBS, {}, asUser(u.access)));
+    ok(await post(gw, app.APPROVED_JOBS, {}, asUser(changed.access_token)));
+  });
+
+  it('refuses an access token that names no live session', async () => {
+    const u = await signedInUser(gw);
+    const key = new TextEncoder().encode(gw.settings.jwtSecret);
+    const signed = (claims: Record<string, unknown>) =>
+      new SignJWT({ typ: 'access', roles: ['user'], ...claims })
+        .setProtectedHeader({ alg: 'HS256' })
+        .setSubject(u.userId)
+        .setExpirationTime('1h')
+        .sign(key);
+    for (const claims of [{}, { sid: 'not-a-session' }, { sid: crypto.randomUUID() }]) {
+      expect(firstError(await post(gw, app.APPROVED_JOBS, {}, asUser(await signed(claims))))).toBe(ended);
+    }
+    ok(await post(gw, app.APPROVED_JOBS, {}, asUser(await signed({ sid: decodeJwt(u.access).sid }))));
+  });
+});
+
+describe('a refresh answer lost on the way', () => {
+  it('gives the same next pair to the spent token within the window, and ends the session once that pair is used', async () => {
+    const u = await signedInUser(gw);
+    const first = ok(await post(gw, app.REFRESH_TOKEN, {}, asRefresh(u.refresh))).refreshToken.tokens;
+    const again = ok(await post(gw, app.REFRESH_TOKEN, {}, asRefresh(u.refresh))).refreshToken.tokens;
+    expect(again).toEqual(first);
+    const next = ok(await post(gw, app.REFRESH_TOKEN, {}, asRefresh(again.refresh_token))).refreshToken.tokens;
+    ok(await post(gw, app.APPROVED_JOBS, {}, asUser(next.access_token)));
+    // The pair was used, so the first token is a copy now: the session ends.
+    expect(firstError(await post(gw, app.REFRESH_TOKEN, {}, asRefresh(u.refresh)))).toBe(
+      'TOKEN_INVALID: refresh token already used; the session has ended',
+    );
+    expect(firstError(await post(gw, app.APPROVED_JOBS, {}, asUser(next.access_token)))).toBe('Could not verify JWT: session ended');
+  });
+
+  it.each([
+    ['after the window', 1, 1100],
+    ['with no window', 0, 0],
+  ])('ends the session when the spent token comes again %s', async (_case, refreshGrace, wait) => {
+    const strict = await startGateway({ port: 0, refreshGrace });
+    try {
+      const u = await signedInUser(strict);
+      const first = ok(await post(strict, app.REFRESH_TOKEN, {}, asRefresh(u.refresh))).refreshToken.tokens;
+      await sleep(wait);
+      expect(firstError(await post(strict, app.REFRESH_TOKEN, {}, asRefresh(u.refresh)))).toBe(
+        'TOKEN_INVALID: refresh token already used; the session has ended',
+      );
+      expect(firstError(await post(strict, app.REFRESH_TOKEN, {}, asRefresh(first.refresh_token)))).toBe(
+        'TOKEN_INVALID: unknown refresh token',
+      );
+      expect(firstError(await post(strict, app.APPROVED_JOBS, {}, asUser(first.access_token)))).toBe('Could not verify JWT: session ended');
+      // A new sign-in is served as ever.
+      ok(await post(strict, app.signInMutation, { password: 'Abc#1234', phoneNumber: u.phone }));
+    } finally {
+      await strict.close();
+    }
   });
 });

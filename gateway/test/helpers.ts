@@ -39,13 +39,43 @@ export async function post(
   variables: unknown = {},
   auth: Auth = {},
 ): Promise<GqlResult> {
+  const res = await fetch(gw.url, { method: 'POST', headers: headersOf(auth), body: bodyOf(doc, variables) });
+  const body = (await res.json()) as { data?: unknown; errors?: GqlError[] };
+  return { status: res.status, ...body };
+}
+
+function headersOf(auth: Auth): Record<string, string> {
   const headers: Record<string, string> = { 'content-type': 'application/json' };
   if (auth.role) headers['x-hasura-role'] = auth.role;
   if (auth.token) headers.authorization = `Bearer ${auth.token}`;
-  const query = typeof doc === 'string' ? doc : doc.text;
-  const res = await fetch(gw.url, { method: 'POST', headers, body: JSON.stringify({ query, variables }) });
-  const body = (await res.json()) as { data?: unknown; errors?: GqlError[] };
-  return { status: res.status, ...body };
+  return headers;
+}
+
+const bodyOf = (doc: string | GqlDocument<unknown, unknown>, variables: unknown) =>
+  JSON.stringify({ query: typeof doc === 'string' ? doc : doc.text, variables });
+
+/**
+ * As `post`, from another client: the connection leaves from `address`, a loopback address such as
+ * "127.0.0.2", so that the gateway counts it apart from the test's other requests.
+ */
+export async function postFrom<V>(
+  address: string,
+  gw: Gateway,
+  doc: GqlDocument<unknown, V>,
+  variables: NoInfer<V>,
+  auth: Auth = {},
+): Promise<GqlResult> {
+  const { request } = await import('node:http');
+  const body = bodyOf(doc, variables);
+  return new Promise((resolve, reject) => {
+    const req = request(gw.url, { method: 'POST', headers: headersOf(auth), localAddress: address }, (res) => {
+      let text = '';
+      res.on('data', (c: Buffer) => (text += c.toString()));
+      res.on('end', () => resolve({ status: res.statusCode!, ...(JSON.parse(text) as object) }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
 }
 
 export const asUser = (token: string): Auth => ({ role: 'user', token });

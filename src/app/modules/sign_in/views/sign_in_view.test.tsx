@@ -1,6 +1,8 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { when } from 'mobx';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStore, PreferenceUtils } from '../../../../config/utils/preference_utils';
+import { ensureIonic } from '../../../../core/ionic';
 import { registry } from '../../../../core/registry';
 import { installPlatformFakes, restorePlatform } from '../../../../platform';
 import { installFakeGateway, type GatewayAnswer } from '../../../../test_support/fake_gateway';
@@ -8,6 +10,10 @@ import { ShowCommonSnackBar } from '../../../common/widgets/show_common_snack_ba
 import { SignInController } from '../controllers/sign_in_controller';
 import { SignInView } from './sign_in_view';
 
+// The view's icons are Ionic elements, defined on first use by a load that ends whenever the
+// machine gets to it: defined beforehand, the view is drawn whole at once and nothing of it
+// changes while the test runs.
+beforeAll(() => ensureIonic('ion-icon'));
 beforeEach(async () => {
   await PreferenceUtils.init(new MemoryStore());
   installPlatformFakes();
@@ -22,22 +28,32 @@ afterEach(() => {
 });
 
 describe('SignInView', () => {
+  // Each step waits for the event it follows (the request reaching the gateway, the controller's
+  // state), never for a polled condition with a time limit; the spinner is read from the button's
+  // own markup, not by a search of the whole page's roles and styles.
   it('shows the spinner while the sign-in runs and the caption again after a refusal', async () => {
     let answer: (a: GatewayAnswer) => void = () => undefined;
-    const gw = installFakeGateway(() => new Promise<GatewayAnswer>((resolve) => (answer = resolve)));
+    let received: () => void = () => undefined;
+    const sent = new Promise<void>((resolve) => (received = resolve));
+    installFakeGateway(() => {
+      received();
+      return new Promise<GatewayAnswer>((resolve) => (answer = resolve));
+    });
     registry.lazyPut(SignInController, () => new SignInController());
     render(<SignInView />);
+    const controller = registry.find(SignInController);
     fireEvent.change(screen.getByLabelText('Phone Number'), { target: { value: '0911223344' } });
     fireEvent.change(screen.getByLabelText('Password'), { target: { value: 'Abc!def' } });
-    fireEvent.click(screen.getByTestId('sign-in-button'));
-    // The first request of the run loads the GraphQL client, which takes a while on a busy machine.
-    await vi.waitFor(() => expect(gw.sent).toHaveLength(1), { timeout: 5000 });
-    expect(screen.getByRole('progressbar', { name: 'Sign In' })).toBeTruthy();
+    const button = screen.getByTestId('sign-in-button');
+    const spinner = () => button.querySelector('[role="progressbar"]');
+    fireEvent.click(button);
+    await act(() => sent);
+    expect(spinner()?.getAttribute('aria-label')).toBe('Sign In');
     await act(async () => {
       answer({ errors: [{ message: 'INVALID_CREDENTIALS' }] });
-      await vi.waitFor(() => expect(registry.find(SignInController).isLoading).toBe(false));
+      await when(() => !controller.isLoading);
     });
-    expect(screen.queryByRole('progressbar', { name: 'Sign In' })).toBeNull();
-    expect(screen.getByText('Sign In')).toBeTruthy();
+    expect(spinner()).toBeNull();
+    expect(within(button).getByText('Sign In')).toBeTruthy();
   });
 });
