@@ -11,7 +11,7 @@ export function registration(page: Page): Locator {
   return topRoute(page, '/complete-your-profile');
 }
 
-/** The page of a step (all seven are kept; only the current one can be used). */
+/** The page of a step (built when first shown, then kept; only the current one can be used). */
 export function stepPage(page: Page, index: number): Locator {
   return registration(page).getByTestId(`step-page-${index}`);
 }

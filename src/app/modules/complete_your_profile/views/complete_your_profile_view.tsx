@@ -51,6 +51,10 @@ export const CompleteYourProfileView = observer(function CompleteYourProfileView
   const bodyRef = useRef<HTMLDivElement>(null);
   const scrollBackToTop = () => bodyRef.current?.scrollTo({ top: 0, behavior: 'smooth' });
   const step = REGISTRATION_STEPS[c.currentStep];
+  // A step's page is built when it is first shown and kept from then on (what was typed, where it
+  // was scrolled); the pages not shown yet stay empty.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([c.currentStep]));
+  if (!built.has(c.currentStep)) setBuilt(new Set(built).add(c.currentStep));
 
   useBackHandler(() => {
     if (!drawerOpen) return false;
@@ -107,7 +111,7 @@ export const CompleteYourProfileView = observer(function CompleteYourProfileView
                   aria-hidden={i !== c.currentStep}
                   data-testid={`step-page-${i}`}
                 >
-                  <s.Page />
+                  {built.has(i) ? <s.Page /> : null}
                 </div>
               ))}
             </div>
