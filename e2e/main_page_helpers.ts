@@ -19,7 +19,13 @@ export interface SignedInUser {
 export async function signInNewUser(
   page: Page,
   gateway: Gateway,
-  options: { labour?: 'none' | 'with-biometric-id' | 'without-biometric-id'; firstName?: string; fatherName?: string } = {},
+  options: {
+    labour?: 'none' | 'with-biometric-id' | 'without-biometric-id';
+    firstName?: string;
+    fatherName?: string;
+    /** Runs on the seeded labour record before the sign-in (to add rows). */
+    afterSeed?: (labourId: string) => Promise<void>;
+  } = {},
 ): Promise<SignedInUser> {
   const phone = uniquePhone();
   const userId = await gateway.createVerifiedUser(intlPhone(phone), PASSWORD, {
@@ -27,7 +33,10 @@ export async function signInNewUser(
     fatherName: options.fatherName,
   });
   const labour = options.labour ?? 'none';
-  if (labour !== 'none') await gateway.seedRegisteredLabour(userId, { withBiometricId: labour === 'with-biometric-id' });
+  if (labour !== 'none') {
+    const { labourId } = await gateway.seedRegisteredLabour(userId, { withBiometricId: labour === 'with-biometric-id' });
+    await options.afterSeed?.(labourId);
+  }
   await signIn(page, phone, PASSWORD);
   return { phone, userId };
 }

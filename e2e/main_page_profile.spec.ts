@@ -53,7 +53,6 @@ test.describe('profile tab', () => {
     await expect(education).toContainText('3.4');
     await expect(education).toContainText('Uploaded Documents Detail');
     await expect(profile.getByTestId('section-skills')).toContainText('Masonry');
-    await expect(profile.getByTestId('section-skills')).not.toContainText('Driving');
     await expect(profile.getByTestId('section-work')).toContainText('Abay Building Contractors');
     await expect(profile.getByTestId('section-work')).toContainText('Site Engineer');
     await expect(profile.getByTestId('section-preferences')).toContainText('Full Time');
@@ -62,6 +61,58 @@ test.describe('profile tab', () => {
 
     await profile.getByTestId('edit-profile').click();
     await expect(topRoute(page, '/complete-your-profile')).toBeVisible();
+  });
+
+  test('every entry of each kind is listed in stored order: 3 skills, 2 work histories with 3 positions, 2 contacts, both schools', async ({
+    page,
+    gateway,
+  }) => {
+    await signInNewUser(page, gateway, {
+      labour: 'with-biometric-id',
+      afterSeed: async (labourId) => {
+        const db = gateway.db;
+        await db.query(
+          `INSERT INTO contacts (labor_id, type, name, phone, po_box, email) VALUES ($1, 'Work', 'Dawit Haile', '+251922334455', '', '')`,
+          [labourId],
+        );
+        await db.query(
+          `INSERT INTO labor_skills (labor_id, skill_name, proficiency, description, document) VALUES ($1, 'Plumbing', 'Basic', 'Pipes', '')`,
+          [labourId],
+        );
+        const first = await db.query<{ id: string }>(`SELECT id FROM employment_history WHERE labor_id = $1`, [labourId]);
+        const second = await db.query<{ id: string }>(
+          `INSERT INTO employment_history (labor_id, organization_name, current, salary, start_date, termination_reason, remark)
+           VALUES ($1, 'Tana Metal Works', true, '9000', '2022-08-01', '', '') RETURNING id`,
+          [labourId],
+        );
+        const position = `INSERT INTO employment_history_positions (employment_history_id, position, description, start_date, end_date)
+           VALUES ($1, $2, '', '2020-01-01', '2021-01-01')`;
+        await db.query(position, [first.rows[0]!.id, 'Foreman']);
+        await db.query(position, [second.rows[0]!.id, 'Welder']);
+      },
+    });
+    await homeLoaded(page);
+    const main = topRoute(page, '/main-page');
+    await main.getByTestId('bottom-item-3').click();
+    const profile = main.getByTestId('profile-page');
+    for (const id of ['section-address', 'section-education', 'section-skills', 'section-work']) {
+      await profile.getByTestId(id).getByTestId('section-toggle').click();
+    }
+    const inOrder = async (id: string, names: string[]) => {
+      const text = await profile.getByTestId(id).innerText();
+      const at = names.map((n) => text.indexOf(n));
+      expect(at.every((i) => i >= 0) && at.every((i, k) => k === 0 || i > at[k - 1]!), `${names.join(', ')} in ${id}`).toBe(true);
+    };
+    await expect(profile.getByTestId('section-skills')).toContainText('Plumbing');
+    await inOrder('section-address', ['Almaz Bekele', 'Dawit Haile']);
+    await inOrder('section-skills', ['Masonry', 'Driving', 'Plumbing']);
+    await inOrder('section-work', ['Abay Building Contractors', 'Site Engineer', 'Foreman', 'Tana Metal Works', 'Welder']);
+    await inOrder('section-education', [
+      'Highest Completed Grade',
+      'Menelik II Secondary School',
+      'Addis Ababa University',
+      'Civil Engineering',
+    ]);
   });
 
   test('a labourer without a biometric id is asked to complete the registration first', async ({ page, gateway }) => {

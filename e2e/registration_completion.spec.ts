@@ -54,10 +54,15 @@ test('completion: the ticket with the names; "Completed" shows the summary; "Fin
   await expect(summary).toContainText('Abebe Kebede Tesfaye');
   for (const text of ['Male', '1995-03-14', 'Addis Ababa', '1234']) await expect(summary).toContainText(text);
   await screenshot(page, 'completion_dialog_390');
+  const operations = recordOperations(page);
   await dialog.getByTestId('finish-registration').click();
 
   await finishedOnMainPage(page, ticket);
   expect(await stored(page, 'is_form')).toBe('yes');
+  // The fresh main page loads the job list once, and the record once for the home and once for the profile.
+  await page.waitForTimeout(1000);
+  expect(operations.filter((o) => o === 'job')).toHaveLength(1);
+  expect(operations.filter((o) => o === 'registration_namespace.labors')).toHaveLength(2);
 });
 
 test('completion: the dialog’s back key also leaves for a fresh main page, with nothing to go back to', async ({ page, gateway }) => {

@@ -48,15 +48,14 @@ async function expectRestoredDocuments(page: import('@playwright/test').Page, fi
   await expect(cards.nth(0)).toContainText(first);
   await cards.nth(0).click();
   const dialog = documentDialog(page);
-  await expect(dialog.getByTestId('uploaded-row')).toHaveText([
-    new RegExp(paths[0].split('/').at(-1)!.replace('.', '\\.')),
-    new RegExp(paths[1].split('/').at(-1)!.replace('.', '\\.')),
-  ]);
+  // Files not uploaded in this run are named by the document's type and year, not by the gateway's generated name.
+  await expect(dialog.getByTestId('uploaded-row')).toHaveText([new RegExp(`${first} 2018`), new RegExp(`${first} 2018`)]);
   await expect(dialog.getByTestId('uploaded-row').nth(1).locator('img')).toHaveAttribute('src', paths[1]);
   await dialog.getByRole('button', { name: 'Close' }).click();
   await cards.nth(1).click();
   await expect(dialog.getByTestId('uploaded-row')).toHaveCount(1);
-  await expect(dialog.getByTestId('uploaded-row')).toContainText(extra.split('/').at(-1)!);
+  await expect(dialog.getByTestId('uploaded-row')).toContainText('Ministry 2010');
+  await expect(dialog.getByTestId('uploaded-row')).not.toContainText(extra.split('/').at(-1)!);
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toHaveCount(0);
 }

@@ -16,6 +16,11 @@ test.describe('uploads that fail', () => {
     await edu.getByTestId('education-documents').getByRole('button', { name: 'Add Document' }).click();
     const dialog = documentDialog(page);
     await dialog.getByTestId('document-institution').fill('Entoto Primary School');
+    // A document needs its type: "Add" says so at the choice, and the mark goes once one is chosen.
+    await dialog.getByTestId('document-submit').click();
+    await expect(dialog.getByText('Please choose the document type')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Ministry', exact: true }).click();
+    await expect(dialog.getByText('Please choose the document type')).toHaveCount(0);
 
     await pickFiles(page, 'File', [
       { name: 'scan.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(6 * 1024 * 1024, 0x25) },
@@ -27,7 +32,7 @@ test.describe('uploads that fail', () => {
     await expect(rows.nth(1).getByRole('alert')).toHaveText("This type of file can't be uploaded: use pdf, jpg, jpeg, png, doc or docx");
     await expect(rows.nth(0)).toContainText('UPLOADING FAILED!', { useInnerText: true });
     await dialog.getByTestId('document-submit').click();
-    await expect(dialog.getByText('Retry the files that failed to upload, or remove them')).toBeVisible();
+    await expect(dialog.getByText("Remove the files that can't be uploaded")).toBeVisible();
     await rows.nth(1).getByRole('button', { name: 'Remove setup.exe' }).click();
     await rows.nth(0).getByRole('button', { name: 'Remove scan.pdf' }).click();
     await expect(rows).toHaveCount(0);

@@ -121,6 +121,41 @@ test('the record is restored when the registration opens again, in the same run 
   expect(await storedLabour(gateway, user.userId)).toEqual([expect.objectContaining({ id: first.id, father_name: 'Kebede' })]);
 });
 
+test('an empty Next marks every name field and every choice at its control; each mark goes as soon as it is answered', async ({
+  page,
+  gateway,
+}) => {
+  const user = await newUserOnRegistration(page, gateway);
+  const ops = recordOperations(page);
+  const general = stepPage(page, 0);
+  // Blanks alone are no name.
+  await general.getByTestId('general-father-name').fill('   ');
+  await expect(general.getByTestId('general-first-name')).toHaveAttribute('maxlength', '100');
+  await pressNext(page);
+  await expect(notice(page, 'error')).toContainText('Form Not Completed!!!');
+  for (const text of ['Please provide first name', 'Please provide Father name', 'Please provide Grand Father name']) {
+    await expect(general.getByRole('alert').filter({ hasText: text })).toHaveCount(2);
+  }
+  const marks = {
+    gender: 'Please choose your gender',
+    nationality: 'Please choose your nationality',
+    birthDate: 'Please pick your birth date',
+    maritalStatus: 'Please choose your marital status',
+    disability: 'Please answer whether you have a disability',
+    educationLevel: 'Please choose your educational level',
+  };
+  for (const [choice, text] of Object.entries(marks)) await expect(general.getByTestId(`general-missing-${choice}`)).toHaveText(text);
+
+  await general.getByTestId('general-first-name').fill('Abebe');
+  await expect(general.getByRole('alert').filter({ hasText: 'Please provide first name' })).toHaveCount(1);
+  await general.getByRole('button', { name: 'Male', exact: true }).click();
+  await expect(general.getByTestId('general-missing-gender')).toHaveCount(0);
+  await expect(general.getByTestId('general-missing-nationality')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(ops.filter((o) => o === 'Generalinfo')).toEqual([]);
+  expect(await storedLabour(gateway, user.userId)).toEqual([]);
+});
+
 test.describe('errors', () => {
   // While the gateway is stopped the browser reports each refused request on the console.
   test.use({ allowedConsoleErrors: [/ERR_CONNECTION_REFUSED/] });

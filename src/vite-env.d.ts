@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_TOKEN_KEY?: string;
   /** Address of the update feed. */
   readonly VITE_APPCAST_URL?: string;
+  readonly VITE_UPLOAD_STALL_SECONDS?: string;
   readonly VITE_APP_VERSION: string;
   readonly VITE_PLATFORM_FAKES?: string;
   readonly VITE_FAKE_PUSH_TOKEN?: string;

@@ -148,5 +148,11 @@ export async function openDatabase(dataDir?: string): Promise<PGlite> {
   await db.exec(INTERNAL_SQL);
   for (const t of TABLES) await db.exec(tableSql(t));
   await addMissingColumns(db);
+  // Relations read their rows by the column they match on.
+  for (const rel of TABLES.flatMap((t) => t.relations ?? [])) {
+    const target = TABLES.find((t) => t.name === rel.table)!;
+    if (target.primaryKey.length === 1 && target.primaryKey[0] === rel.to) continue;
+    await db.exec(`CREATE INDEX IF NOT EXISTS ${q(`${target.name}_${rel.to}_idx`)} ON ${q(target.name)} (${q(rel.to)})`);
+  }
   return db;
 }

@@ -64,14 +64,18 @@ export class RelationLoader {
     try {
       this.budget.read();
       const values = batches.map((b) => [...b.waiting.values()].map((w) => w.value));
+      const guarded = batches.some((b) => b.target.owner);
       const left = `$${batches.length + 1}`;
-      // A relation whose rows would not fit in the answer's bytes left is not read out (null).
+      // A relation to the rows accounts write, whose rows would not fit in the answer's bytes left,
+      // is not read out (null). The lists the gateway seeds itself are small and need no such check.
       const lists = batches.map(({ target, to }, i) => {
         const rows = `FROM ${q(target.name)} r WHERE r.${q(to)} = ANY($${i + 1})`;
-        return `CASE WHEN (SELECT COALESCE(sum(${rowSizeSql(target, 'r')}), 0) ${rows}) <= ${left}
-          THEN (SELECT COALESCE(json_agg(r ORDER BY r."_seq"), '[]'::json) ${rows}) END AS "r${i}"`;
+        const list = `(SELECT COALESCE(json_agg(r ORDER BY r."_seq"), '[]'::json) ${rows})`;
+        if (!target.owner) return `${list} AS "r${i}"`;
+        return `CASE WHEN (SELECT COALESCE(sum(${rowSizeSql(target, 'r')}), 0) ${rows}) <= ${left} THEN ${list} END AS "r${i}"`;
       });
-      const r = await this.sql.query<Record<string, Row[] | null>>(`SELECT ${lists.join(', ')}`, [...values, this.budget.bytesLeft()]);
+      const params = guarded ? [...values, this.budget.bytesLeft()] : values;
+      const r = await this.sql.query<Record<string, Row[] | null>>(`SELECT ${lists.join(', ')}`, params);
       const read = r.rows[0]!;
       batches.forEach((b, i) => {
         const rows = read[`r${i}`];

@@ -1,7 +1,7 @@
 import { q, type Sql } from './db.ts';
 import { GatewayError } from './errors.ts';
 import type { AnswerBudget } from './limits.ts';
-import { tableDef, writable, type ColumnDef, type OwnerRule, type TableDef } from './tables.ts';
+import { tableDef, TEXT_MAX, writable, type ColumnDef, type OwnerRule, type TableDef } from './tables.ts';
 
 type Row = Record<string, unknown>;
 
@@ -51,6 +51,13 @@ export function toSqlValue(c: ColumnDef, v: unknown): unknown {
       return v === '' ? null : String(v);
     case 'numeric':
       return String(v);
+    case 'text': {
+      const max = c.maxLength ?? TEXT_MAX;
+      if (typeof v === 'string' && v.length > max) {
+        throw new GatewayError(`TEXT_TOO_LONG: "${c.name}" takes at most ${max} characters`, 'validation-failed');
+      }
+      return v;
+    }
     default:
       return v;
   }

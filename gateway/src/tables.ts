@@ -17,7 +17,14 @@ export interface ColumnDef {
   select?: boolean;
   /** Accepted in insert and update inputs (default true). */
   write?: boolean;
+  /** The most characters a text column takes from a write (default `TEXT_MAX`). */
+  maxLength?: number;
 }
+
+/** The most characters of a written text value: the app's several-line fields take as many. */
+export const TEXT_MAX = 1000;
+/** The most characters of a person's name: the app's one-line fields take as many. */
+const NAME_MAX = 100;
 
 export interface RelationDef {
   name: string;
@@ -199,9 +206,9 @@ export const TABLES: TableDef[] = [
         write: false,
         default: "'EQ-' || lpad(nextval('labor_record_number_seq')::text, 6, '0')",
       },
-      text('first_name'),
-      text('father_name'),
-      text('grand_father_name'),
+      { ...text('first_name'), maxLength: NAME_MAX },
+      { ...text('father_name'), maxLength: NAME_MAX },
+      { ...text('grand_father_name'), maxLength: NAME_MAX },
       text('gender'),
       { name: 'birth_date', type: 'date' },
       text('martial_status'),

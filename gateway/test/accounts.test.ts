@@ -507,7 +507,9 @@ describe('boundaries of the account actions', () => {
   it('answers parallel sign-ups of a new number as sign-ups after the first would, and counts one code for them', async () => {
     const phone = newPhone();
     const signUp = () => post(gw, app.signUpMutation, { password: 'Abc#1234', phoneNumber: phone });
-    const [answers] = await Promise.all([Promise.all(Array.from({ length: 10 }, signUp)), stillAnswers(gw)]);
+    // Held at the database, all ten are under way at once.
+    const answers = await whileDatabaseBusy(gw, () => Array.from({ length: 10 }, signUp));
+    await stillAnswers(gw);
     const messages = answers.map((r) => r.errors?.[0]?.message ?? r.data?.signUp.message);
     expect(messages.filter((m) => m === 'OTP_SENT')).toHaveLength(1);
     expect(messages.filter((m) => m?.startsWith('PHONE_NUMBER_PENDING_VERIFICATION'))).toHaveLength(9);

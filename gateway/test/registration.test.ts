@@ -342,6 +342,24 @@ describe('a labourer registers step by step', () => {
     expect(firstError(again)).toBe('Uniqueness violation. duplicate key value violates unique constraint "labors_registration_id_key"');
   });
 
+  it.each([
+    ['a name over 100 characters', 'first_name', 'A'.repeat(101), 'TEXT_TOO_LONG: "first_name" takes at most 100 characters'],
+    ['another text over 1000 characters', 'signature', 'S'.repeat(1001), 'TEXT_TOO_LONG: "signature" takes at most 1000 characters'],
+  ])('refuses %s and keeps the record as it was', async (_name, column, value, error) => {
+    const u = await signedInUser(gw);
+    const labourId = ok(await generalInfo(u)).action.insert_labors_one.id;
+    expect(firstError(await generalInfo(u, 'Abebe', { [column]: value }))).toBe(error);
+    const kept = await post(
+      gw,
+      `mutation ($id: registration_uuid!, $v: String) { action: registration_namespace { update_labors_by_pk(pk_columns: { id: $id }, _set: { ${column}: $v }) { id } } }`,
+      { id: labourId, v: value },
+      asUser(u.access),
+    );
+    expect(firstError(kept)).toBe(error);
+    expect((await record(u, labourId)).first_name).toBe('Abebe');
+    expect(ok(await generalInfo(u, 'A'.repeat(100))).action.insert_labors_one.id).toBe(labourId);
+  });
+
   it('refuses the whole list when one row is bad, storing none of it', async () => {
     const u = await signedInUser(gw);
     const labourId = ok(await generalInfo(u)).action.insert_labors_one.id;

@@ -146,14 +146,18 @@ describe('a request past its time budget', () => {
 
 describe('an answer refused as too large', () => {
   it('names the limit, and its mutation saves nothing', async () => {
-    const before = await storedContacts();
-    const big = 'n'.repeat(4_500_000);
-    const doc = `mutation ($data: [registration_contacts_insert_input]!) {
-      registration_namespace { insert_contacts(objects: $data) { returning { name } } } }`;
-    const [r] = await Promise.all([post(gw, doc, { data: [contact(big), contact(big)] }, asUser(u.access)), stillAnswers(gw)]);
+    const storedRows = async () =>
+      (await gw.db.query<{ n: number }>(`SELECT count(*)::int AS n FROM primary_education_backgrounds WHERE labor_id = $1`, [labourId]))
+        .rows[0]!.n;
+    const before = await storedRows();
+    // Texts of a column are capped far below this; a JSON value is not.
+    const big = { labor_id: labourId, documents: [{ docType: 'n'.repeat(4_500_000) }] };
+    const doc = `mutation ($data: [registration_primary_education_backgrounds_insert_input]!) {
+      registration_namespace { insert_primary_education_backgrounds(objects: $data) { returning { documents } } } }`;
+    const [r] = await Promise.all([post(gw, doc, { data: [big, big] }, asUser(u.access)), stillAnswers(gw)]);
     expect(r.errors).toHaveLength(1);
     expect(firstError(r)).toBe('ANSWER_TOO_LARGE: the answer would be larger than 8 MB; ask for less');
-    expect(await storedContacts()).toBe(before);
+    expect(await storedRows()).toBe(before);
   });
 });
 

@@ -20,4 +20,11 @@ export const AppSettings = {
     return key;
   },
   appVersion: import.meta.env.VITE_APP_VERSION || '1.0.0',
+  /** An upload that sent and received nothing for this many seconds is given up; how long it runs otherwise is not limited. */
+  uploadStallSeconds: positiveNumber(import.meta.env.VITE_UPLOAD_STALL_SECONDS, 30),
 };
+
+function positiveNumber(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value && Number.isFinite(n) && n > 0 ? n : fallback;
+}

@@ -28,19 +28,16 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * JSON body only with a success status. Any GraphQL error fails the whole operation (its data is
  * dropped); an answer with neither data nor errors is no answer.
  */
-async function readAnswer<T>(response: Response): Promise<QueryResult<T>> {
-  const text = await response.text();
-  const graphqlAnswer = response.headers.get('content-type')?.includes('application/graphql-response+json') ?? false;
-  if (!graphqlAnswer && response.status >= 300)
-    return failed(new GatewayAnswerError(`Refused with status ${response.status}`, response.status));
+export function answerOf<T>(status: number, contentType: string | null, text: string): QueryResult<T> {
+  const graphqlAnswer = contentType?.includes('application/graphql-response+json') ?? false;
+  if (!graphqlAnswer && status >= 300) return failed(new GatewayAnswerError(`Refused with status ${status}`, status));
   let body: unknown;
   try {
     body = JSON.parse(text);
   } catch {
-    return failed(new GatewayAnswerError('The answer is not JSON', response.status));
+    return failed(new GatewayAnswerError('The answer is not JSON', status));
   }
-  if (!isRecord(body) || !('data' in body || 'errors' in body))
-    return failed(new GatewayAnswerError('The answer is not GraphQL', response.status));
+  if (!isRecord(body) || !('data' in body || 'errors' in body)) return failed(new GatewayAnswerError('The answer is not GraphQL', status));
   if (Array.isArray(body.errors) && body.errors.length > 0) {
     const graphqlErrors = body.errors.map((e: unknown) => ({
       message: isRecord(e) && typeof e.message === 'string' ? e.message : String(e),
@@ -49,6 +46,18 @@ async function readAnswer<T>(response: Response): Promise<QueryResult<T>> {
     return { data: null, exception: { graphqlErrors }, hasException: true };
   }
   return { data: (body.data ?? null) as T | null, exception: null, hasException: false };
+}
+
+/** The headers (the spec's, and its bearer read now, which may throw) and the body of one POST of a document. */
+export function requestOf(
+  spec: ClientSpec,
+  document: GqlDocument<unknown, unknown>,
+  variables?: Record<string, unknown>,
+): { headers: Record<string, string>; body: string } {
+  const headers: Record<string, string> = { accept: ACCEPT, 'content-type': 'application/json', ...spec.headers };
+  if (spec.bearer) headers.Authorization = spec.bearer();
+  const body = JSON.stringify({ operationName: document.name, variables: variables ?? {}, query: document.text.trim() });
+  return { headers, body };
 }
 
 /**
@@ -63,10 +72,8 @@ export async function post<T>(
   variables?: Record<string, unknown>,
 ): Promise<QueryResult<T>> {
   try {
-    const headers: Record<string, string> = { accept: ACCEPT, 'content-type': 'application/json', ...spec.headers };
-    if (spec.bearer) headers.Authorization = spec.bearer();
-    const body = JSON.stringify({ operationName: document.name, variables: variables ?? {}, query: document.text.trim() });
-    return await readAnswer<T>(await fetch(uri, { method: 'POST', headers, body }));
+    const response = await fetch(uri, { method: 'POST', ...requestOf(spec, document, variables) });
+    return answerOf<T>(response.status, response.headers.get('content-type'), await response.text());
   } catch (error) {
     return failed<T>(error ?? new Error('Request failed'));
   }

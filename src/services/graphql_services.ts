@@ -42,10 +42,15 @@ function bearerFrom(key: string): () => string {
   };
 }
 
+/** What a signed-in request carries: role "user", and the access token as bearer (read when it is sent). */
+export function signedInSpec(): ClientSpec {
+  return { headers: { 'x-hasura-role': 'user' }, bearer: bearerFrom(StorageKeys.accessToken) };
+}
+
 /** Signed-in requests: the access token as bearer, role "user". */
 export class GraphQLConfiguration {
   clientToQuery(): GqlClient {
-    return new GqlClient({ headers: { 'x-hasura-role': 'user' }, bearer: bearerFrom(StorageKeys.accessToken) });
+    return new GqlClient(signedInSpec());
   }
 }
 

@@ -21,6 +21,20 @@ describe('FilesUtil.byteToString', () => {
   });
 });
 
+describe('FilesUtil.byteToString beside a limit', () => {
+  const MB5 = 5 * 1024 ** 2;
+  it.each([
+    [5_243_073, '5.0001 MB'],
+    [MB5 + 1, '5.0000009 MB'],
+    [6 * 1024 ** 2, '6.00 MB'],
+    [MB5 + 10 * 1024, '5.009 MB'],
+    [MB5, '5.00 MB'],
+    [MB5 - 1, '5.00 MB'], // within the limit: rounded as usual
+  ])('%d over a 5 MB limit -> %s', (bytes, text) => {
+    expect(FilesUtil.byteToString(bytes, MB5)).toBe(text);
+  });
+});
+
 describe('picture tests', () => {
   it.each([
     ['/storage/emulated/0/DCIM/photo.JPG', true],

@@ -6,6 +6,7 @@ import {
   isStoredTokenExpired,
   isTokenExpired,
   isUserLoggedIn,
+  storedTokenExpiryMs,
   storeRefresherState,
   storeTokens,
 } from '../../../services/session_tokens';
@@ -16,6 +17,9 @@ import { REFRESH_TOKEN } from '../data/mutation/token_mutations';
 
 /** Keeps the session fresh: once a second, when the access token has expired, asks for a new pair. */
 export class AppTokenRefreshController extends Controller {
+  /** The refresh under way, shared by the tick and `refreshAhead`: a refresh token is spent only once. */
+  private running: Promise<boolean> | null = null;
+
   override onInit(): void {
     const timer = setInterval(() => {
       if (this.isUserLoggedIn()) void this.startRefreshing();
@@ -32,7 +36,28 @@ export class AppTokenRefreshController extends Controller {
     if (!(await this.isTokenExpired())) return;
     // A refresh token that has expired can't be refreshed: the state says so and nothing is sent.
     if (isStoredTokenExpired(StorageKeys.refreshToken)) return;
-    await this.refreshToken();
+    await this.refreshOnce();
+  }
+
+  /**
+   * Makes sure the access token stays valid for `validForMs` more: when it expires sooner, asks for
+   * a new pair now (or waits for the refresh already running). A request that is checked only when
+   * it has arrived whole (a long upload) calls this before it starts.
+   */
+  async refreshAhead(validForMs: number): Promise<void> {
+    const expiry = storedTokenExpiryMs(StorageKeys.accessToken);
+    if (expiry !== null && expiry - Date.now() > validForMs) return;
+    if (this.running) {
+      await this.running;
+      return;
+    }
+    if (this.getRefresherState() === AppTokenRefresherState.REFRESHING) return;
+    if (isStoredTokenExpired(StorageKeys.refreshToken)) return;
+    await this.refreshOnce();
+  }
+
+  private refreshOnce(): Promise<boolean> {
+    return (this.running ??= this.refreshToken().finally(() => (this.running = null)));
   }
 
   isTokenExpired(): Promise<boolean> {

@@ -3,6 +3,11 @@ import { useId, useState, type ReactNode, type Ref } from 'react';
 import { focusNextInput, keepVisibleOnFocus, useFormField, type TextEditingController, type Validator } from './form_state';
 import './text_fields.css';
 
+/** The most characters a one-line field takes (a name, a number, an e-mail address). */
+export const TEXT_FIELD_MAX = 100;
+/** The most characters a several-line field takes (a description). */
+export const TEXT_AREA_MAX = 1000;
+
 export type KeyboardType = 'text' | 'phone' | 'number' | 'email';
 export type TextInputAction = 'next' | 'done';
 
@@ -21,6 +26,8 @@ export interface TextFieldBaseProps {
   /** Classes of the typed text's style; without it the small body style in grey. */
   textStyle?: string;
   multiline?: { minLines: number; maxLines: number };
+  /** The most characters it takes; `TEXT_FIELD_MAX`, or `TEXT_AREA_MAX` for several lines, unless given. */
+  maxLength?: number;
   autoComplete?: string;
   inputRef?: Ref<HTMLInputElement>;
   testId?: string;
@@ -41,7 +48,8 @@ function inputAttributes(keyboardType: KeyboardType | undefined) {
 
 /**
  * A labelled, filled text field that takes part in its form: the label sits in the field while it
- * is empty and unfocused and floats above the text otherwise; a validator's message shows below.
+ * is empty and unfocused and floats above the text otherwise; a validator's message shows below,
+ * from the form's check until the text is corrected (it is checked again as it is typed).
  */
 export const TextFieldBase = observer(function TextFieldBase(props: TextFieldBaseProps) {
   const { look, label, controller, validator, onSaved, onChanged, keyboardType, textInputAction, obscure, leading, trailing, multiline } =
@@ -60,6 +68,11 @@ export const TextFieldBase = observer(function TextFieldBase(props: TextFieldBas
   });
 
   const text = controller.text;
+  const change = (value: string) => {
+    controller.setText(value);
+    if (error !== null) setError(validator?.(value) ?? null);
+    onChanged?.(value);
+  };
   const floated = focused || text.length > 0;
   const attrs = inputAttributes(keyboardType);
   const common = {
@@ -69,6 +82,7 @@ export const TextFieldBase = observer(function TextFieldBase(props: TextFieldBas
     placeholder: focused ? label : undefined,
     'aria-invalid': error !== null || undefined,
     'data-testid': props.testId,
+    maxLength: props.maxLength ?? (multiline ? TEXT_AREA_MAX : TEXT_FIELD_MAX),
     onFocus: (e: React.FocusEvent<HTMLElement>) => {
       setFocused(true);
       keepVisibleOnFocus(e.currentTarget);
@@ -92,10 +106,7 @@ export const TextFieldBase = observer(function TextFieldBase(props: TextFieldBas
               {...common}
               rows={multiline.minLines}
               style={{ maxHeight: `${multiline.maxLines * 1.6}em` }}
-              onChange={(e) => {
-                controller.setText(e.target.value);
-                onChanged?.(e.target.value);
-              }}
+              onChange={(e) => change(e.target.value)}
             />
           ) : (
             <input
@@ -106,10 +117,7 @@ export const TextFieldBase = observer(function TextFieldBase(props: TextFieldBas
               enterKeyHint={textInputAction ?? undefined}
               autoComplete={props.autoComplete ?? 'off'}
               spellCheck={false}
-              onChange={(e) => {
-                controller.setText(e.target.value);
-                onChanged?.(e.target.value);
-              }}
+              onChange={(e) => change(e.target.value)}
               onKeyDown={(e) => {
                 if (e.key !== 'Enter') return;
                 if (textInputAction === 'next') {

@@ -1,4 +1,5 @@
 import { registry } from '../../../../core/registry';
+import type { ControllerType } from '../../../../core/controller';
 import type { Binding } from '../../../../core/route';
 import type { ArgsOf } from '../../../../core/route_args';
 import { LanguageController } from '../../../common/controller/language_controller';
@@ -36,14 +37,17 @@ export class CompleteYourProfileBinding implements Binding<ArgsOf<typeof Routes.
     });
     registry.lazyPut(CompleteYourProfileController, () => {
       const profile = registry.find(UserDetailController);
+      const home = registry.find(HomeController);
+      const current = <T extends object>(type: ControllerType<T>, instance: T) => registry.isMade(type) && registry.find(type) === instance;
       return new CompleteYourProfileController({
-        home: registry.find(HomeController),
+        home,
         editMode: isEdit,
         reloadProfile: () => void profile.getRegisteredUser(),
-        // The main page's controllers that outlived the registration load afresh (new ones load as they are made).
+        // Only the main page's controllers that outlived the registration load afresh: new ones
+        // (the main page made again) load as they are made, and must not load twice.
         reloadMainPage: () => {
-          if (registry.isMade(HomeController)) void registry.find(HomeController).fetchAlldata();
-          if (registry.isMade(UserDetailController)) void registry.find(UserDetailController).getRegisteredUser();
+          if (current(HomeController, home)) void home.fetchAlldata();
+          if (current(UserDetailController, profile)) void profile.getRegisteredUser();
         },
       });
     });

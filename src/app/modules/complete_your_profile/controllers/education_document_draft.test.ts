@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { GatewayAnswer } from '../../../../test_support/fake_gateway';
 import { registrationGround } from '../test_support/registration_fixtures';
-import { EducationDocumentDraft, UPLOAD_NOT_FINISHED } from './education_document_draft';
+import { EducationDocumentDraft, UPLOAD_NOT_FINISHED, UPLOAD_REFUSED } from './education_document_draft';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -25,6 +25,7 @@ describe('a document dialog', () => {
   it('keeps every file of one pick, and "Add" waits for the running uploads', { timeout: 20_000 }, async () => {
     const { g, pending, started } = await ground();
     const draft = new EducationDocumentDraft('higher', null);
+    draft.setDocType('Degree');
     draft.institution.setText('Jimma University');
     g.fakes.pickers.documentPicks.push([
       { name: 'degree.pdf', base64: PDF },
@@ -41,7 +42,7 @@ describe('a document dialog', () => {
     pending[0](path('degree.pdf'));
     await adding;
     expect(entry).toEqual({
-      docType: '',
+      docType: 'Degree',
       instuName: 'Jimma University',
       year: '',
       document: ['http://gw/files/degree.pdf', 'http://gw/files/transcript.pdf'],
@@ -67,7 +68,7 @@ describe('a document dialog', () => {
 
   it('a failed or cancelled pick adds nothing, and "Add" then says a file is missing', async () => {
     const { g } = await ground();
-    const draft = new EducationDocumentDraft('primary', null);
+    const draft = new EducationDocumentDraft('primary', null, { docType: 'Ministry' });
     g.fakes.pickers.documentPicks.push([{ name: 'first.pdf', base64: PDF }]);
     const other = new EducationDocumentDraft('tvet', null);
     await other.pick('file');
@@ -84,7 +85,7 @@ describe('a document dialog', () => {
   it('a failed upload refuses "Add" until its retry succeeds, and the entry then holds that path', async () => {
     const { g } = await ground();
     g.answers.set('UploadFiles', 'network-error');
-    const draft = new EducationDocumentDraft('higher', null);
+    const draft = new EducationDocumentDraft('higher', null, { docType: 'Degree' });
     g.fakes.pickers.documentPicks.push([{ name: 'degree.pdf', base64: PDF }]);
     await draft.pick('file');
     expect(await draft.submit()).toBeNull();
@@ -93,6 +94,27 @@ describe('a document dialog', () => {
     await draft.uploads.items[0].uploadDoc();
     expect((await draft.submit())?.document).toEqual(['http://gw/files/degree.pdf']);
     expect(draft.uploadProblem).toBe('');
+  });
+
+  it.each([
+    ['refused for its type', [{ name: 'setup.exe', base64: 'TVo=' }], 'network-error', UPLOAD_REFUSED],
+    [
+      'refused for its type beside one that failed',
+      [
+        { name: 'setup.exe', base64: 'TVo=' },
+        { name: 'cv.pdf', base64: PDF },
+      ],
+      'network-error',
+      UPLOAD_NOT_FINISHED,
+    ],
+  ] as const)('"Add" with a file %s says what to do with it', async (_name, files, answer, problem) => {
+    const { g } = await ground();
+    g.answers.set('UploadFiles', answer);
+    const draft = new EducationDocumentDraft('higher', null, { docType: 'Degree' });
+    g.fakes.pickers.documentPicks.push([...files]);
+    await draft.pick('file');
+    expect(await draft.submit()).toBeNull();
+    expect(draft.uploadProblem).toBe(problem);
   });
 
   it('an upload that ends after its dialog closed reaches no entry', async () => {

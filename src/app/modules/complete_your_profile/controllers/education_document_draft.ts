@@ -24,6 +24,7 @@ export const FILE_MISSING: Record<DocumentDialogKind, string> = {
 };
 
 export const UPLOAD_NOT_FINISHED = 'Retry the files that failed to upload, or remove them';
+export const UPLOAD_REFUSED = "Remove the files that can't be uploaded";
 
 /** What a dialog holds, written down while a picker is open (the system may end the app meanwhile). */
 export interface DocumentDraftSnapshot {
@@ -52,10 +53,12 @@ export interface PickGuard {
  * upload at once; a failed pick ends like a cancel.
  *
  * `submit()` checks the form, waits for the running uploads and gives the entry (the kept paths,
- * then the uploaded ones), or null with the reason shown: a missing institution (the field's
- * message), no file at all, or an upload that failed. `close()` when the dialog goes: a late
+ * then the uploaded ones), or null with the reason shown: a missing document type or institution
+ * (the field's message), no file at all, or an upload that failed. `close()` when the dialog goes: a late
  * upload then changes nothing.
  */
+export const DOCUMENT_TYPE_MISSING = 'Please choose the document type';
+
 export class EducationDocumentDraft {
   docType: string;
   readonly institution: TextEditingController;
@@ -65,6 +68,8 @@ export class EducationDocumentDraft {
   readonly formKey = new FormKey();
   isPicking = false;
   isFileMissing = false;
+  /** "Add" / "Edit" was pressed without a document type (until one is chosen). */
+  isTypeMissing = false;
   uploadProblem = '';
 
   constructor(
@@ -82,6 +87,7 @@ export class EducationDocumentDraft {
       keptPaths: observable.ref,
       isPicking: observable,
       isFileMissing: observable,
+      isTypeMissing: observable,
       uploadProblem: observable,
       paths: computed,
       setDocType: action,
@@ -89,6 +95,7 @@ export class EducationDocumentDraft {
       addFiles: action,
       setPicking: action,
       check: action,
+      submit: action,
     });
   }
 
@@ -115,6 +122,7 @@ export class EducationDocumentDraft {
 
   setDocType(type: string): void {
     this.docType = type;
+    if (type !== '') this.isTypeMissing = false;
   }
 
   removeKept(path: string): void {
@@ -147,16 +155,18 @@ export class EducationDocumentDraft {
   /** Checks what "Add" / "Edit" needs now; shows why not (field message, missing file, failed upload). */
   check(): boolean {
     const valid = this.formKey.validate();
-    this.uploadProblem = this.uploads.hasFailures ? UPLOAD_NOT_FINISHED : '';
+    this.isTypeMissing = this.docType === '';
+    this.uploadProblem = this.uploads.hasRetryable ? UPLOAD_NOT_FINISHED : this.uploads.hasFailures ? UPLOAD_REFUSED : '';
     this.isFileMissing = this.paths.length === 0 && !this.uploads.isUploading && this.uploadProblem === '';
-    if (!valid || this.uploadProblem !== '' || this.isFileMissing) return false;
+    if (!valid || this.isTypeMissing || this.uploadProblem !== '' || this.isFileMissing) return false;
     this.formKey.save();
     return true;
   }
 
   /** The entry, once the running uploads have ended; null (with the reason shown) when it can't be made. */
   async submit(): Promise<LaborEduDocModel | null> {
-    if (!this.formKey.validate()) return null;
+    this.isTypeMissing = this.docType === '';
+    if (!this.formKey.validate() || this.isTypeMissing) return null;
     await this.uploads.whenSettled();
     if (!this.check()) return null;
     return { docType: this.docType, instuName: this.institution.text, year: this.year.text, document: this.paths };

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import type { DropDownCommonModel } from '../../../common/data/drop_down_common_model';
 import { FormKey, TextEditingController } from '../../../common/widgets/form_state';
 import { entryOf } from '../data/choice_entries';
-import type { Answer, HigherEducationGap, LaborEduDocModel } from '../data/models/education_models';
+import type { Answer, LaborEduDocModel } from '../data/models/education_models';
 import { FieldsOfStudyQuery, InstitutionsQuery } from '../data/queries/education_queries';
 import type { DocumentDialogKind } from './education_document_draft';
 import { StepController, type StepDeps } from './step_controller';
@@ -51,8 +51,8 @@ export abstract class EducationFormState extends StepController<EducationLookup>
   primaryDocuments: readonly LaborEduDocModel[] = [];
   /** The TVET and higher-education entries (one list for both). */
   higherDocuments: readonly LaborEduDocModel[] = [];
-  /** What the last TVET / higher check found missing (shown at the fields). */
-  missing: readonly HigherEducationGap[] = [];
+  /** "Next" has checked the TVET / higher form: from then on `missing` is shown at the fields. */
+  isPostSecondaryChecked = false;
   /** The last primary check found no grade. */
   isGradeMissing = false;
 
@@ -75,7 +75,7 @@ export abstract class EducationFormState extends StepController<EducationLookup>
       higherEducationId: observable,
       primaryDocuments: observable.ref,
       higherDocuments: observable.ref,
-      missing: observable.ref,
+      isPostSecondaryChecked: observable,
       isGradeMissing: observable,
       isGradeSelected: computed,
       setinstitutions: action,
@@ -124,12 +124,10 @@ export abstract class EducationFormState extends StepController<EducationLookup>
 
   setinstitutions(institution: DropDownCommonModel): void {
     this.selectedInstitution = institution;
-    this.missing = this.missing.filter((m) => m !== 'institution');
   }
 
   setFieldsofstudy(field: DropDownCommonModel): void {
     this.selectedFieldOfStudy = field;
-    this.missing = this.missing.filter((m) => m !== 'fieldOfStudy');
   }
 
   /** A tap on a chip of the grade grid (`grade`) or of the TVET level grid (`level`, which also sets the grade). */

@@ -10,6 +10,7 @@ import {
   documentsOfStored,
   higherEducationGaps,
   LaborHigherEduModel,
+  type HigherEducationGap,
   LaborPrimaryEduModel,
 } from '../data/models/education_models';
 import { DeleteHigherEducation, DeletePrimaryEducation, HigherEdu, PrimeryEdu } from '../data/mutation/education_mutation';
@@ -46,6 +47,9 @@ export interface EducationStepDeps extends StepDeps {
   /** The level dialog offers the general step's level list and keeps its chosen level in step. */
   general: GeneralInfoPageController;
 }
+
+/** "Next" with an end year before the start year. */
+export const YEAR_NOT_CORRECT: NoticeText = { title: 'Year Not Correct!!!', message: 'Please Insert Correct the Start and End Year' };
 
 /** "Next" with a level that has no education form. */
 export const UNKNOWN_LEVEL: NoticeText = {
@@ -86,6 +90,7 @@ export class EducationalInfoPageController extends EducationFormState implements
       isSaved: observable,
       pendingDialog: observable.ref,
       form: computed,
+      missing: computed,
       checkPrimary: action,
       checkTVT: action,
       checkHigher: action,
@@ -158,7 +163,7 @@ export class EducationalInfoPageController extends EducationFormState implements
     if (!form) return refused(UNKNOWN_LEVEL);
     if (form.save !== null) {
       const checked = form.save === 'primary' ? this.checkPrimary() : form.kind === 'tvet' ? this.checkTVT() : this.checkHigher();
-      if (!checked) return refused(FORM_NOT_COMPLETED);
+      if (!checked) return refused(this.missing.length === 1 && this.missing[0] === 'endYear' ? YEAR_NOT_CORRECT : FORM_NOT_COMPLETED);
       const saved =
         form.save === 'primary'
           ? await this.insertPrimaryEduInfo()
@@ -276,13 +281,21 @@ export class EducationalInfoPageController extends EducationFormState implements
     this.applyPendingPick();
   }
 
-  private checkPostSecondary(formKey: FormKey): boolean {
-    const valid = formKey.validate();
-    this.missing = higherEducationGaps({
+  /** What the TVET / higher form lacks now, once "Next" has checked it (nothing before): shown at the fields. */
+  get missing(): HigherEducationGap[] {
+    if (!this.isPostSecondaryChecked) return [];
+    return higherEducationGaps({
       institutionId: this.selectedInstitution?.id ?? '',
       fieldOfStudyId: this.selectedFieldOfStudy?.id ?? '',
       startYear: this.statedDateHigher.text,
+      endYear: this.endDateHigher.text,
+      current: this.form?.kind === 'tvet' ? this.tvetCurrent : this.higherCurrent,
     });
+  }
+
+  private checkPostSecondary(formKey: FormKey): boolean {
+    const valid = formKey.validate();
+    this.isPostSecondaryChecked = true;
     if (!valid || this.missing.length > 0) return false;
     formKey.save();
     return true;

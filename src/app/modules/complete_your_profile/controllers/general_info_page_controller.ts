@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { PreferenceUtils, StorageKeys } from '../../../../config/utils/preference_utils';
 import { failedWith } from '../../../../services/request';
 import { DropDownCommonModel, LanguageDropDownModel } from '../../../common/data/drop_down_common_model';
@@ -22,6 +22,23 @@ type GeneralLookup = 'nationalities' | 'educationLevels' | 'maritalStatuses' | '
 /** The gateway's answer when the account's record already exists under another key. */
 const DUPLICATE = 'Uniqueness violation. duplicate key value violates unique constraint';
 export const DUPLICATE_USER = { title: 'Error', message: 'User Detail Aleardy Exists' };
+
+/** The choices of the step, each marked at its control while it is missing after a "Next". */
+export type GeneralChoice = 'gender' | 'nationality' | 'birthDate' | 'maritalStatus' | 'disability' | 'educationLevel';
+
+export const CHOICE_MISSING: Record<GeneralChoice, string> = {
+  gender: 'Please choose your gender',
+  nationality: 'Please choose your nationality',
+  birthDate: 'Please pick your birth date',
+  maritalStatus: 'Please choose your marital status',
+  disability: 'Please answer whether you have a disability',
+  educationLevel: 'Please choose your educational level',
+};
+
+/** Whether a name field holds a name: blanks alone are none. */
+export function isNameGiven(text: string): boolean {
+  return text.trim() !== '';
+}
 
 function levelOf(row: Json): DropDownCommonModel | null {
   const id = textOf(row.id);
@@ -58,7 +75,8 @@ export class GeneralInfoPageController extends StepController<GeneralLookup> {
   /** The id returned by the last successful save of this run. */
   labourId = '';
   isSaved = false;
-  isGenderMissing = false;
+  /** "Next" has checked the form: from then on each missing choice is marked until it is given. */
+  isChecked = false;
   isDuplicateUser = false;
   selectedMaritalStatus: DropDownCommonModel | null = null;
   selectedLanguage: LanguageDropDownModel | null = null;
@@ -77,7 +95,8 @@ export class GeneralInfoPageController extends StepController<GeneralLookup> {
       selectedEducationLevel: observable.ref,
       gender: observable,
       isSaved: observable,
-      isGenderMissing: observable,
+      isChecked: observable,
+      missingChoices: computed,
       isDuplicateUser: observable,
       selectedMaritalStatus: observable.ref,
       selectedLanguage: observable.ref,
@@ -169,7 +188,6 @@ export class GeneralInfoPageController extends StepController<GeneralLookup> {
 
   setGender(gender: string): void {
     this.gender = gender;
-    if (gender !== '') this.isGenderMissing = false;
   }
 
   /** Chooses the third language; null closes its block (its names keep their text). */
@@ -195,37 +213,55 @@ export class GeneralInfoPageController extends StepController<GeneralLookup> {
     this.coordinator.setEducationLevel(level);
   }
 
+  /** The choices missing now, once "Next" has checked the form (none before). */
+  get missingChoices(): GeneralChoice[] {
+    if (!this.isChecked) return [];
+    const chosen = (e: { id: string } | null) => !!e && e.id !== '';
+    const missing: [GeneralChoice, boolean][] = [
+      ['gender', this.gender === ''],
+      ['nationality', !chosen(this.selectedNationality)],
+      ['birthDate', this.birthdaycontroller.text === ''],
+      ['maritalStatus', !chosen(this.selectedMaritalStatus)],
+      ['disability', !chosen(this.selectedDisability)],
+      ['educationLevel', !chosen(this.selectedEducationLevel)],
+    ];
+    return missing.filter(([, gap]) => gap).map(([choice]) => choice);
+  }
+
+  /** The name fields the form requires now: English, Amharic, and the third language's while it is chosen. */
+  private requiredNames(): TextEditingController[] {
+    const names = [
+      this.firstNameController,
+      this.fatherNameController,
+      this.grandfatherNameController,
+      this.amfirstNameController,
+      this.amfatherNameController,
+      this.amgrandfatherNameController,
+    ];
+    if (this.selectedLanguage)
+      names.push(this.otherfirstNameController, this.otherfatherNameController, this.othergrandfatherNameController);
+    return names;
+  }
+
   /**
-   * Whether the step may be saved: every field's validator passes, the English names and the
-   * birth date are given, and a gender, marital status, nationality, disability answer and
-   * education level are chosen.
+   * Whether the step may be saved: every field's validator passes, every required name holds more
+   * than blanks, and a gender, nationality, birth date, marital status, disability answer and
+   * education level are chosen (each missing one is marked at its control).
    */
   checkReg(): boolean {
     const formValid = this.generalFormKey.validate();
-    this.isGenderMissing = this.gender === '';
-    const given = (c: TextEditingController) => c.text !== '';
-    const chosen = (e: { id: string } | null) => !!e && e.id !== '';
-    const complete =
-      formValid &&
-      given(this.firstNameController) &&
-      given(this.fatherNameController) &&
-      given(this.grandfatherNameController) &&
-      given(this.birthdaycontroller) &&
-      !this.isGenderMissing &&
-      chosen(this.selectedMaritalStatus) &&
-      chosen(this.selectedNationality) &&
-      chosen(this.selectedDisability) &&
-      chosen(this.selectedEducationLevel);
+    this.isChecked = true;
+    const complete = formValid && this.requiredNames().every((c) => isNameGiven(c.text)) && this.missingChoices.length === 0;
     if (complete) this.generalFormKey.save();
     return complete;
   }
 
-  /** The names by language: "am", "en", and the chosen third language's code when one is chosen. */
+  /** The names by language, trimmed: "am", "en", and the chosen third language's code when one is chosen. */
   getNameJson(): Record<string, NameBlock> {
     const block = (first: TextEditingController, father: TextEditingController, grand: TextEditingController): NameBlock => ({
-      first_name: first.text,
-      father_name: father.text,
-      grand_father_name: grand.text,
+      first_name: first.text.trim(),
+      father_name: father.text.trim(),
+      grand_father_name: grand.text.trim(),
     });
     const names: Record<string, NameBlock> = {
       am: block(this.amfirstNameController, this.amfatherNameController, this.amgrandfatherNameController),
@@ -239,9 +275,9 @@ export class GeneralInfoPageController extends StepController<GeneralLookup> {
 
   /** The variables of the general save, from the form as it is now (call after `checkReg`). */
   saveVariables(): GeneralInfoVariables {
-    const first = this.firstNameController.text;
-    const father = this.fatherNameController.text;
-    const grand = this.grandfatherNameController.text;
+    const first = this.firstNameController.text.trim();
+    const father = this.fatherNameController.text.trim();
+    const grand = this.grandfatherNameController.text.trim();
     return {
       name_json: this.getNameJson(),
       first_name: first,

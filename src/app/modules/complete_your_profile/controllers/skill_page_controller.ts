@@ -20,6 +20,7 @@ type SkillLookup = 'proficiencies' | 'suggestedSkills';
 
 export const PROFICIENCY_MISSING = 'Please choose a proficiency';
 export const SKILL_UPLOAD_NOT_FINISHED = 'Retry the document that failed to upload, or remove it';
+export const SKILL_UPLOAD_REFUSED = "Remove the document that can't be uploaded";
 
 /** What the skill dialog is opened with: a suggested skill, or the skill to edit and its position. */
 export interface SkillDialogOpening {
@@ -200,7 +201,7 @@ export class SkillPageController extends StepController<SkillLookup> {
       if (!valid || this.isProficiencyMissing) return false;
       await this.uploads.whenSettled();
       if (this.uploads.hasFailures) {
-        this.setUploadProblem(SKILL_UPLOAD_NOT_FINISHED);
+        this.setUploadProblem(this.uploads.hasRetryable ? SKILL_UPLOAD_NOT_FINISHED : SKILL_UPLOAD_REFUSED);
         return false;
       }
       this.skillFormKey.save();

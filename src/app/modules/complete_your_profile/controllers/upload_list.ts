@@ -34,6 +34,7 @@ export class UploadList {
       paths: computed,
       isUploading: computed,
       hasFailures: computed,
+      hasRetryable: computed,
       add: action,
       remove: action,
       clear: action,
@@ -68,6 +69,11 @@ export class UploadList {
 
   get hasFailures(): boolean {
     return this.items.some((u) => u.isError);
+  }
+
+  /** Some upload failed in a way Retry may mend (the refused ones can only be removed). */
+  get hasRetryable(): boolean {
+    return this.items.some((u) => u.state === 'failed');
   }
 
   /** Waits until no upload of the list is running. */

@@ -43,11 +43,42 @@ afterEach(() => {
 });
 
 describe('UserDetailController profile load', () => {
-  it('fills every value from the recorded answer, first entries only', async () => {
+  it('fills every value from the recorded answer, and every entry of each list in stored order', async () => {
+    const position = (name: string) => ({
+      id: name,
+      position: name,
+      start_date: '2019-01-01',
+      end_date: null,
+      description: `${name} work`,
+    });
     const gw = installFakeGateway(() =>
       answerWith((r) => {
         (r.contacts as Json[]).push({ email: 'x@y', name: 'Second', phone: '1', po_box: '2', type: 'Work' });
-        (r.employment_histories as Json[]).push({ ...(r.employment_histories as Json[])[0], organization_name: 'Second' });
+        (r.labor_skills as Json[]).push({
+          id: 's3',
+          skill_name: 'Plumbing',
+          description: 'Pipes',
+          document: 'p/cert.pdf',
+          proficiency: 'Basic',
+        });
+        const [first] = r.employment_histories as Json[];
+        (first!.employment_history_positions as Json[]).push(position('Foreman'));
+        (r.employment_histories as Json[]).push({
+          ...first,
+          id: 'e2',
+          organization_name: 'Second Works',
+          current: true,
+          employment_history_positions: [position('Welder')],
+        });
+        const [higher] = r.higher_education_backgrounds as Json[];
+        (r.higher_education_backgrounds as Json[]).push({
+          ...higher,
+          institution_name: 'Bahir Dar Polytechnic',
+          documents: [
+            { docType: 'Certificate', year: '2020', instuName: 'Bahir Dar Polytechnic' },
+            { docType: 'COC', year: '2021', instuName: 'Bahir Dar Polytechnic' },
+          ],
+        });
       }),
     );
     const c = makeController();
@@ -81,44 +112,73 @@ describe('UserDetailController profile load', () => {
     });
     expect(c.contacts).toEqual([
       { email: 'almaz@example.et', name: 'Almaz Bekele', phone: '+251911223344', poBox: '1000', type: 'Emergency' },
+      { email: 'x@y', name: 'Second', phone: '1', poBox: '2', type: 'Work' },
     ]);
-    expect(c.skills).toEqual([{ skillName: 'Masonry', description: 'Block laying and plastering', document: '', proficiency: 'Advanced' }]);
-    expect(c.higherEducations).toHaveLength(1);
-    expect(c.higherEducations[0]).toMatchObject({
-      institutionName: 'Addis Ababa University',
-      fieldOfStudy: 'Civil Engineering',
-      startYear: '2014',
-      endYear: '2018',
-      current: false,
-      grade: 3.4,
-    });
-    expect(c.higherEducations[0]!.documents).toBe(c.higherEducationDocuments);
-    expect(c.higherEducationDocuments).toEqual([{ docType: 'Degree', year: '2018', instuName: 'Addis Ababa University' }]);
-    expect(c.primaryEducations).toHaveLength(1);
-    expect(c.primaryEducationDocuments).toEqual([{ docType: 'Ministry', year: '2010', instuName: 'Menelik II Secondary School' }]);
-    expect(c.employments).toHaveLength(1);
+    expect(c.skills).toEqual([
+      { skillName: 'Masonry', description: 'Block laying and plastering', document: '', proficiency: 'Advanced' },
+      { skillName: 'Driving', description: 'Automobile licence', document: '', proficiency: 'Intermediate' },
+      { skillName: 'Plumbing', description: 'Pipes', document: 'p/cert.pdf', proficiency: 'Basic' },
+    ]);
+    expect(c.higherEducations).toEqual([
+      {
+        institutionName: 'Addis Ababa University',
+        fieldOfStudy: 'Civil Engineering',
+        startYear: '2014',
+        endYear: '2018',
+        current: false,
+        grade: 3.4,
+        documents: [{ docType: 'Degree', year: '2018', instuName: 'Addis Ababa University' }],
+      },
+      expect.objectContaining({
+        institutionName: 'Bahir Dar Polytechnic',
+        documents: [
+          { docType: 'Certificate', year: '2020', instuName: 'Bahir Dar Polytechnic' },
+          { docType: 'COC', year: '2021', instuName: 'Bahir Dar Polytechnic' },
+        ],
+      }),
+    ]);
+    // Grade 12 with ministry and entrance passed, matric not: its grade is not shown.
+    expect(c.primaryEducations).toEqual([
+      {
+        level: '12',
+        current: false,
+        ministryGrade: '78',
+        matricGrade: '',
+        entranceGrade: '420',
+        documents: [{ docType: 'Ministry', year: '2010', instuName: 'Menelik II Secondary School' }],
+      },
+    ]);
+    expect(c.employments.map((e) => [e.organizationName, e.current, e.positions.map((p) => p.position)])).toEqual([
+      ['Abay Building Contractors', false, ['Site Engineer', 'Foreman']],
+      ['Second Works', true, ['Welder']],
+    ]);
     expect(c.employments[0]).toMatchObject({
-      organizationName: 'Abay Building Contractors',
       salary: '12000',
       startDate: '2018-09-01',
       endDate: '2022-06-30',
       terminationReason: 'Contract ended',
-      current: false,
     });
-    expect(c.employments[0]!.positions).toBe(c.positions);
-    expect(c.positions).toEqual([
-      { position: 'Site Engineer', startDate: '2018-09-01', endDate: '2022-06-30', description: 'Supervised a G+4 building site' },
-    ]);
+    expect(c.employments[0]!.positions[0]).toEqual({
+      position: 'Site Engineer',
+      startDate: '2018-09-01',
+      endDate: '2022-06-30',
+      description: 'Supervised a G+4 building site',
+    });
+    expect(c.employments[0]!.positions[1]).toMatchObject({ endDate: '', description: 'Foreman work' });
   });
 
   it('a second load (after the registration saved) replaces the lists instead of adding to them', async () => {
-    installFakeGateway(() => answerWith());
+    let answer = answerWith();
+    installFakeGateway(() => answer);
     const c = makeController();
     await c.getRegisteredUser();
+    answer = answerWith((r) => {
+      r.contacts = [];
+      (r.labor_skills as Json[]).pop();
+    });
     await c.getRegisteredUser();
-    expect([c.contacts, c.skills, c.higherEducations, c.primaryEducations, c.employments].map((l) => l.length)).toEqual([1, 1, 1, 1, 1]);
-    expect([c.higherEducationDocuments, c.primaryEducationDocuments, c.positions].map((l) => l.length)).toEqual([1, 1, 1]);
-    expect(c.higherEducations[0]!.documents).toBe(c.higherEducationDocuments);
+    expect([c.contacts, c.skills, c.higherEducations, c.primaryEducations, c.employments].map((l) => l.length)).toEqual([0, 1, 1, 1, 1]);
+    expect(c.employments[0]!.positions).toHaveLength(1);
   });
 
   it('reads missing and null values as empty, false or no grade', async () => {
@@ -143,8 +203,7 @@ describe('UserDetailController profile load', () => {
     const c = makeController();
     await c.getRegisteredUser();
     expect([c.firstName, c.educationLevel, c.irisCompleted, c.region, c.subcity, c.woreda]).toEqual(['', '', false, '', '', '']);
-    expect(c.higherEducations[0]).toMatchObject({ fieldOfStudy: '', grade: undefined });
-    expect(c.higherEducationDocuments).toEqual([]);
+    expect(c.higherEducations[0]).toMatchObject({ fieldOfStudy: '', grade: undefined, documents: [] });
     expect(c.employments[0]).toMatchObject({ endDate: '', salary: '5000' });
     expect([c.city, c.activeForGrouping, c.employmentType, c.sector]).toEqual(['Adama', true, '', 'Retail']);
   });

@@ -5,18 +5,11 @@ import { PreferenceUtils, StorageKeys } from '../../../../config/utils/preferenc
 import { GraphQLConfiguration } from '../../../../services/graphql_services';
 import { describeFailure, send } from '../../../../services/request';
 import { GetProfileQuery } from '../data/queries/get_profile_query';
-import type {
-  ContactModel,
-  DocumentModel,
-  EmploymentModel,
-  EmploymentPositionModel,
-  HigherEducationModel,
-  LabourSkills,
-  PrimaryEducationModel,
-} from '../data/models';
+import type { ContactModel, EmploymentModel, HigherEducationModel, LabourSkills, PrimaryEducationModel } from '../data/models';
 import {
   contactOf,
   documentOf,
+  entriesOf,
   firstOf,
   flagOf,
   gradeOf,
@@ -65,10 +58,8 @@ export class UserDetailController extends Controller {
   higherEducations: HigherEducationModel[] = [];
   skills: LabourSkills[] = [];
   primaryEducations: PrimaryEducationModel[] = [];
+  /** Each with its own positions. */
   employments: EmploymentModel[] = [];
-  positions: EmploymentPositionModel[] = [];
-  higherEducationDocuments: DocumentModel[] = [];
-  primaryEducationDocuments: DocumentModel[] = [];
 
   constructor() {
     super();
@@ -102,9 +93,6 @@ export class UserDetailController extends Controller {
       skills: observable.shallow,
       primaryEducations: observable.shallow,
       employments: observable.shallow,
-      positions: observable.shallow,
-      higherEducationDocuments: observable.shallow,
-      primaryEducationDocuments: observable.shallow,
       isLoading: computed,
       isError: computed,
       fill: action,
@@ -137,16 +125,12 @@ export class UserDetailController extends Controller {
     });
   }
 
-  /** Fills the values from the first labour record of the answer, all at once; a reload replaces the lists. */
+  /**
+   * Fills the values from the first labour record of the answer, all at once: every contact,
+   * education, skill and employment (with all its positions and documents), in stored order. A
+   * reload replaces the lists.
+   */
   fill(r: Json): void {
-    this.contacts = [];
-    this.higherEducations = [];
-    this.higherEducationDocuments = [];
-    this.primaryEducations = [];
-    this.primaryEducationDocuments = [];
-    this.skills = [];
-    this.employments = [];
-    this.positions = [];
     this.fingerprintCompleted = flagOf(r.fingerprint_completed);
     this.irisCompleted = flagOf(r.iris_completed);
     this.faceCompleted = flagOf(r.face_completed);
@@ -182,47 +166,38 @@ export class UserDetailController extends Controller {
       this.sector = textOf(preference.sector);
     }
 
-    const contact = firstOf(r.contacts);
-    if (contact) this.contacts.push(contactOf(contact));
-
-    const higher = firstOf(r.higher_education_backgrounds);
-    if (higher) {
-      this.higherEducations.push({
-        institutionName: textOf(higher.institution_name),
-        fieldOfStudy: nameOf(higher.fields_of_study),
-        startYear: textOf(higher.start_year),
-        endYear: textOf(higher.end_year),
-        current: flagOf(higher.current),
-        grade: gradeOf(higher.grade),
-        documents: this.higherEducationDocuments,
-      });
-      const doc = firstOf(higher.documents);
-      if (doc) this.higherEducationDocuments.push(documentOf(doc));
-    }
-
-    const primary = firstOf(r.primary_education_backgrounds);
-    if (primary) {
-      this.primaryEducations.push({});
-      const doc = firstOf(primary.documents);
-      if (doc) this.primaryEducationDocuments.push(documentOf(doc));
-    }
-
-    const skill = firstOf(r.labor_skills);
-    if (skill) this.skills.push(skillOf(skill));
-
-    const employment = firstOf(r.employment_histories);
-    if (employment) {
-      this.employments.push({
-        organizationName: textOf(employment.organization_name),
-        salary: textOf(employment.salary),
-        startDate: textOf(employment.start_date),
-        terminationReason: textOf(employment.termination_reason),
-        endDate: textOf(employment.end_date),
-        current: flagOf(employment.current),
-        positions: this.positions,
-      });
-      const position = firstOf(employment.employment_history_positions);
-      if (position) this.positions.push(positionOf(position));
-    }
+    this.contacts = entriesOf(r.contacts).map(contactOf);
+    this.higherEducations = entriesOf(r.higher_education_backgrounds).map((h) => ({
+      institutionName: textOf(h.institution_name),
+      fieldOfStudy: nameOf(h.fields_of_study),
+      startYear: textOf(h.start_year),
+      endYear: textOf(h.end_year),
+      current: flagOf(h.current),
+      grade: gradeOf(h.grade),
+      documents: entriesOf(h.documents).map(documentOf),
+    }));
+    this.primaryEducations = entriesOf(r.primary_education_backgrounds).map((p) => ({
+      level: textOf(p.level),
+      current: flagOf(p.current),
+      ministryGrade: passedGrade(p.ministry_pass_status, p.ministry_grade),
+      matricGrade: passedGrade(p.matric_pass_status, p.matric_grade),
+      entranceGrade: passedGrade(p.entrance_pass_status, p.entrance_grade),
+      documents: entriesOf(p.documents).map(documentOf),
+    }));
+    this.skills = entriesOf(r.labor_skills).map(skillOf);
+    this.employments = entriesOf(r.employment_histories).map((e) => ({
+      organizationName: textOf(e.organization_name),
+      salary: textOf(e.salary),
+      startDate: textOf(e.start_date),
+      terminationReason: textOf(e.termination_reason),
+      endDate: textOf(e.end_date),
+      current: flagOf(e.current),
+      positions: entriesOf(e.employment_history_positions).map(positionOf),
+    }));
   }
+}
+
+/** An exam's grade, "" when the exam is recorded as not passed. */
+function passedGrade(passStatus: unknown, grade: unknown): string {
+  return passStatus === false || passStatus === 'false' ? '' : textOf(grade);
 }

@@ -1,4 +1,4 @@
-/** The first contact of the record. */
+/** A contact of the record. */
 export interface ContactModel {
   email: string;
   name: string;
@@ -22,12 +22,21 @@ export interface HigherEducationModel {
   current: boolean;
   /** Absent when the gateway gives no number. */
   grade?: number;
-  /** The controller's `higherEducationDocuments` list itself. */
+  /** Its uploaded documents, in stored order. */
   documents: DocumentModel[];
 }
 
-/** Records only that a primary-education background exists. */
-export type PrimaryEducationModel = Record<string, never>;
+/** A primary or high-school background: the highest completed grade and the exam results. */
+export interface PrimaryEducationModel {
+  /** The highest completed grade, "1" to "12". */
+  level: string;
+  current: boolean;
+  /** An exam's grade; "" when it was not passed. */
+  ministryGrade: string;
+  matricGrade: string;
+  entranceGrade: string;
+  documents: DocumentModel[];
+}
 
 export interface EmploymentPositionModel {
   position: string;
@@ -42,7 +51,7 @@ export interface EmploymentModel {
   startDate: string;
   terminationReason: string;
   endDate: string;
-  /** The controller's `positions` list itself. */
+  /** Its positions, in stored order. */
   positions: EmploymentPositionModel[];
   current: boolean;
 }

@@ -34,6 +34,11 @@ export function firstOf(value: unknown): Json | undefined {
   return first && typeof first === 'object' ? (first as Json) : undefined;
 }
 
+/** The entries of a list value that are objects, in list order; [] when it is no list. */
+export function entriesOf(value: unknown): Json[] {
+  return Array.isArray(value) ? value.filter((e): e is Json => !!e && typeof e === 'object') : [];
+}
+
 export function documentOf(value: Json): DocumentModel {
   return { docType: textOf(value.docType), year: textOf(value.year), instuName: textOf(value.instuName) };
 }

@@ -96,7 +96,11 @@ export const UserDetailView = observer(function UserDetailView({ home }: { home?
             homeNo={c.homeNo}
             contacts={[...c.contacts]}
           />
-          {c.higherEducations.length > 0 ? <LaborDetailEducationalInfoWidget higherEducations={[...c.higherEducations]} /> : <div />}
+          {c.higherEducations.length > 0 || c.primaryEducations.length > 0 ? (
+            <LaborDetailEducationalInfoWidget primaryEducations={[...c.primaryEducations]} higherEducations={[...c.higherEducations]} />
+          ) : (
+            <div />
+          )}
           <LaborDetailSkillInfoWidget skills={[...c.skills]} />
           <LaborDetailWorkInfoWidget employments={[...c.employments]} />
           <LaborDetailJobInfoWidget

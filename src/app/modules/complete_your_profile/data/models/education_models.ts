@@ -125,7 +125,8 @@ export interface LaborHigherEduModel {
 }
 
 /** What a TVET or higher row needs and the form does not have. */
-export type HigherEducationGap = 'institution' | 'fieldOfStudy' | 'startYear';
+/** A value a TVET or higher row lacks; `endYear`: the end year lies before the start year. */
+export type HigherEducationGap = 'institution' | 'fieldOfStudy' | 'startYear' | 'endYear';
 
 const YEAR = /^\d{4}$/;
 const NUMBER = /^\d+(\.\d+)?$/;
@@ -135,14 +136,17 @@ export function isCgpa(text: string): boolean {
   return NUMBER.test(text.trim());
 }
 
-/** The values missing for a TVET or higher row, in the form's order. */
+/** The values missing or wrong for a TVET or higher row, in the form's order (the end year counts once completed). */
 export function higherEducationGaps(
-  form: Pick<LaborHigherEduModel, 'institutionId' | 'fieldOfStudyId' | 'startYear'>,
+  form: Pick<LaborHigherEduModel, 'institutionId' | 'fieldOfStudyId' | 'startYear' | 'endYear' | 'current'>,
 ): HigherEducationGap[] {
   const gaps: HigherEducationGap[] = [];
   if (form.institutionId === '') gaps.push('institution');
   if (form.fieldOfStudyId === '') gaps.push('fieldOfStudy');
-  if (!YEAR.test(form.startYear.trim())) gaps.push('startYear');
+  const start = form.startYear.trim();
+  const end = form.endYear.trim();
+  if (!YEAR.test(start)) gaps.push('startYear');
+  else if (form.current === 'false' && YEAR.test(end) && Number(end) < Number(start)) gaps.push('endYear');
   return gaps;
 }
 

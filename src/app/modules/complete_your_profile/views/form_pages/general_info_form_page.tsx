@@ -7,7 +7,7 @@ import { AppForm } from '../../../../common/widgets/app_form';
 import { AppIcon } from '../../../../common/widgets/app_icon';
 import { CustomTextInput } from '../../../../common/widgets/custom_text_input';
 import type { TextEditingController, Validator } from '../../../../common/widgets/form_state';
-import { GeneralInfoPageController } from '../../controllers/general_info_page_controller';
+import { CHOICE_MISSING, GeneralInfoPageController, isNameGiven, type GeneralChoice } from '../../controllers/general_info_page_controller';
 import { localDateText } from '../../data/date_text';
 import { languageLabelIndex } from '../../data/models/language_model';
 import { DatePickerField } from '../widgets/date_picker_field';
@@ -20,9 +20,9 @@ import { StepperPagesTitle } from '../widgets/stepper_pages_title';
 import { StepPage } from './step_page';
 import './general_info_form_page.css';
 
-const firstNameRequired: Validator = (v) => (v === '' ? 'Please provide first name' : null);
-const fatherNameRequired: Validator = (v) => (v === '' ? 'Please provide Father name' : null);
-const grandFatherNameRequired: Validator = (v) => (v === '' ? 'Please provide Grand Father name' : null);
+const firstNameRequired: Validator = (v) => (isNameGiven(v) ? null : 'Please provide first name');
+const fatherNameRequired: Validator = (v) => (isNameGiven(v) ? null : 'Please provide Father name');
+const grandFatherNameRequired: Validator = (v) => (isNameGiven(v) ? null : 'Please provide Grand Father name');
 
 /**
  * The Amharic name block's fixed captions, shown in every language. Their letters come from the
@@ -38,6 +38,21 @@ export const AMHARIC_NAME_TEXTS = {
 /** The first day the birth-date picker offers. */
 export const FIRST_BIRTH_DATE = '1950-01-01';
 const GENDERS = ['Male', 'Female'] as const;
+
+/** The mark of a choice that "Next" found missing; it goes as soon as the choice is made. */
+const ChoiceMissing = observer(function ChoiceMissing({
+  controller: c,
+  choice,
+}: {
+  controller: GeneralInfoPageController;
+  choice: GeneralChoice;
+}) {
+  return c.missingChoices.includes(choice) ? (
+    <div className="text-field__error" role="alert" data-testid={`general-missing-${choice}`}>
+      {CHOICE_MISSING[choice]}
+    </div>
+  ) : null;
+});
 
 function NameField({
   label,
@@ -115,7 +130,9 @@ export const GeneralInfoFormPage = observer(function GeneralInfoFormPage() {
         />
         <ThirdLanguageBlock controller={c} />
         <GenderChoice controller={c} />
+        <ChoiceMissing controller={c} choice="gender" />
         <Nationality controller={c} />
+        <ChoiceMissing controller={c} choice="nationality" />
         <DatePickerField
           hint={t('Birth Date')}
           controller={c.birthdaycontroller}
@@ -123,6 +140,7 @@ export const GeneralInfoFormPage = observer(function GeneralInfoFormPage() {
           last={() => localDateText(new Date())}
           testId="general-birth-date"
         />
+        <ChoiceMissing controller={c} choice="birthDate" />
         <LookupDropDown
           label={c.selectedMaritalStatus?.name || t('Select Your Martial Status')}
           items={c.maritalStatuses}
@@ -132,6 +150,7 @@ export const GeneralInfoFormPage = observer(function GeneralInfoFormPage() {
           testId="general-marital-status"
           onChanged={(s) => c.setMaritalStatus(s)}
         />
+        <ChoiceMissing controller={c} choice="maritalStatus" />
         <FormDropDownWidget
           label={c.selectedDisability?.name || t('Do you have any disability ?')}
           items={c.disabilityOptions}
@@ -140,6 +159,7 @@ export const GeneralInfoFormPage = observer(function GeneralInfoFormPage() {
           testId="general-disability"
           onChanged={(d) => c.setDisability(d)}
         />
+        <ChoiceMissing controller={c} choice="disability" />
         <LookupDropDown
           label={t('Select Your Educational Level')}
           items={c.educationLevels}
@@ -149,6 +169,7 @@ export const GeneralInfoFormPage = observer(function GeneralInfoFormPage() {
           testId="general-education-level"
           onChanged={(level) => c.setEducationStatus(level)}
         />
+        <ChoiceMissing controller={c} choice="educationLevel" />
       </AppForm>
     </StepPage>
   );

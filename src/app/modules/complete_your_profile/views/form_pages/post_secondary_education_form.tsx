@@ -6,7 +6,7 @@ import { AppForm } from '../../../../common/widgets/app_form';
 import { CustomTextInput } from '../../../../common/widgets/custom_text_input';
 import type { Validator } from '../../../../common/widgets/form_state';
 import { ShowCommonSnackBar } from '../../../../common/widgets/show_common_snack_bar';
-import type { EducationalInfoPageController } from '../../controllers/educational_info_page_controller';
+import { YEAR_NOT_CORRECT, type EducationalInfoPageController } from '../../controllers/educational_info_page_controller';
 import { isCgpa, type HigherEducationGap } from '../../data/models/education_models';
 import { YearPickerField } from '../widgets/date_picker_field';
 import { LookupDropDown } from '../widgets/lookup_drop_down';
@@ -22,6 +22,7 @@ const GAP_MESSAGES: Record<HigherEducationGap, string> = {
   institution: 'Please select the institution',
   fieldOfStudy: 'Please select the field of study',
   startYear: 'Please pick the start year',
+  endYear: 'Please Insert Correct the Start and End Year',
 };
 
 /** The years the year pickers offer: a hundred back and a hundred ahead. */
@@ -54,18 +55,19 @@ export const PostSecondaryEducationForm = observer(function PostSecondaryEducati
   const current = kind === 'tvet' ? c.tvetCurrent : c.higherCurrent;
   const completed = current === 'false';
   const years = yearRange();
-  useEffect(() => {
-    if (kind !== 'higher') return;
-    // An end year picked before the start year is pointed out; it stays as picked.
-    return reaction(
-      () => c.endDateHigher.text,
-      (end) => {
-        const start = c.statedDateHigher.text;
-        if (start !== '' && end !== '' && Number(end) < Number(start))
-          ShowCommonSnackBar.errorSnackBar('Year Not Correct!!!', 'Please Insert Correct the Start and End Year');
-      },
-    );
-  }, [c, kind]);
+  useEffect(
+    () =>
+      // An end year picked before the start year is pointed out at once; "Next" refuses it.
+      reaction(
+        () => c.endDateHigher.text,
+        (end) => {
+          const start = c.statedDateHigher.text;
+          if (start !== '' && end !== '' && Number(end) < Number(start))
+            ShowCommonSnackBar.errorSnackBar(YEAR_NOT_CORRECT.title, YEAR_NOT_CORRECT.message);
+        },
+      ),
+    [c],
+  );
   return (
     <AppForm formKey={kind === 'tvet' ? c.tvetFormKey : c.higherFormKey} className="education-form">
       <div data-testid={`education-form-${kind}`} className="education-form__body">
@@ -135,6 +137,7 @@ export const PostSecondaryEducationForm = observer(function PostSecondaryEducati
           ) : null}
         </div>
         <Missing controller={c} gap="startYear" />
+        <Missing controller={c} gap="endYear" />
       </div>
       <EducationDocumentSection controller={c} kind={kind} />
     </AppForm>

@@ -7,6 +7,7 @@ import { nav } from '../../../../../core/navigator';
 import { CustomTextInput } from '../../../../common/widgets/custom_text_input';
 import type { Validator } from '../../../../common/widgets/form_state';
 import {
+  DOCUMENT_TYPE_MISSING,
   DOCUMENT_TYPES,
   FILE_MISSING,
   type DocumentDialogKind,
@@ -21,6 +22,11 @@ import { DialogMessage, DialogSubmitButton, RegistrationDialogFrame } from '../w
 import { SelectedFileViewUploadWidget } from '../widgets/selected_file_view_upload_widget';
 import { PickingBar, openDocumentPickerSheet } from './document_picker_sheet';
 import './education_dialogs.css';
+
+/** A stored document's name when the picked one is not known: its type and year. */
+function documentLabel(docType: string, year: string): string {
+  return [docType, year].filter((t) => t !== '').join(' ') || 'Document';
+}
 
 const institutionRequired: Validator = (v) => (v.trim() === '' ? 'Please insert instuatuation Name' : null);
 
@@ -100,6 +106,7 @@ const AddEducationDocumentDialog = observer(function AddEducationDocumentDialog(
           initialIndex={typeIndex >= 0 ? typeIndex : undefined}
           onSelected={(type) => draft.setDocType(type)}
         />
+        {draft.isTypeMissing ? <DialogMessage>{DOCUMENT_TYPE_MISSING}</DialogMessage> : null}
         <CustomTextInput
           hint={look.institution}
           controller={draft.institution}
@@ -139,7 +146,12 @@ const DraftFiles = observer(function DraftFiles({ draft }: { draft: EducationDoc
         <SelectedFileViewUploadWidget key={upload.filePath} upload={upload} onRemove={() => draft.uploads.remove(upload)} />
       ))}
       {draft.keptPaths.map((path) => (
-        <ItemPreviouslyUploadedWidget key={path} url={path} onDelete={() => draft.removeKept(path)} />
+        <ItemPreviouslyUploadedWidget
+          key={path}
+          url={path}
+          fallback={documentLabel(draft.docType, draft.year.text)}
+          onDelete={() => draft.removeKept(path)}
+        />
       ))}
     </div>
   );

@@ -83,7 +83,11 @@ const SkillDocument = observer(function SkillDocument({ controller: c }: Props) 
         <SelectedFileViewUploadWidget key={upload.filePath} upload={upload} onRemove={() => c.removePickedDocument(upload)} />
       ))}
       {uploads.length === 0 && c.previousDocument !== '' ? (
-        <ItemPreviouslyUploadedWidget url={c.previousDocument} onDelete={() => c.removePreviousDocument()} />
+        <ItemPreviouslyUploadedWidget
+          url={c.previousDocument}
+          fallback={c.skillName.text ? `${c.skillName.text} document` : 'Document'}
+          onDelete={() => c.removePreviousDocument()}
+        />
       ) : null}
       {c.uploadProblem ? <DialogMessage>{c.uploadProblem}</DialogMessage> : null}
     </div>

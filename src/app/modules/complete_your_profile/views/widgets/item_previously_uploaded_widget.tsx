@@ -3,18 +3,19 @@ import { useState } from 'react';
 import { FilesUtil } from '../../../../../config/utils/files_util';
 import { AppIcon } from '../../../../common/widgets/app_icon';
 import { fileAddress } from '../../data/file_address';
-import { fileNameOf } from '../../../../common/data/file_names';
+import { pickedNameOf } from '../../controllers/common_file_upload_controller';
 import { FileIconPreview } from './selected_file_view_upload_widget';
 import './uploaded_files.css';
 
 /**
  * A document stored earlier, by its stored path: its picture (loaded from the gateway) or a file
- * icon, "PREVIUOSLY UPLOADED", its file name, and a delete button.
+ * icon, "PREVIUOSLY UPLOADED", its name, and a delete button. The name is the one the user picked
+ * when the file was uploaded in this run, else `fallback` (the gateway names files by a random id).
  */
-export function ItemPreviouslyUploadedWidget({ url, onDelete }: { url: string; onDelete: () => void }) {
+export function ItemPreviouslyUploadedWidget({ url, fallback, onDelete }: { url: string; fallback: string; onDelete: () => void }) {
   const [failed, setFailed] = useState(false);
   const address = FilesUtil.isNetworkImage(url) ? fileAddress(url) : null;
-  const name = fileNameOf(url);
+  const name = pickedNameOf(url) ?? fallback;
   return (
     <div className="uploaded-row" data-testid="uploaded-row">
       <span className="upload-row__thumb">

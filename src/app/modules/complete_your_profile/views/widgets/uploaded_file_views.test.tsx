@@ -2,32 +2,49 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../../../core/navigator';
 import { TextEditingController } from '../../../../common/widgets/form_state';
+import { CommonFileUploadController } from '../../controllers/common_file_upload_controller';
 import { fileAddress } from '../../data/file_address';
+import { registrationGround } from '../../test_support/registration_fixtures';
 import { CustomLargeFileUploadButton } from './custom_large_file_upload_button';
 import { DatePickerField, YearPickerField } from './date_picker_field';
 import { ItemPreviouslyUploadedWidget } from './item_previously_uploaded_widget';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 describe('ItemPreviouslyUploadedWidget', () => {
   it.each([
-    ['http://gw/files/a.PNG', true, 'a.PNG'],
-    ['http://gw/files/photo.jpeg', true, 'photo.jpeg'],
-    ['http://gw/files/cv.pdf', false, 'cv.pdf'],
-    ['files/no-dot', false, 'no-dot'],
-    ['http://gw/files/scan.jpg/', false, 'scan.jpg'],
-  ])('%s shows a picture: %s, named %s', (url, picture, name) => {
-    const { container } = render(<ItemPreviouslyUploadedWidget url={url} onDelete={() => undefined} />);
+    ['http://gw/files/a.PNG', true],
+    ['http://gw/files/photo.jpeg', true],
+    ['http://gw/files/cv.pdf', false],
+    ['files/no-dot', false],
+    ['http://gw/files/scan.jpg/', false],
+  ])('%s shows a picture: %s', (url, picture) => {
+    const { container } = render(<ItemPreviouslyUploadedWidget url={url} fallback="Degree 2018" onDelete={() => undefined} />);
     expect(container.querySelector('img') !== null).toBe(picture);
     expect(screen.getByText('PREVIUOSLY UPLOADED')).toBeTruthy();
-    expect(screen.getByText(name)).toBeTruthy();
+    expect(screen.getByText('Degree 2018')).toBeTruthy();
+  });
+
+  it('is named as the user picked the file when it was uploaded in this run', async () => {
+    const g = await registrationGround();
+    g.answers.set('UploadFiles', { data: { action: { path: 'http://gw/files/0b7e-41.pdf' } } });
+    g.fakes.pickers.documentPicks.push([{ name: 'My diploma.pdf', base64: 'JVBERi0xLjQK' }]);
+    const [picked] = (await g.fakes.pickers.pickDocuments())!;
+    const stored = new CommonFileUploadController(picked);
+    expect(await stored.uploadDoc()).toBe('done');
+    render(<ItemPreviouslyUploadedWidget url="http://gw/files/0b7e-41.pdf" fallback="Degree 2018" onDelete={() => undefined} />);
+    expect(screen.getByText('My diploma.pdf')).toBeTruthy();
+    expect(screen.queryByText('Degree 2018')).toBeNull();
   });
 
   it('loads a stored picture from the gateway, and its delete button deletes', () => {
     const onDelete = vi.fn();
-    const { container } = render(<ItemPreviouslyUploadedWidget url="/files/b.png" onDelete={onDelete} />);
+    const { container } = render(<ItemPreviouslyUploadedWidget url="/files/b.png" fallback="b" onDelete={onDelete} />);
     expect(container.querySelector('img')?.getAttribute('src')).toBe(fileAddress('/files/b.png'));
-    fireEvent.click(screen.getByRole('button', { name: 'Delete b.png' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Delete b' }));
     expect(onDelete).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,14 @@
 import { eyeOutline, fingerPrintOutline, happyOutline } from 'ionicons/icons';
 import { AppIcon } from '../../../../common/widgets/app_icon';
 import { DottedLine } from '../../../../common/widgets/dotted_line';
-import type { ContactModel, EmploymentModel, HigherEducationModel, LabourSkills } from '../../data/models';
+import type {
+  ContactModel,
+  DocumentModel,
+  EmploymentModel,
+  HigherEducationModel,
+  LabourSkills,
+  PrimaryEducationModel,
+} from '../../data/models';
 import { fileExtension, fileNameOf } from '../../../../common/data/file_names';
 import { DocumentCard, InfoPair, ProfileSection, SubHeading, yesNo } from './labor_detail_widgets';
 
@@ -113,22 +120,55 @@ export function LaborDetailAddressInfoWidget(p: {
   );
 }
 
-export function LaborDetailEducationalInfoWidget({ higherEducations }: { higherEducations: readonly HigherEducationModel[] }) {
-  const e = higherEducations[0];
-  if (!e) return null;
-  const doc = e.documents[0];
+function UploadedDocuments({ documents }: { documents: readonly DocumentModel[] }) {
   return (
-    <ProfileSection testId="section-education" title="Education Information" subtitle="Your Education information(Degree, TVT...)">
-      <InfoPair left={['Institution Name', e.institutionName]} right={['Fields Of Study', e.fieldOfStudy]} />
-      <InfoPair left={['Start Year', e.startYear]} right={['End Year', e.endYear]} />
-      <InfoPair left={['Grade', gradeText(e.grade)]} right={['Currently Learning', yesNo(e.current)]} />
+    <>
       <SubHeading text="Uploaded Documents Detail" />
-      {doc ? (
-        <DocumentCard>
+      {documents.map((doc, i) => (
+        <DocumentCard key={i}>
           <InfoPair left={['Inistitution Name', doc.instuName]} right={['Year', doc.year]} />
           <InfoPair left={['Document Type', doc.docType]} />
         </DocumentCard>
-      ) : null}
+      ))}
+    </>
+  );
+}
+
+/** Every primary or high-school background and every TVET or higher-education one, each with its documents; none: no card. */
+export function LaborDetailEducationalInfoWidget({
+  primaryEducations,
+  higherEducations,
+}: {
+  primaryEducations: readonly PrimaryEducationModel[];
+  higherEducations: readonly HigherEducationModel[];
+}) {
+  if (primaryEducations.length === 0 && higherEducations.length === 0) return null;
+  return (
+    <ProfileSection testId="section-education" title="Education Information" subtitle="Your Education information(Degree, TVT...)">
+      {primaryEducations.map((e, i) => (
+        <div key={`p${i}`} data-testid="profile-primary-education">
+          <InfoPair left={['Highest Completed Grade', e.level]} right={['Currently Learning', yesNo(e.current)]} />
+          {Number(e.level) > 8 ? (
+            <>
+              <InfoPair left={['Ministry Grade', e.ministryGrade]} right={['Matric Grade', e.matricGrade]} />
+              <InfoPair left={['Enterance Grade', e.entranceGrade]} />
+            </>
+          ) : (
+            <InfoPair left={['Ministry Grade', e.ministryGrade]} />
+          )}
+          <UploadedDocuments documents={e.documents} />
+          <DottedLine className="profile-rule" />
+        </div>
+      ))}
+      {higherEducations.map((e, i) => (
+        <div key={`h${i}`} data-testid="profile-higher-education">
+          <InfoPair left={['Institution Name', e.institutionName]} right={['Fields Of Study', e.fieldOfStudy]} />
+          <InfoPair left={['Start Year', e.startYear]} right={['End Year', e.endYear]} />
+          <InfoPair left={['Grade', gradeText(e.grade)]} right={['Currently Learning', yesNo(e.current)]} />
+          <UploadedDocuments documents={e.documents} />
+          <DottedLine className="profile-rule" />
+        </div>
+      ))}
     </ProfileSection>
   );
 }
@@ -170,6 +210,7 @@ export function LaborDetailWorkInfoWidget({ employments }: { employments: readon
               <InfoPair left={['Position Description', p.description]} />
             </div>
           ))}
+          <DottedLine className="profile-rule" />
         </div>
       ))}
     </ProfileSection>
