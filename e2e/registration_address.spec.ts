@@ -4,8 +4,6 @@ import { expect, test } from './fixtures';
 import { homeLoaded, screenshot, signInNewUser } from './main_page_helpers';
 import {
   ABEBE,
-  chipStates,
-  chipsAt,
   fillGeneralInfo,
   generalListsLoaded,
   newUserOnRegistration,
@@ -14,22 +12,23 @@ import {
   pressNext,
   recordOperations,
   registration,
+  shownStep,
   stepPage,
   topRoute,
 } from './registration_helpers';
 
 function addressPage(page: Page): Locator {
-  return stepPage(page, 1);
+  return stepPage(page, 'address');
 }
 
 /** Waits until the address page shows its form and nothing covers it. */
 async function addressLoaded(page: Page): Promise<void> {
-  await expect.poll(() => chipStates(page)).toEqual(chipsAt(1));
+  await expect.poll(() => shownStep(page)).toBe('address');
   await expect(addressPage(page).getByTestId('address-region')).toBeVisible({ timeout: 15_000 });
   await expect(addressPage(page).getByTestId('loading-veil')).toHaveCount(0);
 }
 
-/** A new user past step 0, on the address page. */
+/** A new user past the general step, on the address page. */
 async function newUserOnAddress(page: Page, gateway: Gateway) {
   const user = await newUserOnRegistration(page, gateway);
   await fillGeneralInfo(page, ABEBE);
@@ -147,9 +146,9 @@ async function storedContacts(gateway: Gateway, userId: string) {
   return r.rows;
 }
 
-/** Leaves the registration (back to step 0, then the exit question) and opens it again from the home screen. */
+/** Leaves the registration (back to the general step, then the exit question) and opens it again from the home screen. */
 async function reopen(page: Page): Promise<void> {
-  while ((await chipStates(page))[0] !== 'inProgress') await page.goBack();
+  while ((await shownStep(page)) !== 'general') await page.goBack();
   await page.goBack();
   await page.getByRole('alertdialog', { name: 'Exit labour registration?' }).getByRole('button', { name: 'Yes' }).click();
   await expect(topRoute(page, '/main-page')).toBeVisible();
@@ -253,7 +252,7 @@ test('contacts: two added, one edited, one removed; "Next" stores one address an
   await screenshot(page, 'address_contacts_390');
 
   await pressNext(page);
-  await expect.poll(() => chipStates(page)).toEqual(chipsAt(2));
+  await expect.poll(() => shownStep(page)).toBe('education');
   expect(await storedAddresses(gateway, user.userId)).toEqual([
     expect.objectContaining({
       type: 'Permanent',
@@ -281,7 +280,7 @@ test('a change of region stores only the new region’s pair, both ways, and the
   await fillResidence(page, { type: 'Temporary', region: 'Oromia', lower: 'East Shewa', lowest: 'Adama', house: '77' });
   await fillResidence(page, { region: 'Addis Ababa', lower: 'Yeka', lowest: 'Woreda 01' });
   await pressNext(page);
-  await expect.poll(() => chipStates(page)).toEqual(chipsAt(2));
+  await expect.poll(() => shownStep(page)).toBe('education');
   const [first] = await storedAddresses(gateway, user.userId);
   expect(first).toMatchObject({ region: 'Addis Ababa', sub_city: 'Yeka', woreda: 'Woreda 01', zone: null, district: null });
 
@@ -293,7 +292,7 @@ test('a change of region stores only the new region’s pair, both ways, and the
   await choose(page, 'address-zone', 'West Shewa');
   await choose(page, 'address-district', 'Dendi');
   await pressNext(page);
-  await expect.poll(() => chipStates(page)).toEqual(chipsAt(2));
+  await expect.poll(() => shownStep(page)).toBe('education');
   expect(await storedAddresses(gateway, user.userId)).toEqual([
     expect.objectContaining({ id: first.id, region: 'Oromia', zone: 'West Shewa', district: 'Dendi', sub_city: null, woreda: null }),
   ]);
@@ -319,16 +318,16 @@ test('saving again and reopening after a reload: one address, the same contacts,
   await addContact(page, ALMAZ);
   await addContact(page, DAWIT);
   await pressNext(page);
-  await expect.poll(() => chipStates(page)).toEqual(chipsAt(2));
+  await expect.poll(() => shownStep(page)).toBe('education');
   const address = await storedAddresses(gateway, user.userId);
   const contacts = await storedContacts(gateway, user.userId);
   expect(contacts).toHaveLength(2);
 
-  // Back to step 1 and "Next" again: updates, no new rows.
+  // Back to the address step and "Next" again: updates, no new rows.
   await registration(page).getByTestId('bottom-bar').getByRole('button', { name: 'Previous' }).click();
   await addressLoaded(page);
   await pressNext(page);
-  await expect.poll(() => chipStates(page)).toEqual(chipsAt(2));
+  await expect.poll(() => shownStep(page)).toBe('education');
   expect(await storedAddresses(gateway, user.userId)).toEqual(address);
   expect(await storedContacts(gateway, user.userId)).toEqual(contacts);
 
@@ -356,7 +355,7 @@ test('saving again and reopening after a reload: one address, the same contacts,
   await page.getByRole('alertdialog', { name: 'Are you sure you want to remove' }).getByRole('button', { name: 'Yes' }).click();
   await addContact(page, { type: 'Home', name: 'Hana Girma', phone: '+251933445566', email: 'hana@example.et' });
   await pressNext(page);
-  await expect.poll(() => chipStates(page)).toEqual(chipsAt(2));
+  await expect.poll(() => shownStep(page)).toBe('education');
   expect(await storedAddresses(gateway, user.userId)).toEqual(address);
   expect((await storedContacts(gateway, user.userId)).map((c) => c.name)).toEqual(['Dawit Alemu', 'Hana Girma']);
 });
@@ -402,7 +401,7 @@ test.describe('failures', () => {
     await expect(notice(page, 'error')).toContainText('Form Not Completed!!!');
     await expect(notice(page, 'error')).toContainText('Please complete the form properly, to move to next page');
     expect(ops).toEqual([]);
-    expect(await chipStates(page)).toEqual(chipsAt(1));
+    expect(await shownStep(page)).toBe('address');
   });
 
   test('the gateway stopped during "Next": the network notice, the step stays, nothing is lost; later it saves', async ({
@@ -417,7 +416,7 @@ test.describe('failures', () => {
       await pressNext(page);
       await expect(notice(page, 'error')).toContainText('Network Error!!!', { timeout: 15_000 });
       await expect(notice(page, 'error')).toContainText('Please check your internet connection');
-      expect(await chipStates(page)).toEqual(chipsAt(1));
+      expect(await shownStep(page)).toBe('address');
       await expect(addressPage(page).getByTestId('address-house-number')).toHaveValue('5');
       expect([await shown(page, 'address-region'), await shown(page, 'address-zone'), await shown(page, 'address-district')]).toEqual([
         'Oromia',
@@ -431,7 +430,7 @@ test.describe('failures', () => {
     await page.goBack();
     await expect(notice(page, 'error')).toHaveCount(0);
     await pressNext(page);
-    await expect.poll(() => chipStates(page)).toEqual(chipsAt(2));
+    await expect.poll(() => shownStep(page)).toBe('education');
     expect(await storedAddresses(gateway, user.userId)).toEqual([expect.objectContaining({ zone: 'Arsi', district: 'Asella' })]);
     expect(await storedContacts(gateway, user.userId)).toHaveLength(1);
   });
@@ -455,13 +454,13 @@ test.describe('failures', () => {
     for (let attempt = 0; attempt < 2; attempt++) {
       await pressNext(page);
       await expect(notice(page, 'error')).toContainText('Network Error!!!');
-      expect(await chipStates(page)).toEqual(chipsAt(1));
+      expect(await shownStep(page)).toBe('address');
       await page.goBack();
       await expect(notice(page, 'error')).toHaveCount(0);
     }
     expect(cut.size).toBe(0);
     await pressNext(page);
-    await expect.poll(() => chipStates(page)).toEqual(chipsAt(2));
+    await expect.poll(() => shownStep(page)).toBe('education');
     expect(await storedAddresses(gateway, user.userId)).toEqual([expect.objectContaining({ home_no: '1234', sub_city: 'Bole' })]);
     expect((await storedContacts(gateway, user.userId)).map((c) => c.name)).toEqual(['Almaz Bekele', 'Dawit Alemu']);
   });
@@ -478,7 +477,7 @@ test.describe('failures', () => {
     await newUserOnRegistration(page, gateway);
     await fillGeneralInfo(page, ABEBE);
     await pressNext(page);
-    await expect.poll(() => chipStates(page)).toEqual(chipsAt(1));
+    await expect.poll(() => shownStep(page)).toBe('address');
     const panel = addressPage(page).getByTestId('error-panel');
     await expect(panel).toBeVisible();
     await expect(panel).toContainText('Network Error');

@@ -21,7 +21,7 @@ test("in Amharic the texts the table translates show in Amharic; the registratio
   await openFromHome(page);
   await generalListsLoaded(page);
   const reg = registration(page);
-  const general = stepPage(page, 0);
+  const general = stepPage(page, 'general');
   // The Amharic name captions are Amharic in every language.
   await expect(general).toContainText('ሙሉ ስም ከነአያት ያስገቡ');
   for (const label of ['ስም', 'የአባት ስም', 'የአያት ስም']) await expect(general.getByText(label, { exact: true }).first()).toBeVisible();
@@ -32,7 +32,7 @@ test("in Amharic the texts the table translates show in Amharic; the registratio
   await expect(general.getByTestId('general-disability')).toHaveAccessibleName('Do you have any disability ?');
   // Shown as they stand: the screen's own captions, the step titles and the gender options.
   await expect(reg.getByRole('heading', { level: 1 })).toHaveText('Complete Your Profile');
-  await expect(reg.getByTestId('step-chip-0')).toContainText('General Info');
+  await expect(reg.getByTestId('step-chip-general')).toContainText('General Info');
   await expect(reg.getByTestId('bar-next')).toHaveText('Next');
   await expect(general.getByRole('button', { name: 'Male', exact: true })).toBeVisible();
   await screenshot(page, 'registration_amharic_390');

@@ -10,13 +10,13 @@ async function ticketOf(gateway: Gateway, labourId: string): Promise<string> {
   return r.rows[0]?.biometrics_id ?? '';
 }
 
-/** A labourer who saves the job preference (step 5) and reaches the completion step. */
+/** A labourer who saves the job preference and reaches the completion step. */
 async function onCompletion(page: Page, gateway: Gateway): Promise<LaterStepUser> {
-  const user = await onLaterStep(page, gateway, 5);
-  const preference = stepPage(page, 5);
+  const user = await onLaterStep(page, gateway, 'preference');
+  const preference = stepPage(page, 'preference');
   await expect(preference.getByTestId('preference-employment-type')).toHaveValue('Full Time');
   await pressNext(page);
-  await onPage(page, 6);
+  await onPage(page, 'completion');
   return user;
 }
 
@@ -39,7 +39,7 @@ test('completion: the ticket with the names; "Completed" shows the summary; "Fin
   gateway,
 }) => {
   const user = await onCompletion(page, gateway);
-  const completed = stepPage(page, 6);
+  const completed = stepPage(page, 'completion');
   const ticket = await ticketOf(gateway, user.labourId);
   expect(ticket).toMatch(/^\d+$/);
   await expect(completed.getByTestId('ticket-names')).toHaveText('Abebe  Kebede');
@@ -86,11 +86,11 @@ test('completion: a ticket request the gateway answers with an error shows the e
     const response = await route.fetch();
     await route.fulfill({ response, json: { errors: [{ message: 'TICKET_SERVICE_UNAVAILABLE' }] } });
   });
-  const user = await onLaterStep(page, gateway, 5);
+  const user = await onLaterStep(page, gateway, 'preference');
   const operations = recordOperations(page);
   await pressNext(page);
   await expect.poll(() => operations.filter((o) => o === 'biometricId').length).toBe(1);
-  const completed = stepPage(page, 6);
+  const completed = stepPage(page, 'completion');
   const panel = completed.getByTestId('error-panel');
   await expect(panel).toBeVisible();
   await expect(panel).toContainText('Please Check Your Internet Connection and Try Again');
@@ -108,7 +108,7 @@ test('completion: a ticket request the gateway answers with an error shows the e
 });
 
 test('completion: "Completed" before the summary has come shows the dialog waiting, then the summary', async ({ page, gateway }) => {
-  await onLaterStep(page, gateway, 5);
+  await onLaterStep(page, gateway, 'preference');
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/v1/graphql', async (route) => {

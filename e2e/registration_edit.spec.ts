@@ -18,7 +18,7 @@ test('a registered labourer edits the father name and "Save & Close" updates the
   const reg = registration(page);
   await expect(reg.getByRole('heading', { level: 1 })).toHaveText('Edit Your Profile');
   await generalListsLoaded(page);
-  const general = stepPage(page, 0);
+  const general = stepPage(page, 'general');
   await expect(general.getByTestId('general-father-name')).toHaveValue('Kebede');
   await expect(general.getByTestId('general-am-first-name')).toHaveValue('አበበ');
   await expect(general.getByTestId('general-birth-date')).toHaveText('1995-03-14');

@@ -10,7 +10,7 @@ import {
   servedBytes,
   storedEducation,
 } from './registration_education_helpers';
-import { chipStates, chipsAt, pressNext, recordOperations, registration } from './registration_helpers';
+import { pressNext, recordOperations, registration, shownStep } from './registration_helpers';
 
 test('documents: a PDF and a picture upload at once; add, edit and remove entries; "Next" saves one row with the served paths', async ({
   page,
@@ -65,7 +65,7 @@ test('documents: a PDF and a picture upload at once; add, edit and remove entrie
 
   const ops = recordOperations(page);
   await pressNext(page);
-  await expect.poll(() => chipStates(page)).toEqual(chipsAt(3));
+  await expect.poll(() => shownStep(page)).toBe('skills');
   const first = await storedEducation(gateway, user.labourId);
   expect(first.higher).toEqual([]);
   expect(first.primary).toHaveLength(1);
@@ -84,7 +84,7 @@ test('documents: a PDF and a picture upload at once; add, edit and remove entrie
   await expect(cards).toHaveCount(1);
   await pressNext(page);
   await expect.poll(async () => ops.filter((o) => o === 'PrimeryEdu').length).toBe(2);
-  await expect.poll(() => chipStates(page)).toEqual(chipsAt(3));
+  await expect.poll(() => shownStep(page)).toBe('skills');
   const second = await storedEducation(gateway, user.labourId);
   expect(second.primary.map((r) => r.id)).toEqual([row.id]);
   expect(second.primary[0].documents[0].document).toEqual([pdf, png]);

@@ -13,7 +13,7 @@ import {
 } from './registration_education_helpers';
 import { openEditFromProfile, registration } from './registration_helpers';
 
-/** The seeded labourer with the given level, whose education documents hold stored files; opened in edit mode on step 2. */
+/** The seeded labourer with the given level, whose education documents hold stored files; opened in edit mode on the education step. */
 async function seededOnEducation(page: import('@playwright/test').Page, gateway: import('../gateway/src/index.ts').Gateway, level: string) {
   const phone = uniquePhone();
   const userId = await gateway.createVerifiedUser(intlPhone(phone), PASSWORD, { firstName: 'Abebe' });

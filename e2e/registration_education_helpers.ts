@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { Gateway } from '../gateway/src/index.ts';
 import { expect } from './fixtures';
 import { homeLoaded, signInNewUser, topRoute, type SignedInUser } from './main_page_helpers';
-import { chipStates, chipsAt, generalListsLoaded, openFromHome, pressNext, registration, stepPage } from './registration_helpers';
+import { generalListsLoaded, openFromHome, pressNext, registration, shownStep, stepPage } from './registration_helpers';
 
 /** A small valid PDF and PNG, as the files a labourer picks. */
 export const PDF_BYTES = Buffer.from(
@@ -18,9 +18,9 @@ export interface EducationUser extends SignedInUser {
 }
 
 /**
- * A labourer whose general information and address are stored but no education, on step 2 of the
- * registration in new mode (steps 0 and 1 restored and saved by "Next"). `level` is chosen on
- * step 0 first.
+ * A labourer whose general information and address are stored but no education, on the education
+ * step of the registration in new mode (the general and address steps restored and saved by
+ * "Next"). `level` is chosen on the general step first.
  */
 export async function onEducationStep(page: Page, gateway: Gateway, options: { level?: string } = {}): Promise<EducationUser> {
   const user = await signInNewUser(page, gateway, { labour: 'without-biometric-id' });
@@ -33,24 +33,24 @@ export async function onEducationStep(page: Page, gateway: Gateway, options: { l
   return { ...user, labourId };
 }
 
-/** From step 0 (its lists loaded and the record restored) through step 1 to step 2. */
+/** From the general step (its lists loaded and the record restored) through the address step to the education step. */
 export async function walkToEducation(page: Page, level?: string): Promise<void> {
   await generalListsLoaded(page);
-  const general = stepPage(page, 0);
+  const general = stepPage(page, 'general');
   await expect(general.getByTestId('general-first-name')).not.toHaveValue('');
   if (level) await general.getByTestId('general-education-level').selectOption({ label: level });
   await pressNext(page);
-  const address = stepPage(page, 1);
-  await expect.poll(() => chipStates(page)).toEqual(chipsAt(1));
+  const address = stepPage(page, 'address');
+  await expect.poll(() => shownStep(page)).toBe('address');
   await expect(address.getByTestId('address-house-number')).not.toHaveValue('', { timeout: 15_000 });
   await expect(address.getByTestId('loading-veil')).toHaveCount(0);
   await pressNext(page);
-  await expect.poll(() => chipStates(page)).toEqual(chipsAt(2));
+  await expect.poll(() => shownStep(page)).toBe('education');
   await expect(educationPage(page).getByTestId('loading-veil')).toHaveCount(0);
 }
 
 export function educationPage(page: Page): Locator {
-  return stepPage(page, 2);
+  return stepPage(page, 'education');
 }
 
 export async function labourIdOf(gateway: Gateway, userId: string): Promise<string> {
@@ -118,7 +118,7 @@ export async function changeLevel(page: Page, level: string): Promise<void> {
   await expect(educationPage(page).getByTestId('education-level-name')).toHaveText(level);
 }
 
-/** Completes step 2 with the least it takes: "No Education" chosen with the level dialog. */
+/** Completes the education step with the least it takes: "No Education" chosen with the level dialog. */
 export async function fillMinimalEducation(page: Page): Promise<void> {
   await changeLevel(page, 'No Education');
 }

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { chooseSearchable, educationPage, onEducationStep, pickYearInPicker, storedEducation } from './registration_education_helpers';
-import { chipStates, chipsAt, notice, pressNext, recordOperations } from './registration_helpers';
+import { notice, pressNext, recordOperations, shownStep } from './registration_helpers';
 
 test('higher education: required values give "Form Not Completed!!!" with nothing sent, a CGPA that is not a number is refused in the form, 3.5 is saved as 3.5', async ({
   page,
@@ -36,7 +36,7 @@ test('higher education: required values give "Form Not Completed!!!" with nothin
 
   await form.getByTestId('education-cgpa').fill('3.5');
   await pressNext(page);
-  await expect.poll(() => chipStates(page)).toEqual(chipsAt(3));
+  await expect.poll(() => shownStep(page)).toBe('skills');
   expect(saves()).toHaveLength(1);
   const { higher } = await storedEducation(gateway, user.labourId);
   expect(higher).toEqual([

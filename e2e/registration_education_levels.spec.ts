@@ -1,9 +1,9 @@
 import { expect, test } from './fixtures';
 import { screenshot } from './main_page_helpers';
 import { changeLevel, educationPage, onEducationStep } from './registration_education_helpers';
-import { chipStates, recordOperations, registration, stepPage, storedLabour } from './registration_helpers';
+import { recordOperations, registration, shownStep, stepPage, storedLabour } from './registration_helpers';
 
-test('step 2 shows the level of step 0 and its form; the level dialog changes both, and a later step-0 save keeps it', async ({
+test("the education step shows the general step's level and its form; the level dialog changes both, and a later general save keeps it", async ({
   page,
   gateway,
 }) => {
@@ -70,16 +70,16 @@ test('step 2 shows the level of step 0 and its form; the level dialog changes bo
   expect(ops.filter((o) => o === 'update_labors')).toHaveLength(4);
   expect((await storedLabour(gateway, user.userId))[0].level).toBe('No Education');
 
-  // Step 0 shows the new level, and saving step 0 again keeps it.
+  // The general step shows the new level, and saving it again keeps it.
   const reg = registration(page);
   await reg.getByRole('button', { name: 'Previous' }).click();
-  await expect.poll(async () => (await chipStates(page))[1]).toBe('inProgress');
+  await expect.poll(() => shownStep(page)).toBe('address');
   await page.goBack();
-  await expect.poll(async () => (await chipStates(page))[0]).toBe('inProgress');
-  const general = stepPage(page, 0);
+  await expect.poll(() => shownStep(page)).toBe('general');
+  const general = stepPage(page, 'general');
   await expect(general.getByTestId('general-education-level').locator('option:checked')).toHaveText('No Education');
   await reg.getByTestId('bar-next').click();
-  await expect(stepPage(page, 1).getByTestId('address-house-number')).toBeVisible();
+  await expect(stepPage(page, 'address').getByTestId('address-house-number')).toBeVisible();
   await expect.poll(async () => ops.filter((o) => o === 'Generalinfo').length).toBe(1);
   expect((await storedLabour(gateway, user.userId))[0].level).toBe('No Education');
 
@@ -87,6 +87,6 @@ test('step 2 shows the level of step 0 and its form; the level dialog changes bo
   await reg.getByTestId('bar-next').click();
   await expect(educationPage(page).getByTestId('education-none')).toBeVisible();
   await reg.getByTestId('bar-next').click();
-  await expect(stepPage(page, 3)).not.toHaveAttribute('aria-hidden', 'true');
+  await expect(stepPage(page, 'skills')).not.toHaveAttribute('aria-hidden', 'true');
   expect(ops.filter((o) => o === 'PrimeryEdu' || o === 'HigherEdu')).toEqual([]);
 });

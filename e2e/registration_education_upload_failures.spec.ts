@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { PDF_BYTES, documentDialog, educationPage, onEducationStep, pickFiles, storedEducation } from './registration_education_helpers';
-import { chipStates, chipsAt, pressNext } from './registration_helpers';
+import { pressNext, shownStep } from './registration_helpers';
 
 test.describe('uploads that fail', () => {
   test.use({ allowedConsoleErrors: [/ERR_CONNECTION_REFUSED/] });
@@ -54,7 +54,7 @@ test.describe('uploads that fail', () => {
     await expect(edu.getByTestId('education-document')).toHaveCount(1);
 
     await pressNext(page);
-    await expect.poll(() => chipStates(page)).toEqual(chipsAt(3));
+    await expect.poll(() => shownStep(page)).toBe('skills');
     const { primary } = await storedEducation(gateway, user.labourId);
     expect(primary).toHaveLength(1);
     expect(primary[0].documents).toEqual([

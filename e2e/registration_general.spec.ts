@@ -2,8 +2,6 @@ import { expect, test } from './fixtures';
 import { homeLoaded, screenshot, signInNewUser } from './main_page_helpers';
 import {
   ABEBE,
-  chipStates,
-  chipsAt,
   fillGeneralInfo,
   generalListsLoaded,
   newUserOnRegistration,
@@ -13,6 +11,7 @@ import {
   pressNext,
   recordOperations,
   registration,
+  shownStep,
   stepPage,
   stored,
   storedLabour,
@@ -21,10 +20,13 @@ import {
 
 const SOMALI = { language: 'Somali', first: 'Cabdi', father: 'Xasan', grandFather: 'Cali' };
 
-test('step 0 creates the record: names in three languages, the choices and the birth date as picked', async ({ page, gateway }) => {
+test('the general step creates the record: names in three languages, the choices and the birth date as picked', async ({
+  page,
+  gateway,
+}) => {
   expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toBe('Africa/Addis_Ababa');
   const user = await newUserOnRegistration(page, gateway);
-  const general = stepPage(page, 0);
+  const general = stepPage(page, 'general');
 
   // Choosing Somali shows its own labels; the buttons show no gender until one is tapped.
   await expect(general.getByRole('radio', { checked: true })).toHaveCount(0);
@@ -38,7 +40,7 @@ test('step 0 creates the record: names in three languages, the choices and the b
   await screenshot(page, 'general_filled_390');
   await pressNext(page);
 
-  await expect.poll(() => chipStates(page)).toEqual(chipsAt(1));
+  await expect.poll(() => shownStep(page)).toBe('address');
   const [row, ...others] = await storedLabour(gateway, user.userId);
   expect(others).toEqual([]);
   expect(row).toMatchObject({
@@ -66,11 +68,11 @@ test('the record is restored when the registration opens again, in the same run 
   const user = await newUserOnRegistration(page, gateway);
   await fillGeneralInfo(page, { ...ABEBE, third: SOMALI });
   await pressNext(page);
-  await expect.poll(() => chipStates(page)).toEqual(chipsAt(1));
+  await expect.poll(() => shownStep(page)).toBe('address');
   const [first] = await storedLabour(gateway, user.userId);
 
   const expectRestored = async () => {
-    const general = stepPage(page, 0);
+    const general = stepPage(page, 'general');
     await generalListsLoaded(page);
     for (const [id, value] of [
       ['general-first-name', 'Abebe'],
@@ -94,16 +96,16 @@ test('the record is restored when the registration opens again, in the same run 
     await expect(general.getByTestId('general-education-level').locator('option:checked')).toHaveText('Degree');
   };
 
-  // Leave (back to step 0, then "Yes" to the exit question) and open it again in the same run.
+  // Leave (back to the general step, then "Yes" to the exit question) and open it again in the same run.
   await page.goBack();
   await page.goBack();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
   await expect(topRoute(page, '/main-page')).toBeVisible();
   await openFromHome(page);
   await expectRestored();
-  await stepPage(page, 0).getByTestId('general-father-name').fill('Kebede Alemu');
+  await stepPage(page, 'general').getByTestId('general-father-name').fill('Kebede Alemu');
   await pressNext(page);
-  await expect.poll(() => chipStates(page)).toEqual(chipsAt(1));
+  await expect.poll(() => shownStep(page)).toBe('address');
   const afterSecond = await storedLabour(gateway, user.userId);
   expect(afterSecond).toHaveLength(1);
   expect(afterSecond[0]).toMatchObject({ id: first.id, father_name: 'Kebede Alemu' });
@@ -113,11 +115,11 @@ test('the record is restored when the registration opens again, in the same run 
   await homeLoaded(page);
   await openFromHome(page);
   await generalListsLoaded(page);
-  await expect(stepPage(page, 0).getByTestId('general-father-name')).toHaveValue('Kebede Alemu');
-  await stepPage(page, 0).getByTestId('general-father-name').fill('Kebede');
+  await expect(stepPage(page, 'general').getByTestId('general-father-name')).toHaveValue('Kebede Alemu');
+  await stepPage(page, 'general').getByTestId('general-father-name').fill('Kebede');
   await expectRestored();
   await pressNext(page);
-  await expect.poll(() => chipStates(page)).toEqual(chipsAt(1));
+  await expect.poll(() => shownStep(page)).toBe('address');
   expect(await storedLabour(gateway, user.userId)).toEqual([expect.objectContaining({ id: first.id, father_name: 'Kebede' })]);
 });
 
@@ -127,7 +129,7 @@ test('an empty Next marks every name field and every choice at its control; each
 }) => {
   const user = await newUserOnRegistration(page, gateway);
   const ops = recordOperations(page);
-  const general = stepPage(page, 0);
+  const general = stepPage(page, 'general');
   // Blanks alone are no name.
   await general.getByTestId('general-father-name').fill('   ');
   await expect(general.getByTestId('general-first-name')).toHaveAttribute('maxlength', '100');
@@ -170,7 +172,7 @@ test.describe('errors', () => {
       await expect(notice(page, 'error')).toContainText('Please complete the form properly, to move to next page');
       await page.waitForTimeout(300);
       expect(ops.filter((o) => o === 'Generalinfo')).toEqual([]);
-      expect(await chipStates(page)).toEqual(chipsAt(0));
+      expect(await shownStep(page)).toBe('general');
       expect(await storedLabour(gateway, user.userId)).toEqual([]);
     });
   }
@@ -186,8 +188,8 @@ test.describe('errors', () => {
       await pressNext(page);
       await expect(notice(page, 'error')).toContainText('Network Error!!!', { timeout: 15_000 });
       await expect(notice(page, 'error')).toContainText('Please check your internet connection');
-      expect(await chipStates(page)).toEqual(chipsAt(0));
-      const general = stepPage(page, 0);
+      expect(await shownStep(page)).toBe('general');
+      const general = stepPage(page, 'general');
       await expect(general.getByTestId('general-first-name')).toHaveValue('Abebe');
       await expect(general.getByTestId('general-other-first-name')).toHaveValue('Cabdi');
       await expect(general.getByTestId('general-birth-date')).toHaveText('1990-03-05');
@@ -197,7 +199,7 @@ test.describe('errors', () => {
     }
     await page.goBack();
     await pressNext(page);
-    await expect.poll(() => chipStates(page)).toEqual(chipsAt(1));
+    await expect.poll(() => shownStep(page)).toBe('address');
     expect(await storedLabour(gateway, user.userId)).toHaveLength(1);
   });
 
@@ -215,10 +217,10 @@ test.describe('errors', () => {
     await pressNext(page);
     await registration(page).getByTestId('bar-next').click({ force: true });
     release();
-    await expect.poll(() => chipStates(page)).toEqual(chipsAt(1));
+    await expect.poll(() => shownStep(page)).toBe('address');
     await page.waitForTimeout(500);
     expect(ops.filter((o) => o === 'Generalinfo')).toEqual(['Generalinfo']);
-    expect(await chipStates(page)).toEqual(chipsAt(1));
+    expect(await shownStep(page)).toBe('address');
   });
 
   test('a list that fails shows the error panel; Retry loads the lists and leaves the restored form as it is', async ({
@@ -234,7 +236,7 @@ test.describe('errors', () => {
     });
     const ops = recordOperations(page);
     await openEditFromProfile(page);
-    const panel = stepPage(page, 0).getByTestId('error-panel');
+    const panel = stepPage(page, 'general').getByTestId('error-panel');
     await expect(panel).toBeVisible({ timeout: 15_000 });
     await expect(panel).toContainText('Network Error');
     await expect(panel).toContainText('Please Cheack Your Internet Connection and Try Again');
@@ -243,7 +245,7 @@ test.describe('errors', () => {
     await panel.getByRole('button', { name: 'Retry' }).click();
     await expect(panel).toHaveCount(0);
     await generalListsLoaded(page);
-    const general = stepPage(page, 0);
+    const general = stepPage(page, 'general');
     await expect(general.getByTestId('general-first-name')).toHaveValue('Abebe');
     await expect(general.getByTestId('general-nationality')).toContainText('Ethiopian');
     expect(ops.filter((o) => o === 'registration_namespace.labors_by_pk').length).toBeGreaterThanOrEqual(1);

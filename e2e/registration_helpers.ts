@@ -11,9 +11,9 @@ export function registration(page: Page): Locator {
   return topRoute(page, '/complete-your-profile');
 }
 
-/** The page of a step (built when first shown, then kept; only the current one can be used). */
-export function stepPage(page: Page, index: number): Locator {
-  return registration(page).getByTestId(`step-page-${index}`);
+/** The page of a step, by the step's name (built when first shown, then kept; only the current one can be used). */
+export function stepPage(page: Page, step: string): Locator {
+  return registration(page).getByTestId(`step-page-${step}`);
 }
 
 /** Opens the registration from the home screen's progress card (new mode). */
@@ -41,9 +41,9 @@ export async function newUserOnRegistration(page: Page, gateway: Gateway): Promi
   return user;
 }
 
-/** Waits until step 0's lists have arrived and nothing covers the page. */
+/** Waits until the general step's lists have arrived and nothing covers the page. */
 export async function generalListsLoaded(page: Page): Promise<void> {
-  const general = stepPage(page, 0);
+  const general = stepPage(page, 'general');
   await expect(general.getByTestId('general-education-level')).toBeVisible({ timeout: 15_000 });
   await expect(general.getByTestId('general-marital-status')).toBeVisible();
   await expect(general.getByTestId('general-nationality')).toBeVisible();
@@ -86,9 +86,9 @@ export interface GeneralInfo {
   third?: { language: string; first: string; father: string; grandFather: string };
 }
 
-/** Fills step 0 (a choice left out stays unchosen). */
+/** Fills the general step (a choice left out stays unchosen). */
 export async function fillGeneralInfo(page: Page, info: GeneralInfo): Promise<void> {
-  const general = stepPage(page, 0);
+  const general = stepPage(page, 'general');
   if (info.third) {
     await general.getByTestId('general-language').selectOption({ label: info.third.language });
     const block = general.getByTestId('general-third-language');
@@ -118,7 +118,7 @@ export async function fillGeneralInfo(page: Page, info: GeneralInfo): Promise<vo
   if (info.educationLevel) await general.getByTestId('general-education-level').selectOption({ label: info.educationLevel });
 }
 
-/** A complete step 0. */
+/** A complete general step. */
 export const ABEBE: GeneralInfo = {
   first: 'Abebe',
   father: 'Kebede',
@@ -134,9 +134,9 @@ export const ABEBE: GeneralInfo = {
   educationLevel: 'Degree',
 };
 
-/** Fills step 1 with what its "Next" needs: a region (Addis Ababa) and a house number. */
+/** Fills the address step with what its "Next" needs: a region (Addis Ababa) and a house number. */
 export async function fillMinimalAddress(page: Page): Promise<void> {
-  const address = stepPage(page, 1);
+  const address = stepPage(page, 'address');
   await address.getByTestId('address-region').click();
   await page.locator('.search-dialog').getByRole('button', { name: 'Addis Ababa', exact: true }).click();
   await address.getByTestId('address-house-number').fill('1');
@@ -147,15 +147,23 @@ export async function pressNext(page: Page): Promise<void> {
   await registration(page).getByTestId('bar-next').click();
 }
 
-/** The chip states while step `current` is shown. */
-export function chipsAt(current: number): string[] {
-  return Array.from({ length: 7 }, (_, i) => (i < current ? 'completed' : i === current ? 'inProgress' : 'pending'));
+/** The steps' names in page order, as the chip strip lists them. */
+export async function stepNames(page: Page): Promise<string[]> {
+  const chips = registration(page).getByTestId('step-chips').locator('[data-step]');
+  return chips.evaluateAll((els) => els.map((e) => e.getAttribute('data-step') ?? ''));
 }
 
-/** The chip states, step 0 to 6. */
-export async function chipStates(page: Page): Promise<(string | null)[]> {
-  const chips = registration(page).getByTestId('step-chips').locator('[data-status]');
-  return chips.evaluateAll((els) => els.map((e) => e.getAttribute('data-status')));
+/**
+ * The step the chips show as current: its name, when the chips before it read completed and those
+ * after it pending; otherwise every chip's name and state, so that a wait for a name goes on.
+ */
+export async function shownStep(page: Page): Promise<string> {
+  const chips = registration(page).getByTestId('step-chips').locator('[data-step]');
+  const states = await chips.evaluateAll((els) => els.map((e) => [e.getAttribute('data-step') ?? '', e.getAttribute('data-status') ?? '']));
+  const at = states.findIndex(([, status]) => status === 'inProgress');
+  const expected = (i: number) => (i < at ? 'completed' : i === at ? 'inProgress' : 'pending');
+  if (at >= 0 && states.every(([, status], i) => status === expected(i))) return states[at][0];
+  return states.map(([name, status]) => `${name}:${status}`).join(' ');
 }
 
 /** The stored labour record of an account, straight from the gateway's database. */

@@ -15,15 +15,15 @@ async function storedPreferences(gateway: Gateway, labourId: string) {
 }
 
 function option(page: Page, name: string) {
-  return stepPage(page, 5).getByRole('radio', { name });
+  return stepPage(page, 'preference').getByRole('radio', { name });
 }
 
 test('job preference: "Want To Find A Job" needs all three choices; the save, then the ticket once; enterprise and "Other"', async ({
   page,
   gateway,
 }) => {
-  const user = await onLaterStep(page, gateway, 5, ['employment_preferences']);
-  const preference = stepPage(page, 5);
+  const user = await onLaterStep(page, gateway, 'preference', ['employment_preferences']);
+  const preference = stepPage(page, 'preference');
   await expect(option(page, 'Want To Find A Job')).toHaveAttribute('aria-checked', 'true');
   const operations = recordOperations(page);
 
@@ -33,14 +33,14 @@ test('job preference: "Want To Find A Job" needs all three choices; the save, th
   await expect(notice(page, 'error')).toContainText('Form Not Completed!!!');
   await chooseSearchable(page, preference.getByTestId('preference-city'), 'Preferred Job Location', 'Adama');
   await pressNext(page);
-  await onPage(page, 5);
+  await onPage(page, 'preference');
   expect(operations).not.toContain('Employmentpreferences');
 
   await chooseSearchable(page, preference.getByTestId('preference-sector'), 'Select Work Sector', 'Health');
   await screenshot(page, 'preference_page_390');
   await pressNext(page);
-  await onPage(page, 6);
-  await expect(stepPage(page, 6).getByTestId('ticket-number')).toHaveText(/^qUVO-BIO- \d+$/);
+  await onPage(page, 'completion');
+  await expect(stepPage(page, 'completion').getByTestId('ticket-number')).toHaveText(/^qUVO-BIO- \d+$/);
   expect(operations.filter((o) => o === 'Employmentpreferences' || o === 'biometricId')).toEqual(['Employmentpreferences', 'biometricId']);
   const [saved, ...more] = await storedPreferences(gateway, user.labourId);
   expect(more).toEqual([]);
@@ -50,25 +50,25 @@ test('job preference: "Want To Find A Job" needs all three choices; the save, th
   // The last step of new mode has no "Previous": the back key goes one step back (once no notice shows).
   await expect(notice(page, 'error')).toHaveCount(0, { timeout: 10_000 });
   await page.goBack();
-  await onPage(page, 5);
+  await onPage(page, 'preference');
   await option(page, 'Want To Be Part Of Enterprise').click();
   await expect(preference.getByTestId('preference-employment-type')).toHaveCount(0);
   await pressNext(page);
-  await onPage(page, 6);
+  await onPage(page, 'completion');
   expect(await storedPreferences(gateway, user.labourId)).toEqual([
     { id: saved.id, city: '', employment_type: '', sector: '', active_for_grouping: true },
   ]);
 
   // "Other" saves nothing and moves on; back on the first option its choices are still there.
   await page.goBack();
-  await onPage(page, 5);
+  await onPage(page, 'preference');
   await option(page, 'Other').click();
   const count = operations.length;
   await pressNext(page);
-  await onPage(page, 6);
+  await onPage(page, 'completion');
   expect(operations.slice(count)).not.toContain('Employmentpreferences');
   await page.goBack();
-  await onPage(page, 5);
+  await onPage(page, 'preference');
   await option(page, 'Want To Find A Job').click();
   await expect(preference.getByTestId('preference-employment-type')).toHaveValue('Part Time');
   await expect(preference.getByTestId('preference-sector')).toHaveText('Health');
@@ -86,11 +86,11 @@ test('edit mode: skills, histories with positions and the preference are restore
   await walkToEducation(page);
   await pressNext(page);
 
-  const skills = await onPage(page, 3);
+  const skills = await onPage(page, 'skills');
   await expect(skills.getByTestId('selected-skill')).toHaveText(['Masonry', 'Driving']);
   await pressNext(page);
 
-  const work = await onPage(page, 4);
+  const work = await onPage(page, 'work');
   await expect(work.getByTestId('work-card')).toHaveText(['Abay Building Contractors12000']);
   await expect(work.getByTestId('timeline-date')).toHaveText(['SEP 01 2018']);
   await expect(work.getByTestId('timeline-row')).toContainText('Site Engineer');
@@ -101,7 +101,7 @@ test('edit mode: skills, histories with positions and the preference are restore
   await dialog.getByRole('button', { name: 'Close' }).click();
   await pressNext(page);
 
-  const preference = await onPage(page, 5);
+  const preference = await onPage(page, 'preference');
   const [before] = await storedPreferences(gateway, await labourIdOf(gateway, user.userId));
   await expect(option(page, 'Want To Find A Job')).toHaveAttribute('aria-checked', 'true');
   await expect(preference.getByTestId('preference-employment-type')).toHaveValue('Full Time');
@@ -124,11 +124,11 @@ test('edit mode: a stored enterprise preference shows as that option', async ({ 
   await homeLoaded(page);
   await openEditFromProfile(page);
   await walkToEducation(page);
-  for (const step of [2, 3, 4]) {
+  for (const step of ['education', 'skills', 'work']) {
     await onPage(page, step);
     await pressNext(page);
   }
-  await onPage(page, 5);
+  await onPage(page, 'preference');
   await expect(option(page, 'Want To Be Part Of Enterprise')).toHaveAttribute('aria-checked', 'true');
-  await expect(stepPage(page, 5).getByTestId('preference-employment-type')).toHaveCount(0);
+  await expect(stepPage(page, 'preference').getByTestId('preference-employment-type')).toHaveCount(0);
 });

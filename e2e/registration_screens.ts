@@ -23,27 +23,27 @@ function registration(page: Page): Locator {
   return topRoute(page, '/complete-your-profile');
 }
 
-function stepPage(page: Page, index: number): Locator {
-  return registration(page).getByTestId(`step-page-${index}`);
+function stepPage(page: Page, step: string): Locator {
+  return registration(page).getByTestId(`step-page-${step}`);
 }
 
-/** Waits until step `index` is the current one and nothing covers its page. */
-async function onStep(page: Page, index: number): Promise<Locator> {
-  await registration(page).locator(`[data-testid="step-chip-${index}"][data-status="inProgress"]`).waitFor(WAIT);
-  const shown = stepPage(page, index);
+/** Waits until the step of this name is the current one and nothing covers its page. */
+async function onStep(page: Page, step: string): Promise<Locator> {
+  await registration(page).locator(`[data-testid="step-chip-${step}"][data-status="inProgress"]`).waitFor(WAIT);
+  const shown = stepPage(page, step);
   await shown.waitFor(WAIT);
   await shown.getByTestId('loading-veil').waitFor({ state: 'detached', ...WAIT });
   return shown;
 }
 
 async function generalLoaded(page: Page): Promise<Locator> {
-  const general = await onStep(page, 0);
+  const general = await onStep(page, 'general');
   await general.getByTestId('general-education-level').waitFor(WAIT);
   await general.getByTestId('general-nationality').waitFor(WAIT);
   return general;
 }
 
-async function next(page: Page, to: number): Promise<Locator> {
+async function next(page: Page, to: string): Promise<Locator> {
   await registration(page).getByTestId('bar-next').click();
   return onStep(page, to);
 }
@@ -58,7 +58,7 @@ async function visitDialog(at: AtScreen, name: string, dialog: Locator, open: ()
 }
 
 async function chooseLevel(page: Page, level: string): Promise<void> {
-  const education = stepPage(page, 2);
+  const education = stepPage(page, 'education');
   await education.getByTestId('education-level-edit').click();
   const dialog = page.getByTestId('education-level-dialog');
   await dialog.getByTestId('level-dialog-level').selectOption({ label: level });
@@ -85,7 +85,7 @@ export async function walkNewRegistration(page: Page, at: AtScreen): Promise<voi
   };
   await page.route('**/v1/graphql', holdLists);
   await main.getByTestId('progress-arrow').click();
-  await stepPage(page, 0).getByTestId('loading-veil').waitFor(WAIT);
+  await stepPage(page, 'general').getByTestId('loading-veil').waitFor(WAIT);
   await at('general_loading');
   release();
   const general = await generalLoaded(page);
@@ -100,7 +100,7 @@ export async function walkNewRegistration(page: Page, at: AtScreen): Promise<voi
   await picker.waitFor({ state: 'detached', ...WAIT });
   await visitDialog(at, 'general_nationality', page.locator('.search-dialog'), () => general.getByTestId('general-nationality').click());
 
-  const address = await next(page, 1);
+  const address = await next(page, 'address');
   await address.getByTestId('address-house-number').waitFor(WAIT);
   await at('address');
   await visitDialog(at, 'address_region', page.locator('.search-dialog'), () => address.getByTestId('address-region').click());
@@ -108,7 +108,7 @@ export async function walkNewRegistration(page: Page, at: AtScreen): Promise<voi
     address.getByRole('button', { name: 'Add Your Contact Detail' }).last().click(),
   );
 
-  const education = await next(page, 2);
+  const education = await next(page, 'education');
   await at('education');
   await visitDialog(at, 'education_level_dialog', page.getByTestId('education-level-dialog'), () =>
     education.getByTestId('education-level-edit').click(),
@@ -134,7 +134,7 @@ export async function walkNewRegistration(page: Page, at: AtScreen): Promise<voi
   await chooseLevel(page, 'No Education');
   await at('education_none');
 
-  const skills = await next(page, 3);
+  const skills = await next(page, 'skills');
   const skillDialog = page.getByRole('dialog', { name: 'Skills', exact: true });
   await skills.getByRole('button', { name: 'Add New Skills' }).last().click();
   await skillDialog.waitFor(WAIT);
@@ -147,7 +147,7 @@ export async function walkNewRegistration(page: Page, at: AtScreen): Promise<voi
   await skills.getByTestId('selected-skill').filter({ hasText: LONG_SKILL }).scrollIntoViewIfNeeded();
   await at('skills');
 
-  const work = await next(page, 4);
+  const work = await next(page, 'work');
   await at('work');
   const workDialog = page.getByRole('dialog', { name: 'Add Your Work Experiences', exact: true });
   await work.getByRole('button', { name: 'Add Your Work Experiences' }).last().click();
@@ -159,7 +159,7 @@ export async function walkNewRegistration(page: Page, at: AtScreen): Promise<voi
   await workDialog.getByRole('button', { name: 'Close', exact: true }).first().click();
   await workDialog.waitFor({ state: 'detached', ...WAIT });
 
-  await next(page, 5);
+  await next(page, 'preference');
   await at('preference');
 
   // The first ticket request fails: the error panel over the completion page; "Retry" gets the ticket.
@@ -173,7 +173,7 @@ export async function walkNewRegistration(page: Page, at: AtScreen): Promise<voi
   };
   await page.route('**/v1/graphql', refuseTicket);
   await registration(page).getByTestId('bar-next').click();
-  const completed = stepPage(page, 6);
+  const completed = stepPage(page, 'completion');
   const panel = completed.getByTestId('error-panel');
   await panel.waitFor(WAIT);
   await at('completed_error');
@@ -181,7 +181,7 @@ export async function walkNewRegistration(page: Page, at: AtScreen): Promise<voi
   await panel.getByRole('button', { name: 'Retry' }).click();
   await panel.waitFor({ state: 'detached', ...WAIT });
   await completed.getByTestId('ticket-number').filter({ hasText: /\d/ }).waitFor(WAIT);
-  await onStep(page, 6);
+  await onStep(page, 'completion');
   await at('completed');
 
   await registration(page).getByTestId('bar-completed').click();
@@ -196,14 +196,8 @@ export async function walkEditRegistration(page: Page, at: AtScreen): Promise<vo
   await main.getByTestId('profile-page').getByTestId('edit-profile').click();
   await generalLoaded(page);
   await at('edit_general');
-  for (const [index, name] of [
-    [1, 'edit_address'],
-    [2, 'edit_education'],
-    [3, 'edit_skills'],
-    [4, 'edit_work'],
-    [5, 'edit_preference'],
-  ] as const) {
-    await next(page, index);
-    await at(name);
+  for (const step of ['address', 'education', 'skills', 'work', 'preference']) {
+    await next(page, step);
+    await at(`edit_${step}`);
   }
 }

@@ -17,8 +17,8 @@ test('skills: search, suggestion and a new one with a document; edit, remove; "N
   page,
   gateway,
 }) => {
-  const user = await onLaterStep(page, gateway, 3, ['labor_skills']);
-  const skills = stepPage(page, 3);
+  const user = await onLaterStep(page, gateway, 'skills', ['labor_skills']);
+  const skills = stepPage(page, 'skills');
   const dialog = dialogNamed(page, 'Skills');
   await expect(skills.getByText('Additional New Skills Empty')).toBeVisible();
 
@@ -71,7 +71,7 @@ test('skills: search, suggestion and a new one with a document; edit, remove; "N
 
   const operations = recordOperations(page);
   await pressNext(page);
-  await onPage(page, 4);
+  await onPage(page, 'work');
   expect(operations.filter((o) => o === 'Skill')).toHaveLength(1);
   const saved = await storedSkills(gateway, user.labourId);
   expect(saved).toEqual([
@@ -82,16 +82,16 @@ test('skills: search, suggestion and a new one with a document; edit, remove; "N
 
   // Back to the skills: "Next" without a change sends nothing; a change updates in place; a stored skill removed is deleted.
   await registration(page).getByRole('button', { name: 'Previous' }).click();
-  await onPage(page, 3);
+  await onPage(page, 'skills');
   await pressNext(page);
-  await onPage(page, 4);
+  await onPage(page, 'work');
   expect(operations.filter((o) => o === 'Skill')).toHaveLength(1);
   await registration(page).getByRole('button', { name: 'Previous' }).click();
-  await onPage(page, 3);
+  await onPage(page, 'skills');
   await skills.getByRole('button', { name: 'Remove Driving' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
   await pressNext(page);
-  await onPage(page, 4);
+  await onPage(page, 'work');
   expect(await storedSkills(gateway, user.labourId)).toEqual([{ ...saved[0] }]);
 });
 
@@ -99,8 +99,8 @@ test.describe('with the gateway unreachable', () => {
   test.use({ allowedConsoleErrors: [/ERR_CONNECTION_REFUSED/] });
 
   test('a failed skills save says "Network Error!!!" and the step stays', async ({ page, gateway }) => {
-    const user = await onLaterStep(page, gateway, 3, ['labor_skills']);
-    const skills = stepPage(page, 3);
+    const user = await onLaterStep(page, gateway, 'skills', ['labor_skills']);
+    const skills = stepPage(page, 'skills');
     const dialog = dialogNamed(page, 'Skills');
     await skills.getByRole('button', { name: 'Add New Skills' }).last().click();
     await dialog.getByTestId('skill-name').fill('Tailoring');
@@ -110,12 +110,12 @@ test.describe('with the gateway unreachable', () => {
     try {
       await pressNext(page);
       await expect(notice(page, 'error')).toContainText('Network Error!!!');
-      await onPage(page, 3);
+      await onPage(page, 'skills');
     } finally {
       await gateway.resume();
     }
     await pressNext(page);
-    await onPage(page, 4);
+    await onPage(page, 'work');
     expect((await storedSkills(gateway, user.labourId)).map((s) => s.skill_name)).toEqual(['Tailoring']);
   });
 });

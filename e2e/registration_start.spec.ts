@@ -3,14 +3,14 @@ import { screenshot } from './main_page_helpers';
 import { fillMinimalEducation } from './registration_education_helpers';
 import {
   ABEBE,
-  chipStates,
-  chipsAt,
   fillGeneralInfo,
   fillMinimalAddress,
   newUserOnRegistration,
   notice,
   pressNext,
   registration,
+  shownStep,
+  stepNames,
   stepPage,
   swipeFromStartEdge,
   topRoute,
@@ -31,8 +31,8 @@ test('a new user opens the registration from the home screen and walks its seven
     'STEP 6',
     'STEP 7',
   ]);
-  await expect(reg.getByTestId('step-chip-6')).toContainText('Registration Completed');
-  expect(await chipStates(page)).toEqual(chipsAt(0));
+  await expect(reg.getByTestId('step-chip-completion')).toContainText('Registration Completed');
+  expect(await shownStep(page)).toBe('general');
   await expect(reg.getByRole('progressbar').first()).toHaveAttribute('aria-valuenow', '14');
   await screenshot(page, 'registration_step0_390');
 
@@ -46,39 +46,41 @@ test('a new user opens the registration from the home screen and walks its seven
   await expect(drawer).toHaveCount(0);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
-  // The bottom bar, step by step: "Next" alone on 0 and 1, "Previous" and "Next" on 2 to 5, "Completed" on 6.
+  // The bottom bar, step by step: "Next" alone on the general and address steps, "Previous" and
+  // "Next" on the form steps after them, "Completed" on the completion step.
   const bar = reg.getByTestId('bottom-bar');
   await expect(bar.getByRole('button')).toHaveText(['Next']);
   await fillGeneralInfo(page, ABEBE);
   await pressNext(page);
-  for (let step = 1; step <= 6; step++) {
-    await expect.poll(() => chipStates(page)).toEqual(chipsAt(step));
-    await expect(reg.getByRole('progressbar').first()).toHaveAttribute('aria-valuenow', String(Math.round(((step + 1) / 7) * 100)));
-    if (step === 1) await expect(bar.getByRole('button')).toHaveText(['Next']);
-    else if (step < 6) await expect(bar.getByRole('button')).toHaveText(['Previous', 'Next']);
-    else await expect(bar.getByRole('button')).toHaveText(['Completed']);
-    await expect(stepPage(page, step)).toContainText(
-      [
-        '',
-        'Address Information',
-        'Your Educational Background',
-        'Your Skills',
-        'Your Work Experiences',
-        'Job Preference',
-        'Registration Completed',
-      ][step],
-    );
-    if (step === 1) await fillMinimalAddress(page);
-    if (step === 2) await fillMinimalEducation(page);
+  const steps = await stepNames(page);
+  const walk: { step: string; buttons: string[]; heading: string; fill?: () => Promise<void> }[] = [
+    { step: 'address', buttons: ['Next'], heading: 'Address Information', fill: () => fillMinimalAddress(page) },
+    { step: 'education', buttons: ['Previous', 'Next'], heading: 'Your Educational Background', fill: () => fillMinimalEducation(page) },
+    { step: 'skills', buttons: ['Previous', 'Next'], heading: 'Your Skills' },
+    { step: 'work', buttons: ['Previous', 'Next'], heading: 'Your Work Experiences' },
     // "Other" asks nothing more of the job preference.
-    if (step === 5) await stepPage(page, 5).getByRole('radio', { name: 'Other' }).click();
-    if (step < 6) await pressNext(page);
+    {
+      step: 'preference',
+      buttons: ['Previous', 'Next'],
+      heading: 'Job Preference',
+      fill: () => stepPage(page, 'preference').getByRole('radio', { name: 'Other' }).click(),
+    },
+    { step: 'completion', buttons: ['Completed'], heading: 'Registration Completed' },
+  ];
+  for (const { step, buttons, heading, fill } of walk) {
+    await expect.poll(() => shownStep(page)).toBe(step);
+    const reached = steps.indexOf(step) + 1;
+    await expect(reg.getByRole('progressbar').first()).toHaveAttribute('aria-valuenow', String(Math.round((reached / steps.length) * 100)));
+    await expect(bar.getByRole('button')).toHaveText(buttons);
+    await expect(stepPage(page, step)).toContainText(heading);
+    await fill?.();
+    if (step !== 'completion') await pressNext(page);
   }
   await screenshot(page, 'registration_step6_390');
   await page.goBack();
-  await expect.poll(() => chipStates(page)).toEqual(chipsAt(5));
+  await expect.poll(() => shownStep(page)).toBe('preference');
   await bar.getByRole('button', { name: 'Previous' }).click();
-  await expect.poll(() => chipStates(page)).toEqual(chipsAt(4));
+  await expect.poll(() => shownStep(page)).toBe('work');
 });
 
 test('the back key: one step back, a notice first, and on the first step the exit question', async ({ page, gateway }) => {
@@ -86,13 +88,13 @@ test('the back key: one step back, a notice first, and on the first step the exi
   const reg = registration(page);
   await fillGeneralInfo(page, ABEBE);
   await pressNext(page);
-  await expect.poll(() => chipStates(page)).toEqual(chipsAt(1));
+  await expect.poll(() => shownStep(page)).toBe('address');
   await page.goBack();
-  await expect.poll(() => chipStates(page)).toEqual(chipsAt(0));
-  await expect(stepPage(page, 0).getByTestId('general-first-name')).toHaveValue('Abebe');
+  await expect.poll(() => shownStep(page)).toBe('general');
+  await expect(stepPage(page, 'general').getByTestId('general-first-name')).toHaveValue('Abebe');
 
   // A notice showing is closed first; the step stays.
-  await stepPage(page, 0).getByTestId('general-first-name').fill('');
+  await stepPage(page, 'general').getByTestId('general-first-name').fill('');
   await pressNext(page);
   await expect(notice(page, 'error')).toContainText('Form Not Completed!!!');
   await page.goBack();
@@ -100,7 +102,7 @@ test('the back key: one step back, a notice first, and on the first step the exi
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(reg).toBeVisible();
 
-  // On step 0: the exit question; "No" keeps the registration, "Yes" leaves it.
+  // On the general step: the exit question; "No" keeps the registration, "Yes" leaves it.
   await page.goBack();
   const exit = page.getByRole('alertdialog', { name: 'Exit labour registration?' });
   await expect(exit).toContainText('Are you sure you want to Exit labour registration?');

@@ -45,8 +45,8 @@ test('work experience: histories with their own positions, a timeline row each; 
   page,
   gateway,
 }) => {
-  const user = await onLaterStep(page, gateway, 4, ['employment_history']);
-  const work = stepPage(page, 4);
+  const user = await onLaterStep(page, gateway, 'work', ['employment_history']);
+  const work = stepPage(page, 'work');
   const dialog = workDialog(page);
   await expect(work.getByText('Your Work History Is Empty')).toBeVisible();
 
@@ -108,7 +108,7 @@ test('work experience: histories with their own positions, a timeline row each; 
   try {
     await pressNext(page);
     await expect(notice(page, 'error')).toContainText('Network Error!!!');
-    await onPage(page, 4);
+    await onPage(page, 'work');
   } finally {
     await gateway.resume();
   }
@@ -116,7 +116,7 @@ test('work experience: histories with their own positions, a timeline row each; 
 
   const operations = recordOperations(page);
   await pressNext(page);
-  await onPage(page, 5);
+  await onPage(page, 'preference');
   expect(operations.filter((o) => o === 'work' || o === 'Postiono')).toEqual(['work', 'Postiono']);
   const { histories, positions } = await storedWork(gateway, user.labourId);
   expect(histories).toEqual([
@@ -136,7 +136,7 @@ test('work experience: histories with their own positions, a timeline row each; 
 
   // Back again: an edited start date is saved in place; a removed stored position and history are deleted.
   await registration(page).getByRole('button', { name: 'Previous' }).click();
-  await onPage(page, 4);
+  await onPage(page, 'work');
   await work.getByTestId('work-card').first().click();
   await dialog.getByTestId('work-start-date').click();
   await pickDateInPicker(page, '2020-01-05');
@@ -147,7 +147,7 @@ test('work experience: histories with their own positions, a timeline row each; 
   await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
   await expect(work.getByTestId('timeline-date')).toHaveText(['JAN 05 2020']);
   await pressNext(page);
-  await onPage(page, 5);
+  await onPage(page, 'preference');
   const after = await storedWork(gateway, user.labourId);
   expect(after.histories).toEqual([expect.objectContaining({ id: histories[0].id, start_date: '2020-01-05' })]);
   expect(after.positions).toEqual([{ employment_history_id: histories[0].id, position: 'Foreman', description: '' }]);

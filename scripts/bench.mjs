@@ -512,7 +512,9 @@ const STEP0_SHOWN = {
   absent: [`${REG} [data-testid="loading-veil"]`],
   count: REG,
 };
-const stepShown = (index) => ({ present: [`${REG} [data-testid="step-chip-${index}"][data-status="inProgress"]`], count: REG });
+/** The registration's steps by the names their test ids carry, in order. */
+const STEP_NAMES = ['general', 'address', 'education', 'skills', 'work', 'preference', 'completion'];
+const stepShown = (index) => ({ present: [`${REG} [data-testid="step-chip-${STEP_NAMES[index]}"][data-status="inProgress"]`], count: REG });
 const PICKER_SHOWN = {
   present: ['[data-testid="picker-dialog"] ion-datetime.datetime-ready'],
   count: '[data-testid="picker-dialog"]',

@@ -6,27 +6,21 @@ import { LanguageController } from '../../../common/controller/language_controll
 import type { Routes } from '../../../routes/app_routes';
 import { HomeController } from '../../home/controllers/home_controller';
 import { UserDetailController } from '../../user_detail/controllers/user_detail_controller';
-import { AddressInfoPageController } from '../controllers/address_info_page_controller';
 import { CompleteYourProfileController } from '../controllers/complete_your_profile_controller';
-import { EducationalInfoPageController } from '../controllers/educational_info_page_controller';
-import { GeneralInfoPageController } from '../controllers/general_info_page_controller';
-import { JobPreferencePageController } from '../controllers/job_preference_page_controller';
-import { RegistrationCompletedController } from '../controllers/registration_completed_controller';
-import { SkillPageController } from '../controllers/skill_page_controller';
 import type { StepDeps } from '../controllers/step_controller';
-import { WorkExperienceController } from '../controllers/work_experience_controller';
+import { REGISTRATION_STEPS, type FindController } from '../views/registration_steps';
 
-/** What every step controller is made with: the route's coordinator and the home controller. */
+/** What every step controller is made with: the route's coordinator. */
 function stepDeps(): StepDeps {
-  return { coordinator: registry.find(CompleteYourProfileController), home: registry.find(HomeController) };
+  return { coordinator: registry.find(CompleteYourProfileController) };
 }
 
 /**
- * The registration route: the coordinator and the seven step controllers, each made at its first
- * lookup with the collaborators it uses, and the route's argument (true: edit mode). The home
- * controller (the stored record's id) and the profile's controller (the drawer's name, reloaded
- * after a save and close) are the main page's; they are declared here too, so the route also works
- * when opened from elsewhere (an existing registration is kept).
+ * The registration route: the coordinator and the controller of every step of the step table,
+ * each made at its first lookup with the collaborators it uses, and the route's argument (true:
+ * edit mode). The home controller (the record's id) and the profile's controller (the drawer's
+ * name, reloaded after a save and close) are the main page's; they are declared here too, so the
+ * route also works when opened from elsewhere (an existing registration is kept).
  */
 export class CompleteYourProfileBinding implements Binding<ArgsOf<typeof Routes.completeYourProfile>> {
   dependencies(isEdit: ArgsOf<typeof Routes.completeYourProfile>): void {
@@ -41,6 +35,7 @@ export class CompleteYourProfileBinding implements Binding<ArgsOf<typeof Routes.
       const current = <T extends object>(type: ControllerType<T>, instance: T) => registry.isMade(type) && registry.find(type) === instance;
       return new CompleteYourProfileController({
         home,
+        steps: REGISTRATION_STEPS.map((s) => s.controller),
         editMode: isEdit,
         reloadProfile: () => void profile.getRegisteredUser(),
         // Only the main page's controllers that outlived the registration load afresh: new ones
@@ -51,27 +46,8 @@ export class CompleteYourProfileBinding implements Binding<ArgsOf<typeof Routes.
         },
       });
     });
-    registry.lazyPut(GeneralInfoPageController, () => new GeneralInfoPageController(stepDeps()));
-    registry.lazyPut(AddressInfoPageController, () => new AddressInfoPageController(stepDeps()));
-    registry.lazyPut(
-      EducationalInfoPageController,
-      () => new EducationalInfoPageController({ ...stepDeps(), general: registry.find(GeneralInfoPageController) }),
-    );
-    registry.lazyPut(
-      JobPreferencePageController,
-      () =>
-        new JobPreferencePageController({
-          ...stepDeps(),
-          general: registry.find(GeneralInfoPageController),
-          completed: registry.find(RegistrationCompletedController),
-        }),
-    );
-    registry.lazyPut(SkillPageController, () => new SkillPageController(stepDeps()));
-    registry.lazyPut(
-      WorkExperienceController,
-      () => new WorkExperienceController({ ...stepDeps(), general: registry.find(GeneralInfoPageController) }),
-    );
-    registry.lazyPut(RegistrationCompletedController, () => new RegistrationCompletedController(stepDeps()));
+    const find: FindController = (type) => registry.find(type);
+    for (const step of REGISTRATION_STEPS) registry.lazyPut(step.controller, () => step.make(stepDeps(), find));
     // The drawer's language picker.
     registry.lazyPut(LanguageController, () => new LanguageController());
   }

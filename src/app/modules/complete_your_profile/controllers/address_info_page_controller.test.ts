@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { StorageKeys } from '../../../../config/utils/preference_utils';
 import type { GatewayAnswer, SentOperation } from '../../../../test_support/fake_gateway';
 import { Addressinfo } from '../data/mutation/address_info_mutation';
 import {
@@ -262,7 +261,7 @@ describe('the address restore', () => {
   });
 
   it('keeps the stored levels when their lists fail to load, and sends them as stored', async () => {
-    const g = await registrationGround({ labourId: 'L-1', stored: { [StorageKeys.labourRecordId]: 'L-1' } });
+    const g = await registrationGround({ labourId: 'L-1' });
     answerLists(g);
     g.answers.set('base_subcity', 'network-error');
     g.answers.set('registration_namespace', recordAnswer([ADDIS_ADDRESS]));

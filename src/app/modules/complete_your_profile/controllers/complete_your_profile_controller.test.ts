@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { notices } from '../../../../core/notices';
-import { StorageKeys } from '../../../../config/utils/preference_utils';
+import { PreferenceUtils, StorageKeys } from '../../../../config/utils/preference_utils';
 import { ShowCommonSnackBar } from '../../../common/widgets/show_common_snack_bar';
 import { flush, registrationGround } from '../test_support/registration_fixtures';
+import { REGISTRATION_STEPS } from '../views/registration_steps';
 import { CompleteYourProfileController } from './complete_your_profile_controller';
 import { ACCEPTED, FORM_NOT_COMPLETED, NETWORK_ERROR, refused, type StepOutcome } from './step_outcome';
 
@@ -17,30 +18,31 @@ function stepAnswering(...outcomes: StepOutcome[]) {
   return { next };
 }
 
+const STEPS = REGISTRATION_STEPS.map((s) => s.controller);
+const LAST = STEPS.length - 1;
+
 describe('progress and step chips', () => {
-  it('runs 1/7 … 0.9999999999999998 forward, stops there, and comes back to exactly 1/7', () => {
-    const c = new CompleteYourProfileController({ home: { labourId: '' } });
+  it('the progress is the share of the steps reached: one step on the first, a full bar on the last, never past either end', () => {
+    const c = new CompleteYourProfileController({ home: { labourId: '' }, steps: STEPS });
     const seen = [c.progress];
-    for (let i = 0; i < 6; i++) {
+    for (let i = 0; i < LAST; i++) {
       c.proceedToNextPage();
       seen.push(c.progress);
     }
-    expect(c.currentStep).toBe(6);
-    expect(seen.at(-1)).toBe(0.9999999999999998);
+    expect(seen).toEqual(STEPS.map((_, i) => (i + 1) / STEPS.length));
+    expect([c.currentStep, c.isLastStep, seen.at(-1)]).toEqual([LAST, true, 1]);
     c.proceedToNextPage();
-    c.increaseprogress();
-    expect([c.currentStep, c.progress]).toEqual([6, 0.9999999999999998]);
-    for (let i = 0; i < 6; i++) c.previousStep();
-    expect([c.currentStep, c.progress]).toEqual([0, 1 / 7]);
+    expect([c.currentStep, c.progress]).toEqual([LAST, 1]);
+    for (let i = 0; i < LAST; i++) c.previousStep();
+    expect([c.currentStep, c.isFirstStep, c.progress]).toEqual([0, true, 1 / STEPS.length]);
     c.previousStep();
-    c.decreaseprogress();
-    expect([c.currentStep, c.progress]).toEqual([0, 1 / 7]);
+    expect([c.currentStep, c.progress]).toEqual([0, 1 / STEPS.length]);
   });
 
   it('shows earlier steps completed, the current one in progress and later ones pending', () => {
-    const c = new CompleteYourProfileController({ home: { labourId: '' } });
+    const c = new CompleteYourProfileController({ home: { labourId: '' }, steps: STEPS });
     for (let i = 0; i < 3; i++) c.proceedToNextPage();
-    expect([0, 1, 2, 3, 4, 5, 6].map((i) => c.getRegistrationStepperStatus(i))).toEqual([
+    expect(STEPS.map((_, i) => c.getRegistrationStepperStatus(i))).toEqual([
       'completed',
       'completed',
       'completed',
@@ -60,7 +62,7 @@ describe('the finish rule', () => {
   it('an accepted Next shows the next step; an accepted Save & Close closes the registration and reloads the profile', async () => {
     const reloadProfile = vi.fn();
     const g = await registrationGround();
-    const c = new CompleteYourProfileController({ home: g.home, reloadProfile, navigator: { back: g.back } as never });
+    const c = new CompleteYourProfileController({ home: g.home, steps: STEPS, reloadProfile, navigator: { back: g.back } as never });
     await c.runStep(stepAnswering(ACCEPTED));
     expect([c.currentStep, g.back.mock.calls.length]).toEqual([1, 0]);
     await c.runStep(stepAnswering(ACCEPTED), { saveAndClose: true });
@@ -98,11 +100,11 @@ describe('the finish rule', () => {
     expect(step.next).toHaveBeenCalledTimes(1);
     expect([c.currentStep, c.isSaveAndClose]).toEqual([1, false]);
 
-    for (let i = 0; i < 5; i++) c.proceedToNextPage();
+    while (!c.isLastStep) c.proceedToNextPage();
     const last = stepAnswering(ACCEPTED);
     await c.runStep(last, { saveAndClose: true });
     expect(last.next).not.toHaveBeenCalled();
-    expect([c.currentStep, c.isSaveAndClose, g.back.mock.calls.length]).toEqual([6, false, 0]);
+    expect([c.currentStep, c.isSaveAndClose, g.back.mock.calls.length]).toEqual([LAST, false, 0]);
   });
 
   it('a step that throws is reported as a network failure, not as success', async () => {
@@ -114,10 +116,10 @@ describe('the finish rule', () => {
     expect(g.coordinator.currentStep).toBe(0);
   });
 
-  it('hands the id of a saved record to the home controller', async () => {
+  it('keeps the id of a saved record in one place: the restores and saves read it, the home controller holds it, and it is stored', async () => {
     const g = await registrationGround();
-    g.coordinator.recordSaved('L-9');
-    expect(g.home.labourId).toBe('L-9');
+    await g.coordinator.recordSaved('L-9');
+    expect([g.coordinator.recordId, g.home.labourId, PreferenceUtils.getString(StorageKeys.labourRecordId)]).toEqual(['L-9', 'L-9', 'L-9']);
   });
 });
 

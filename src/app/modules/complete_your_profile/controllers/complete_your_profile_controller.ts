@@ -1,9 +1,9 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { KeyboardUtil } from '../../../../config/utils/keyboard_util';
 import { PagesUtil } from '../../../../config/utils/pages_util';
 import { PreferenceUtils, StorageKeys } from '../../../../config/utils/preference_utils';
 import { Busy } from '../../../../core/busy';
-import { Controller } from '../../../../core/controller';
+import { Controller, type ControllerType } from '../../../../core/controller';
 import { nav, type Navigator } from '../../../../core/navigator';
 import { platform } from '../../../../platform';
 import { send, type RequestOutcome } from '../../../../services/request';
@@ -15,19 +15,16 @@ import { updateFcmTableOne } from '../data/mutation/update_fcm_mutation';
 import { LabourRecordQuery, type LabourRecordAnswer } from '../data/queries/labour_record_query';
 import { NETWORK_ERROR, type StepOutcome } from './step_outcome';
 
-/** The number of registration steps; the last one (index 6) is the completion. */
-export const STEP_COUNT = 7;
-const SEVENTH = 1 / 7;
-/** The double-precision sum of seven sevenths: the progress never goes past it. */
-const FULL = 0.9999999999999998;
-
 /** What the coordinator needs of the home screen's controller: the id of the user's labour record. */
 export interface LabourIdHolder {
   labourId: string;
 }
 
 export interface CoordinatorDeps {
+  /** Holds the labour record's id: the one its lookup found, then the one the general save returned. */
   home: LabourIdHolder;
+  /** The step controllers' types in page order (the registration's step table). */
+  steps: readonly ControllerType<RunnableStep>[];
   /** The route's argument: true edit mode, false new mode, absent new mode without the last-step buttons. */
   editMode?: boolean;
   /** Reloads the profile page's record (after a save and close); absent when no profile is shown. */
@@ -43,39 +40,30 @@ export interface RunnableStep {
 }
 
 /**
- * The registration's coordinator, shared by every step: the shown step and the progress, the
- * chosen education level, the labourer's saved names, and the rule by which a step's "Next" ends.
+ * The registration's coordinator, shared by every step: the shown step, the chosen education
+ * level, the labour record's id, the labourer's saved names, and the rule by which a step's "Next"
+ * ends. The steps themselves (how many, in which order) are the step table's, handed in by the
+ * binding; the progress follows the shown step.
  *
  * - `runStep(step, { saveAndClose })` runs a step's `next()` (its check and save). While one runs,
  *   further presses are ignored. Accepted: the finish rule (hide the keyboard, then close the
  *   registration when "Save & Close" was pressed, else show the next step). Refused: the step's
  *   notice, the step stays, and a pending "Save & Close" is dropped.
- * - `proceedToNextPage()` / `previousStep()` move one step and the progress by one seventh.
- * - `setEducationLevel(level)` is written by the general step and the education step's level dialog.
- * - `recordSaved(id)` tells the home controller the id of the record the general save created.
+ * - `proceedToNextPage()` / `previousStep()` move one step.
+ * - `educationLevel` is the one chosen level: set by the general step (its choice and its restore)
+ *   and by the education step's level dialog; both steps read it from here.
+ * - `recordId` is the labour record's id, for restores and saves alike: the home controller's (its
+ *   lookup found it), and once the general save returned it, that one (`recordSaved`, which also
+ *   stores it under "registration_id_key").
  * - `storedRecord(id)` asks for the stored record; the steps that restore at the same time (all of
  *   them, when the registration opens) share one request.
  */
 export class CompleteYourProfileController extends Controller {
-  readonly pageDuration = 300;
   currentStep = 0;
-  educationLevelStatus = '';
-  educationLevelName = '';
-  educationLevelId = '';
-  educationLevelDescription = '';
-  progress = SEVENTH;
+  educationLevel: DropDownCommonModel | null = null;
   labourFirstName = '';
   labourFatherName = '';
   labourGrandFatherName = '';
-  readonly stepTitles = [
-    'General Info',
-    'Adress Info',
-    'Educational Background',
-    'Skills Info',
-    'Work Experience',
-    'Jobs Preference',
-    'Registration Completed',
-  ] as const;
   /** Set by "Save & Close": the running step closes the registration when it is accepted. */
   isSaveAndClose = false;
   /** The step handler that runs now; a press while it runs is ignored. */
@@ -90,17 +78,12 @@ export class CompleteYourProfileController extends Controller {
     this.navigator = deps.navigator ?? nav;
     makeObservable(this, {
       currentStep: observable,
-      educationLevelStatus: observable,
-      educationLevelName: observable,
-      educationLevelId: observable,
-      educationLevelDescription: observable,
-      progress: observable,
+      educationLevel: observable.ref,
+      progress: computed,
       labourFirstName: observable,
       labourFatherName: observable,
       labourGrandFatherName: observable,
       isSaveAndClose: observable,
-      increaseprogress: action,
-      decreaseprogress: action,
       proceedToNextPage: action,
       previousStep: action,
       setEducationLevel: action,
@@ -114,8 +97,27 @@ export class CompleteYourProfileController extends Controller {
     return this.deps.editMode;
   }
 
+  get stepCount(): number {
+    return this.deps.steps.length;
+  }
+
+  get isFirstStep(): boolean {
+    return this.currentStep === 0;
+  }
+
   get isLastStep(): boolean {
-    return this.currentStep === STEP_COUNT - 1;
+    return this.currentStep === this.stepCount - 1;
+  }
+
+  /** The share of the steps reached: the first step shows one step's share, the last a full bar. */
+  get progress(): number {
+    return (this.currentStep + 1) / this.stepCount;
+  }
+
+  /** Whether this step controller's step is the one shown. */
+  isCurrent(step: RunnableStep): boolean {
+    const type = this.deps.steps[this.currentStep];
+    return type !== undefined && step instanceof type;
   }
 
   getRegistrationStepperStatus(index: number): RegistrationStepperEnumStatus {
@@ -123,32 +125,18 @@ export class CompleteYourProfileController extends Controller {
     return index < this.currentStep ? RegistrationStepperEnumStatus.completed : RegistrationStepperEnumStatus.pending;
   }
 
-  increaseprogress(): void {
-    if (this.progress < FULL) this.progress += SEVENTH;
-  }
-
-  decreaseprogress(): void {
-    if (this.progress > SEVENTH) this.progress -= SEVENTH;
-  }
-
   /** Shows the next step (never past the last). */
   proceedToNextPage(): void {
-    if (this.currentStep >= STEP_COUNT - 1) return;
-    this.currentStep += 1;
-    this.increaseprogress();
+    if (this.currentStep < this.stepCount - 1) this.currentStep += 1;
   }
 
   /** Shows the previous step ("Previous", and the back key on any step but the first). */
   previousStep(): void {
     if (this.currentStep > 0) this.currentStep -= 1;
-    this.decreaseprogress();
   }
 
   setEducationLevel(level: DropDownCommonModel): void {
-    this.educationLevelStatus = level.educationLevelsStatus ?? '';
-    this.educationLevelDescription = level.description ?? '';
-    this.educationLevelName = level.name;
-    this.educationLevelId = level.id;
+    this.educationLevel = level;
   }
 
   setLabourNames(first: string, father: string, grandFather: string): void {
@@ -161,12 +149,22 @@ export class CompleteYourProfileController extends Controller {
     this.isSaveAndClose = value;
   }
 
-  /** The general save created (or updated) the record: restores of this run ask for it from now on. */
-  recordSaved(id: string): void {
+  /** The labour record's id the restores ask for and the saves send; "" while the user has none. */
+  get recordId(): string {
+    return this.deps.home.labourId;
+  }
+
+  /**
+   * The general save created (or updated) the record: from now on every step of this run (and a
+   * registration opened again from the home screen) works on this id. It is stored under
+   * "registration_id_key" too, the device's mark of a registered labourer.
+   */
+  async recordSaved(id: string): Promise<void> {
     if (!id) return;
     runInAction(() => {
       this.deps.home.labourId = id;
     });
+    if (!(await PreferenceUtils.setString(StorageKeys.labourRecordId, id))) console.log('The registration id could not be stored');
   }
 
   /**

@@ -39,8 +39,10 @@ describe('a pick the system interrupted by ending the app', () => {
     void draft.pick('camera');
     await vi.waitFor(() => expect(store.values.has(PENDING_PICK_KEY)).toBe(true));
 
-    // The next start: the stored values are read again, and the app plugin delivers the picture.
+    // The next start: the stored values are read again, the record (still without education) is
+    // restored, and the app plugin delivers the picture.
     await PreferenceUtils.init(store);
+    g.answers.set('registration_namespace', { data: { registration_namespace: { labors_by_pk: { id: 'L-1' } } } });
     g.answers.set('UploadFiles', { data: { action: { path: 'http://gw/files/new.jpg' } } });
     g.fakes.pickers.restoredPick = [{ name: 'IMG_1.jpg', base64: '/9j/4AAQ', mimeType: 'image/jpeg' }];
     const again = new EducationalInfoPageController({ ...g.deps, general: new GeneralInfoPageController(g.deps) });

@@ -1,6 +1,5 @@
 import { when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { StorageKeys } from '../../../../config/utils/preference_utils';
 import type { GatewayAnswer, SentOperation } from '../../../../test_support/fake_gateway';
 import { education, fillHigher, LEVELS } from '../test_support/education_fixtures';
 import { NEW_ROW_ID, registrationGround, rows, type RegistrationGround } from '../test_support/registration_fixtures';
@@ -66,7 +65,7 @@ const rowsOf = (op: SentOperation) => op.variables.data as Record<string, unknow
 
 describe('education lookups', () => {
   it('show a list that arrived empty, and keep a failed one hidden with the error panel', async () => {
-    const g = await registrationGround({ stored: { [StorageKeys.labourRecordId]: 'L-1' } });
+    const g = await registrationGround();
     g.answers.set('base_fields_of_study', rows('base_fields_of_study', []));
     const c = new EducationalInfoPageController({ ...g.deps, general: new GeneralInfoPageController(g.deps) });
     c.onInit();
@@ -420,7 +419,7 @@ describe('the level dialog', () => {
     g.answers.set('update_labors', { data: { action: { update_labors_by_pk: { id: 'L-1' } } } });
     expect(await c.updateEducationInfo(LEVELS.tvet)).toBe(true);
     expect(sentOf(g, 'update_labors')[0].variables).toEqual({ id: 'L-1', level_of_education: 'LV-3' });
-    expect([general.selectedEducationLevel, g.coordinator.educationLevelStatus, c.form?.kind]).toEqual([
+    expect([general.selectedEducationLevel, g.coordinator.educationLevel?.educationLevelsStatus, c.form?.kind]).toEqual([
       LEVELS.tvet,
       'HIGHER_EDUCATION_TVET',
       'tvet',
@@ -433,6 +432,6 @@ describe('the level dialog', () => {
     general.setEducationStatus(LEVELS.degree);
     g.answers.set('update_labors', 'network-error');
     expect(await c.updateEducationInfo(LEVELS.primary)).toBe(false);
-    expect([general.selectedEducationLevel?.id, g.coordinator.educationLevelName]).toEqual(['LV-4', 'Degree']);
+    expect([general.selectedEducationLevel?.id, c.educationLevel?.name]).toEqual(['LV-4', 'Degree']);
   });
 });

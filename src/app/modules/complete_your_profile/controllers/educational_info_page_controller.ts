@@ -3,7 +3,7 @@ import { platform } from '../../../../platform';
 import { describeFailure, send } from '../../../../services/request';
 import { DropDownCommonModel } from '../../../common/data/drop_down_common_model';
 import type { NoticeText } from '../../../common/controller/failure_notice';
-import type { FormKey } from '../../../common/widgets/form_state';
+import { FormKey } from '../../../common/widgets/form_state';
 import { educationFormOf, type EducationForm } from '../data/education_forms';
 import {
   answerOf,
@@ -44,7 +44,7 @@ function idsOf(rows: unknown): string[] {
 }
 
 export interface EducationStepDeps extends StepDeps {
-  /** The level dialog offers the general step's level list and keeps its chosen level in step. */
+  /** The level dialog offers the general step's level list. */
   general: GeneralInfoPageController;
 }
 
@@ -77,6 +77,8 @@ export const UNKNOWN_LEVEL: NoticeText = {
  *   system ends the app meanwhile, the next opening restores them, with the restored pick.
  */
 export class EducationalInfoPageController extends EducationFormState implements PickGuard {
+  /** The level dialog's form. */
+  readonly educationLevelFormKey = new FormKey();
   isSaved = false;
   /** The ids of the rows each table may hold for the record: restored, or sent by a save. */
   private storedRows: Record<EducationTable, readonly string[]> = { primary: [], higher: [] };
@@ -99,20 +101,30 @@ export class EducationalInfoPageController extends EducationFormState implements
     });
   }
 
-  get general(): GeneralInfoPageController {
-    return this.deps.general;
+  /** The chosen education level (the general step's choice, or the level dialog's). */
+  get educationLevel(): DropDownCommonModel | null {
+    return this.coordinator.educationLevel;
+  }
+
+  /** The levels the level dialog offers: the general step's list. */
+  get educationLevels(): readonly DropDownCommonModel[] {
+    return this.deps.general.educationLevels;
+  }
+
+  get isEducationLevelsLoaded(): boolean {
+    return this.deps.general.isEducationLevelsLoaded;
   }
 
   /** The form of the chosen level; null when the level has none (or none is chosen). */
   get form(): EducationForm | null {
-    return educationFormOf(this.coordinator.educationLevelStatus, this.coordinator.educationLevelName);
+    const level = this.educationLevel;
+    return educationFormOf(level?.educationLevelsStatus ?? '', level?.name ?? '');
   }
 
   override onInit(): void {
     this.pendingPick = readPendingPick(this.recordId);
+    // A written-down form belongs to a stored record: it comes back once the record is restored.
     super.onInit();
-    // Without a stored record to restore first, the written-down form comes back at once.
-    if (this.deps.home.labourId === '') this.applyPendingPick();
   }
 
   protected override startLookups(): void {
@@ -211,9 +223,9 @@ export class EducationalInfoPageController extends EducationFormState implements
     return this.saveHigherRow('higher');
   }
 
-  /** Records a level locally: here and as the general step's chosen level (which also tells the coordinator). */
+  /** Records a level locally, as the chosen level of both steps. */
   updateteducationStatus(level: DropDownCommonModel): void {
-    this.general.setEducationStatus(level);
+    this.coordinator.setEducationLevel(level);
   }
 
   /**
@@ -305,7 +317,7 @@ export class EducationalInfoPageController extends EducationFormState implements
     const row: LaborHigherEduModel = {
       kind,
       id: this.higherEducationId,
-      educationalLevelId: this.coordinator.educationLevelId,
+      educationalLevelId: this.educationLevel?.id ?? '',
       institutionId: this.selectedInstitution?.id ?? '',
       institutionName: this.selectedInstitution?.name ?? '',
       fieldOfStudyId: this.selectedFieldOfStudy?.id ?? '',

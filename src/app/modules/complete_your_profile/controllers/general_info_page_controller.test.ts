@@ -184,7 +184,7 @@ describe('the general save', () => {
     await c.next();
     expect(PreferenceUtils.getString(StorageKeys.labourRecordId)).toBe('L-77');
     expect(g.home.labourId).toBe('L-77');
-    expect([c.labourId, c.isSaved]).toEqual(['L-77', true]);
+    expect([g.coordinator.recordId, c.recordId, c.isSaved]).toEqual(['L-77', 'L-77', true]);
     expect([g.coordinator.labourFirstName, g.coordinator.labourFatherName, g.coordinator.labourGrandFatherName]).toEqual([
       'Abebe',
       'Kebede',
@@ -223,7 +223,7 @@ describe('the general save', () => {
     fill(c);
     g.answers.set('Generalinfo', (op) => ({ data: { action: { insert_labors_one: answer(op) } } }));
     expect(await c.next()).toEqual({ ok: false, notice: NETWORK_ERROR });
-    expect([g.home.labourId, c.labourId, c.isSaved]).toEqual(['', '', false]);
+    expect([g.home.labourId, c.recordId, c.isSaved]).toEqual(['', '', false]);
     expect(PreferenceUtils.read(StorageKeys.labourRecordId)).toBeNull();
   });
 
@@ -280,11 +280,8 @@ describe('the restore', () => {
     expect([c.gender, c.birthdaycontroller.text, c.selectedMaritalStatus?.id, c.selectedDisability?.id, c.selectedNationality?.id]).toEqual(
       ['Male', '1995-03-14', 'Single', 'No', 'N-ET'],
     );
-    expect([g.coordinator.educationLevelStatus, g.coordinator.educationLevelName, g.coordinator.educationLevelId]).toEqual([
-      'HIGHER_EDUCATION',
-      'Degree',
-      'LV-5',
-    ]);
+    const level = g.coordinator.educationLevel;
+    expect([level?.educationLevelsStatus, level?.name, level?.id]).toEqual(['HIGHER_EDUCATION', 'Degree', 'LV-5']);
 
     // Retry after a restore reloads the lists but does not write the record over what was typed.
     c.firstNameController.setText('Changed');
@@ -311,7 +308,7 @@ describe('the restore', () => {
     c.fetchAlldata();
     await when(() => c.isRecordLoaded);
     await flush();
-    expect([c.isError, c.firstNameController.text, c.selectedNationality, g2.coordinator.educationLevelId]).toEqual([
+    expect([c.isError, c.firstNameController.text, c.selectedNationality, g2.coordinator.educationLevel?.id ?? '']).toEqual([
       false,
       'Abebe',
       null,

@@ -1,5 +1,4 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { PreferenceUtils, StorageKeys } from '../../../../config/utils/preference_utils';
 import { failedWith } from '../../../../services/request';
 import { DropDownCommonModel, LanguageDropDownModel } from '../../../common/data/drop_down_common_model';
 import { FormKey, TextEditingController } from '../../../common/widgets/form_state';
@@ -51,14 +50,12 @@ function levelOf(row: Json): DropDownCommonModel | null {
  * language, gender, nationality, birth date, marital status, disability and education level.
  * Its four lists load side by side, each with its own loaded flag (the optional language list
  * failing hides nothing else). "Next" checks every required value, then sends `Generalinfo`, which
- * creates the account's record or updates its one record; the returned id is stored under
- * "registration_id_key" for the later saves and handed to the home controller for the restores.
+ * creates the account's record or updates its one record; the returned id becomes the
+ * coordinator's record id, which the later saves send and the restores ask for.
  */
 export class GeneralInfoPageController extends StepController<GeneralLookup> {
   readonly generalFormKey = new FormKey();
-  readonly educationLevelFormKey = new FormKey();
   educationLevels: DropDownCommonModel[] = [];
-  selectedEducationLevel: DropDownCommonModel | null = null;
   readonly firstNameController = new TextEditingController();
   readonly fatherNameController = new TextEditingController();
   readonly grandfatherNameController = new TextEditingController();
@@ -72,8 +69,6 @@ export class GeneralInfoPageController extends StepController<GeneralLookup> {
   readonly birthdaycontroller = new TextEditingController();
   /** "Male" or "Female"; "" until chosen. */
   gender = '';
-  /** The id returned by the last successful save of this run. */
-  labourId = '';
   isSaved = false;
   /** "Next" has checked the form: from then on each missing choice is marked until it is given. */
   isChecked = false;
@@ -92,7 +87,6 @@ export class GeneralInfoPageController extends StepController<GeneralLookup> {
     super(deps, ['nationalities', 'educationLevels', 'maritalStatuses', 'languages']);
     makeObservable<GeneralInfoPageController, 'setFlags'>(this, {
       educationLevels: observable.ref,
-      selectedEducationLevel: observable.ref,
       gender: observable,
       isSaved: observable,
       isChecked: observable,
@@ -207,9 +201,13 @@ export class GeneralInfoPageController extends StepController<GeneralLookup> {
     this.selectedDisability = answer;
   }
 
-  /** Records the chosen education level, here and in the coordinator (it picks the education form). */
+  /** The chosen education level (the coordinator keeps it: the education step's form follows it). */
+  get selectedEducationLevel(): DropDownCommonModel | null {
+    return this.coordinator.educationLevel;
+  }
+
+  /** Chooses the education level. */
   setEducationStatus(level: DropDownCommonModel): void {
-    this.selectedEducationLevel = level;
     this.coordinator.setEducationLevel(level);
   }
 
@@ -308,11 +306,9 @@ export class GeneralInfoPageController extends StepController<GeneralLookup> {
       this.setFlags({ isSaved: false, isDuplicateUser: failedWith(outcome, DUPLICATE) });
       return refused(this.isDuplicateUser ? DUPLICATE_USER : NETWORK_ERROR);
     }
-    if (!(await PreferenceUtils.setString(StorageKeys.labourRecordId, id))) console.log('The registration id could not be stored');
-    this.labourId = id;
+    await this.coordinator.recordSaved(id);
     this.setFlags({ isSaved: true });
     this.coordinator.setLabourNames(textOf(saved.first_name), textOf(saved.father_name), textOf(saved.grand_father_name));
-    this.coordinator.recordSaved(id);
     return ACCEPTED;
   }
 

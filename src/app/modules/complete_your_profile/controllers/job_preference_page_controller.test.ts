@@ -1,8 +1,14 @@
 import { when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { StorageKeys } from '../../../../config/utils/preference_utils';
 import type { LabourRecord } from '../data/queries/labour_record_query';
-import { NEW_ROW_ID, registrationGround, rows, storedTable, type RegistrationGround } from '../test_support/registration_fixtures';
+import {
+  NEW_ROW_ID,
+  recordCreatedMeanwhile,
+  registrationGround,
+  rows,
+  storedTable,
+  type RegistrationGround,
+} from '../test_support/registration_fixtures';
 import type { GeneralInfoPageController } from './general_info_page_controller';
 import { ENTERPRISE, FIND_A_JOB, JobPreferencePageController, OTHER } from './job_preference_page_controller';
 import { RegistrationCompletedController } from './registration_completed_controller';
@@ -36,7 +42,7 @@ const record = (preferences: unknown[]): LabourRecord => ({
 });
 
 async function preferenceStep(options: { labourId?: string; preferences?: unknown[] } = {}) {
-  const g = await registrationGround({ labourId: options.labourId, stored: { [StorageKeys.labourRecordId]: 'L-1' } });
+  const g = await registrationGround({ labourId: options.labourId });
   for (const [k, v] of Object.entries(LISTS)) g.answers.set(k, v);
   g.answers.set('registration_namespace', { data: { registration_namespace: { labors_by_pk: record(options.preferences ?? []) } } });
   const table = storedTable(g, 'Employmentpreferences', 'insert_employment_preferences');
@@ -46,6 +52,7 @@ async function preferenceStep(options: { labourId?: string; preferences?: unknow
   const c = new JobPreferencePageController({ ...g.deps, general: {} as GeneralInfoPageController, completed });
   c.onInit();
   await when(() => !c.isLoading);
+  if (!options.labourId) await recordCreatedMeanwhile(g);
   return { g, c, completed, table };
 }
 

@@ -4,7 +4,7 @@ import { PreferenceUtils, StorageKeys } from '../../../../config/utils/preferenc
 import type { Navigator } from '../../../../core/navigator';
 import type { GatewayAnswer } from '../../../../test_support/fake_gateway';
 import { CompleteYourProfileController } from './complete_your_profile_controller';
-import { registrationGround, type RegistrationGround } from '../test_support/registration_fixtures';
+import { recordCreatedMeanwhile, registrationGround, type RegistrationGround } from '../test_support/registration_fixtures';
 import { RegistrationCompletedController } from './registration_completed_controller';
 
 afterEach(() => {
@@ -24,11 +24,12 @@ const RECORD = {
 const TICKET: GatewayAnswer = { data: { action: { biometricId: '100001' } } };
 
 async function completion(answers: { summary?: GatewayAnswer; ticket?: GatewayAnswer } = {}) {
-  const g = await registrationGround({ stored: { [StorageKeys.labourRecordId]: 'L-1' } });
+  const g = await registrationGround();
   g.answers.set('registration_namespace', answers.summary ?? { data: { registration_namespace: { labors_by_pk: RECORD } } });
   g.answers.set('biometricId', answers.ticket ?? TICKET);
   const c = new RegistrationCompletedController(g.deps);
   c.onInit();
+  await recordCreatedMeanwhile(g);
   return { g, c };
 }
 
@@ -50,7 +51,7 @@ describe('the biometric ticket', () => {
     expect(c.registeredLabours).toHaveLength(2);
 
     // Another record (a new general save in this run) gets its own ticket, under the names just saved.
-    await PreferenceUtils.setString(StorageKeys.labourRecordId, 'L-2');
+    await recordCreatedMeanwhile(g, 'L-2');
     g.coordinator.setLabourNames('Almaz', 'Bekele', 'Haile');
     await c.requestAfterPreference();
     expect(tickets(g).at(-1)?.variables).toEqual({ id: 'L-2', firstName: 'Almaz', fatherName: 'Bekele', grandFatherName: 'Haile' });
@@ -98,16 +99,17 @@ describe('the biometric ticket', () => {
 
 describe('finishing the registration', () => {
   it('clears the stack to the main page, reloads what it shows, and stores "is_form"', async () => {
-    const g = await registrationGround({ stored: { [StorageKeys.labourRecordId]: 'L-1' } });
+    const g = await registrationGround();
     const clearAndPush = vi.fn(async () => undefined);
     const reloadMainPage = vi.fn();
     const coordinator = new CompleteYourProfileController({
       home: g.home,
+      steps: [],
       editMode: false,
       navigator: { clearAndPush } as unknown as Navigator,
       reloadMainPage,
     });
-    const c = new RegistrationCompletedController({ coordinator, home: g.home });
+    const c = new RegistrationCompletedController({ coordinator });
     await c.finishRegistration();
     expect(clearAndPush).toHaveBeenCalledWith('/main-page');
     expect(reloadMainPage).toHaveBeenCalledTimes(1);

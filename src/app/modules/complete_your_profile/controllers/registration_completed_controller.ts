@@ -35,8 +35,7 @@ export class RegistrationCompletedController extends StepController<CompletionLo
   private ticketRecordId = '';
 
   constructor(deps?: StepDeps) {
-    const home = { labourId: '' };
-    super(deps ?? { home, coordinator: new CompleteYourProfileController({ home }) }, ['summary', 'ticket']);
+    super(deps ?? { coordinator: new CompleteYourProfileController({ home: { labourId: '' }, steps: [] }) }, ['summary', 'ticket']);
     makeObservable<RegistrationCompletedController, 'ticketRecordId'>(this, {
       registeredLabours: observable.ref,
       biometricId: observable,

@@ -1,9 +1,15 @@
 import { when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { StorageKeys } from '../../../../config/utils/preference_utils';
 import type { GatewayAnswer } from '../../../../test_support/fake_gateway';
 import type { LabourRecord } from '../data/queries/labour_record_query';
-import { NEW_ROW_ID, registrationGround, rows, storedTable, type RegistrationGround } from '../test_support/registration_fixtures';
+import {
+  NEW_ROW_ID,
+  recordCreatedMeanwhile,
+  registrationGround,
+  rows,
+  storedTable,
+  type RegistrationGround,
+} from '../test_support/registration_fixtures';
 import { SKILL_UPLOAD_NOT_FINISHED, SkillPageController } from './skill_page_controller';
 import { NETWORK_ERROR } from './step_outcome';
 
@@ -30,7 +36,7 @@ const STORED: LabourRecord = {
 const PDF = 'JVBERi0xLjQK';
 
 async function skillStep(options: { labourId?: string; lists?: [string, GatewayAnswer][] } = {}) {
-  const g = await registrationGround({ labourId: options.labourId, stored: { [StorageKeys.labourRecordId]: 'L-1' } });
+  const g = await registrationGround({ labourId: options.labourId });
   for (const [k, v] of options.lists ?? [
     ['base_proficiency', PROFICIENCIES],
     ['base_skills', SKILLS],
@@ -41,6 +47,7 @@ async function skillStep(options: { labourId?: string; lists?: [string, GatewayA
   const c = new SkillPageController(g.deps);
   c.onInit();
   await when(() => !c.isLoading);
+  if (!options.labourId) await recordCreatedMeanwhile(g);
   return { g, c, table };
 }
 

@@ -1,5 +1,4 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { PreferenceUtils, StorageKeys } from '../../../../config/utils/preference_utils';
 import { Controller } from '../../../../core/controller';
 import { LoadTracker } from '../../../../core/load_tracker';
 import type { GqlDocument } from '../../../../services/gql';
@@ -7,15 +6,13 @@ import { describeFailure, send, type RequestOutcome } from '../../../../services
 import { vibrateOnError } from '../../../common/widgets/error_vibration';
 import type { LabourRecord } from '../data/queries/labour_record_query';
 import { listOf, objectOf, textOf, type Json } from '../data/record_values';
-import type { CompleteYourProfileController, LabourIdHolder, RunnableStep } from './complete_your_profile_controller';
+import type { CompleteYourProfileController, RunnableStep } from './complete_your_profile_controller';
 import type { HasId, RowList, WithId } from './row_list';
 import { ACCEPTED, type StepOutcome } from './step_outcome';
 
 /** What every step controller is built with (its binding passes them in). */
 export interface StepDeps {
   coordinator: CompleteYourProfileController;
-  /** The home screen's controller: `labourId` is the id of the stored record the restore asks for. */
-  home: LabourIdHolder;
 }
 
 /** The name under which the restore's state is kept among a step's loads. */
@@ -29,7 +26,7 @@ export const RECORD_LOAD = 'record';
  *   `isLoaded(name)` is a list's loaded flag; `isLoading` / `isError` drive the page's loading veil
  *   and error panel (whose Retry calls `fetchAlldata`).
  * - `fetchAlldata()` (run when the controller is made, and by Retry) starts `startLookups()` side by
- *   side and, when the user has a stored record (`home.labourId`) that was not restored yet, the
+ *   side and, when the user has a stored record (`recordId`) that was not restored yet, the
  *   restore, which asks the coordinator for the stored record (the steps restoring together share
  *   one request) and hands the record to `fillFromRecord`. A restore that succeeded is not run
  *   again by Retry, so Retry never overwrites what was typed.
@@ -44,7 +41,8 @@ export const RECORD_LOAD = 'record';
  *   fails, or the save answers `kind: 'session'` and raises the error panel until Retry.
  * - `next()` is the step's "Next": check, then save; it answers an outcome and shows nothing (the
  *   coordinator runs it and shows the notice). The default accepts without a save.
- * - `recordId` is the record id the saves send: the text stored under "registration_id_key".
+ * - `recordId` is the labour record's id the restore asks for and the saves send (the coordinator's).
+ * - `isCurrentStep` tells whether the step is the one shown.
  */
 export abstract class StepController<L extends string = never> extends Controller implements RunnableStep {
   readonly loads: LoadTracker<L | typeof RECORD_LOAD>;
@@ -91,9 +89,14 @@ export abstract class StepController<L extends string = never> extends Controlle
     return this.loads.isDone(RECORD_LOAD);
   }
 
-  /** The labour record's id the saves send, read now ("" when none is stored). */
+  /** The labour record's id, read now ("" while the user has none). */
   get recordId(): string {
-    return PreferenceUtils.getString(StorageKeys.labourRecordId);
+    return this.coordinator.recordId;
+  }
+
+  /** Whether this step is the one the registration shows. */
+  get isCurrentStep(): boolean {
+    return this.coordinator.isCurrent(this);
   }
 
   override onInit(): void {
@@ -104,7 +107,7 @@ export abstract class StepController<L extends string = never> extends Controlle
   fetchAlldata(): void {
     this.setSessionRefused(false);
     this.startLookups();
-    if (this.fillFromRecord && this.deps.home.labourId !== '' && !this.isRecordLoaded) void this.restoreRecord();
+    if (this.fillFromRecord && this.recordId !== '' && !this.isRecordLoaded) void this.restoreRecord();
   }
 
   next(): Promise<StepOutcome> {
@@ -148,7 +151,7 @@ export abstract class StepController<L extends string = never> extends Controlle
   /** Restores the stored record into the form; true when it was read. */
   protected async restoreRecord(): Promise<boolean> {
     const run = this.loads.start(RECORD_LOAD);
-    const outcome = await this.coordinator.storedRecord(this.deps.home.labourId);
+    const outcome = await this.coordinator.storedRecord(this.recordId);
     if (!outcome.ok) {
       console.log(`The stored registration did not load (${describeFailure(outcome)})`);
       run.fail();

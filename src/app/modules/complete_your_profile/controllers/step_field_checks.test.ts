@@ -101,7 +101,7 @@ const CASES: {
       general.birthdaycontroller.clear();
       general.selectedMaritalStatus = null;
       general.selectedDisability = null;
-      general.selectedEducationLevel = null;
+      general.coordinator.educationLevel = null;
     },
     notice: FORM_NOT_COMPLETED,
     marks: ['birthDate', 'maritalStatus', 'disability', 'educationLevel'],

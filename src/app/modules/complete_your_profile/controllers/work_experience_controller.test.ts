@@ -1,9 +1,14 @@
 import { when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { StorageKeys } from '../../../../config/utils/preference_utils';
 import type { GatewayAnswer, SentOperation } from '../../../../test_support/fake_gateway';
 import type { LabourRecord } from '../data/queries/labour_record_query';
-import { NEW_ROW_ID, registrationGround, storedTable, type RegistrationGround } from '../test_support/registration_fixtures';
+import {
+  NEW_ROW_ID,
+  recordCreatedMeanwhile,
+  registrationGround,
+  storedTable,
+  type RegistrationGround,
+} from '../test_support/registration_fixtures';
 import { NETWORK_ERROR } from './step_outcome';
 import type { GeneralInfoPageController } from './general_info_page_controller';
 import { WorkExperienceController } from './work_experience_controller';
@@ -48,12 +53,13 @@ function answerSaves(g: RegistrationGround) {
 }
 
 async function workStep(options: { labourId?: string; record?: LabourRecord } = {}) {
-  const g = await registrationGround({ labourId: options.labourId, stored: { [StorageKeys.labourRecordId]: 'L-1' } });
+  const g = await registrationGround({ labourId: options.labourId });
   if (options.record) g.answers.set('registration_namespace', { data: { registration_namespace: { labors_by_pk: options.record } } });
   const tables = answerSaves(g);
   const c = new WorkExperienceController({ ...g.deps, general: {} as GeneralInfoPageController });
   c.onInit();
   await when(() => !c.isLoading);
+  if (!options.labourId) await recordCreatedMeanwhile(g);
   return { g, c, tables };
 }
 

@@ -1,8 +1,7 @@
 import { when } from 'mobx';
-import { StorageKeys } from '../../../../config/utils/preference_utils';
 import type { GatewayAnswer, SentOperation } from '../../../../test_support/fake_gateway';
 import { AddressInfoPageController } from '../controllers/address_info_page_controller';
-import { flush, registrationGround, rows, storedTable, type RegistrationGround } from './registration_fixtures';
+import { flush, recordCreatedMeanwhile, registrationGround, rows, storedTable, type RegistrationGround } from './registration_fixtures';
 
 /** The address step over a fake gateway: its lists, stored records and answers to its saves. */
 
@@ -91,12 +90,17 @@ export async function settled(c: AddressInfoPageController): Promise<void> {
 }
 
 export async function addressStep(options: { record?: GatewayAnswer } = {}) {
-  const g = await registrationGround({ labourId: options.record ? 'L-1' : '', stored: { [StorageKeys.labourRecordId]: 'L-1' } });
+  const g = await registrationGround({ labourId: options.record ? 'L-1' : '' });
   answerLists(g);
   if (options.record) g.answers.set('registration_namespace', options.record);
   const c = new AddressInfoPageController(g.deps);
   c.onInit();
   await settled(c);
+  if (!options.record) {
+    // The record the general save just created holds no address yet (a Retry restores it so).
+    g.answers.set('registration_namespace', { data: { registration_namespace: { labors_by_pk: { id: 'L-1' } } } });
+    await recordCreatedMeanwhile(g);
+  }
   return { g, c };
 }
 

@@ -1,11 +1,10 @@
 import { when } from 'mobx';
-import { StorageKeys } from '../../../../config/utils/preference_utils';
 import { DropDownCommonModel } from '../../../common/data/drop_down_common_model';
 import type { GatewayAnswer } from '../../../../test_support/fake_gateway';
 import { EducationalInfoPageController } from '../controllers/educational_info_page_controller';
 import { GeneralInfoPageController } from '../controllers/general_info_page_controller';
 import { listOf, objectOf, textOf } from '../data/record_values';
-import { registrationGround, rows, storedTable } from './registration_fixtures';
+import { recordCreatedMeanwhile, registrationGround, rows, storedTable } from './registration_fixtures';
 
 /** The education step over a fake gateway with its two lists, and the levels that pick its forms. */
 
@@ -23,7 +22,7 @@ export const LEVELS = {
  * rows of `record` are stored there too.
  */
 export async function education(options: { labourId?: string; record?: GatewayAnswer; stored?: Record<string, string> } = {}) {
-  const g = await registrationGround({ labourId: options.labourId, stored: { [StorageKeys.labourRecordId]: 'L-1', ...options.stored } });
+  const g = await registrationGround({ labourId: options.labourId, stored: options.stored });
   g.answers.set('base_fields_of_study', rows('base_fields_of_study', [{ id: 'FS-1', name: 'Civil Engineering' }]));
   g.answers.set('base_educational_institutions', rows('base_educational_institutions', [{ id: 'IN-1', name: 'Addis Ababa University' }]));
   const tables = {
@@ -41,6 +40,7 @@ export async function education(options: { labourId?: string; record?: GatewayAn
   const c = new EducationalInfoPageController({ ...g.deps, general });
   c.onInit();
   await when(() => !c.isLoading);
+  if (!options.labourId) await recordCreatedMeanwhile(g);
   return { g, c, general, tables };
 }
 

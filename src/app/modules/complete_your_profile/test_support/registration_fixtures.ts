@@ -8,6 +8,7 @@ import { UserTokenChecker } from '../../../../services/user_token_refresher';
 import { installFakeGateway, type GatewayAnswer, type SentOperation } from '../../../../test_support/fake_gateway';
 import { CompleteYourProfileController } from '../controllers/complete_your_profile_controller';
 import type { StepDeps } from '../controllers/step_controller';
+import { REGISTRATION_STEPS } from '../views/registration_steps';
 
 /** Unit-test ground of the registration: a signed-in session, platform fakes and a gateway by operation. */
 export interface RegistrationGround {
@@ -53,11 +54,20 @@ export async function registrationGround(
   const back = vi.fn();
   const coordinator = new CompleteYourProfileController({
     home,
+    steps: REGISTRATION_STEPS.map((s) => s.controller),
     editMode: options.editMode,
     navigator: { back } as unknown as Navigator,
   });
   notices.clear();
-  return { fakes, checkToken, sent: gw.sent, answers, home, back, coordinator, deps: { coordinator, home } };
+  return { fakes, checkToken, sent: gw.sent, answers, home, back, coordinator, deps: { coordinator } };
+}
+
+/**
+ * The general save of this run created the record after the steps were made (nothing was there to
+ * restore): the later saves send its id.
+ */
+export function recordCreatedMeanwhile(g: RegistrationGround, id = 'L-1'): Promise<void> {
+  return g.coordinator.recordSaved(id);
 }
 
 /** Matches the id the app makes for a new row (a random version-4 UUID). */

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { bottomBarButtons } from './bottom_bar_rules';
+import { REGISTRATION_STEPS } from './registration_steps';
 
 describe('the bottom bar', () => {
-  const row = (mode: boolean | undefined) => [0, 1, 2, 3, 4, 5, 6].map((step) => bottomBarButtons(step, mode).join('+'));
+  const row = (mode: boolean | undefined) => REGISTRATION_STEPS.map((step) => bottomBarButtons(step.bar, mode).join('+'));
 
   it.each([
     ['new mode', false, ['next', 'next', 'previous+next', 'previous+next', 'previous+next', 'previous+next', 'completed']],

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { nav } from '../../../../core/navigator';
 import { useBackHandler } from '../../../../core/use_back_handler';
-import { useController } from '../../../../core/use_controller';
+import { useController, useControllers } from '../../../../core/use_controller';
 import { AppIcon } from '../../../common/widgets/app_icon';
 import { CustomLeadingIconButton } from '../../../common/widgets/custom_buttons';
 import { CustomNormalButton } from '../../../common/widgets/custom_normal_button';
@@ -12,14 +12,7 @@ import { RegistrationProgress } from '../../../common/widgets/registration_progr
 import { TipsInfo } from '../../../common/widgets/tips_info';
 import { WarningDialog } from '../../../common/widgets/warning_dialog';
 import { UserDetailController } from '../../user_detail/controllers/user_detail_controller';
-import { AddressInfoPageController } from '../controllers/address_info_page_controller';
 import { CompleteYourProfileController } from '../controllers/complete_your_profile_controller';
-import { EducationalInfoPageController } from '../controllers/educational_info_page_controller';
-import { GeneralInfoPageController } from '../controllers/general_info_page_controller';
-import { JobPreferencePageController } from '../controllers/job_preference_page_controller';
-import { RegistrationCompletedController } from '../controllers/registration_completed_controller';
-import { SkillPageController } from '../controllers/skill_page_controller';
-import { WorkExperienceController } from '../controllers/work_experience_controller';
 import { bottomBarButtons } from './bottom_bar_rules';
 import { REGISTRATION_STEPS, type RegistrationStep } from './registration_steps';
 import { AppDrawerLayer } from '../../../common/widgets/app_drawer';
@@ -33,19 +26,14 @@ const EDGE_SWIPE_DISTANCE_PX = 48;
 
 /**
  * The registration screen: app bar ("Save & Close" in edit mode), drawer, progress bar, tips,
- * the seven step chips, the current step's page and the bottom bar. "Next" and "Save & Close" run
- * the current step's controller through the coordinator; the back key closes a notice or the
- * drawer first, goes one step back, and on the first step asks whether to leave.
+ * the step chips, the current step's page and the bottom bar (the steps are the step table's).
+ * "Next" and "Save & Close" run the current step's controller through the coordinator; the back
+ * key closes a notice or the drawer first, goes one step back, and on the first step asks whether
+ * to leave.
  */
 export const CompleteYourProfileView = observer(function CompleteYourProfileView() {
-  // Made in this order, so their loads start as the registration opens (the first makes the coordinator).
-  useController(GeneralInfoPageController);
-  useController(AddressInfoPageController);
-  useController(JobPreferencePageController);
-  useController(WorkExperienceController);
-  useController(SkillPageController);
-  useController(RegistrationCompletedController);
-  useController(EducationalInfoPageController);
+  // Every step's controller is made now, in step order, so that their loads start as the registration opens.
+  useControllers(REGISTRATION_STEPS.map((s) => s.controller));
   const c = useController(CompleteYourProfileController);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const bodyRef = useRef<HTMLDivElement>(null);
@@ -62,7 +50,7 @@ export const CompleteYourProfileView = observer(function CompleteYourProfileView
     return true;
   }, 'drawer');
   useBackHandler(() => {
-    if (c.currentStep === 0) void exitFromRegistration();
+    if (c.isFirstStep) void exitFromRegistration();
     else {
       scrollBackToTop();
       c.previousStep();
@@ -105,11 +93,11 @@ export const CompleteYourProfileView = observer(function CompleteYourProfileView
             <div className="cyp__track" style={{ transform: `translateX(${-100 * c.currentStep}%)` }}>
               {REGISTRATION_STEPS.map((s, i) => (
                 <div
-                  key={i}
+                  key={s.name}
                   className="cyp__page"
                   inert={i !== c.currentStep}
                   aria-hidden={i !== c.currentStep}
-                  data-testid={`step-page-${i}`}
+                  data-testid={`step-page-${s.name}`}
                 >
                   {built.has(i) ? <s.Page /> : null}
                 </div>
@@ -151,9 +139,10 @@ const StepChips = observer(function StepChips({ coordinator: c }: { coordinator:
       <div className="cyp__chip-list" ref={listRef} data-testid="step-chips">
         {REGISTRATION_STEPS.map((s, i) => (
           <CustomStepperWidget
-            key={i}
+            key={s.name}
             index={i}
-            title={c.stepTitles[i]}
+            name={s.name}
+            title={s.title}
             status={c.getRegistrationStepperStatus(i)}
             isLast={i === REGISTRATION_STEPS.length - 1}
             icon={s.icon}
@@ -175,7 +164,7 @@ const BottomBar = observer(function BottomBar({
   scrollBackToTop: () => void;
 }) {
   const stepController = useController(step.controller);
-  const buttons = bottomBarButtons(c.currentStep, c.editMode);
+  const buttons = bottomBarButtons(step.bar, c.editMode);
   const busy = c.stepRun.running;
   const primary = (text: string, testId: string, onPressed: () => void, withChevron = false) => (
     <CustomNormalButton

@@ -27,7 +27,7 @@ const houseNumberRequired: Validator = (v) => (v === '' ? 'Please provide House 
 
 type Props = { controller: AddressInfoPageController };
 
-/** Step 1: the residence (address type, region and its lower levels, house number) and the contacts. */
+/** The address step: the residence (address type, region and its lower levels, house number) and the contacts. */
 export const AddressInfoRegistrationPage = observer(function AddressInfoRegistrationPage() {
   const c = useController(AddressInfoPageController);
   const { t } = useTranslation();

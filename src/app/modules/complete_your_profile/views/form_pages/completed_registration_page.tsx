@@ -11,7 +11,7 @@ import './completed_registration_page.css';
 /** The completion page's error message (its own wording). */
 const COMPLETION_ERROR_MESSAGE = 'Please Check Your Internet Connection and Try Again';
 
-/** Step 6: the biometric schedule ticket with the labourer's names, and the notice to pass it on. */
+/** The completion step: the biometric schedule ticket with the labourer's names, and the notice to pass it on. */
 export const CompletedRegistrationPage = observer(function CompletedRegistrationPage() {
   const c = useController(RegistrationCompletedController);
   return (

@@ -15,11 +15,8 @@ import { PrimaryEducationForm } from './primary_education_form';
 import { StepPage } from './step_page';
 import './education_forms.css';
 
-/** The step's index among the registration steps. */
-const EDUCATION_STEP = 2;
-
 /**
- * Step 2: the chosen education level (with "Edit", which opens the level dialog) and the form of
+ * The education step: the chosen education level (with "Edit", which opens the level dialog) and the form of
  * that level, each ending with its list of supporting documents. A document dialog that was open
  * when the system ended the app opens again when the step shows.
  */
@@ -29,7 +26,7 @@ export const EducationalInfoRegistrationPage = observer(function EducationalInfo
   useEffect(
     () =>
       reaction(
-        () => c.coordinator.currentStep === EDUCATION_STEP && c.pendingDialog !== null,
+        () => c.isCurrentStep && c.pendingDialog !== null,
         (reopen) => {
           const draft = reopen ? c.takePendingDialog() : null;
           if (draft) showDocumentDialog(c, draft);
@@ -64,9 +61,9 @@ const SelectedLevel = observer(function SelectedLevel({ controller: c }: { contr
         </button>
       </div>
       <div className="education-page__level-name" data-testid="education-level-name">
-        {c.coordinator.educationLevelName}
+        {c.educationLevel?.name ?? ''}
       </div>
-      <div className="education-page__level-description">{c.coordinator.educationLevelDescription}</div>
+      <div className="education-page__level-description">{c.educationLevel?.description ?? ''}</div>
     </div>
   );
 });

@@ -68,7 +68,7 @@ function NameField({
   return <CustomTextInput hint={label} controller={controller} validator={validator} textInputAction="next" testId={testId} />;
 }
 
-/** Step 0: the labourer's names in English, Amharic and an optional third language, and the general choices. */
+/** The general step: the labourer's names in English, Amharic and an optional third language, and the general choices. */
 export const GeneralInfoFormPage = observer(function GeneralInfoFormPage() {
   const c = useController(GeneralInfoPageController);
   const { t } = useTranslation();

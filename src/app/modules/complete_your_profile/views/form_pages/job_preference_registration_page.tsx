@@ -12,7 +12,7 @@ import './job_preference_registration_page.css';
 
 type Props = { controller: JobPreferencePageController };
 
-/** Step 5: the three preference options and, for "Want To Find A Job", the employment type, location and sector. */
+/** The job preference step: the three preference options and, for "Want To Find A Job", the employment type, location and sector. */
 export const JobPreferenceRegistrationPage = observer(function JobPreferenceRegistrationPage() {
   const c = useController(JobPreferencePageController);
   return (

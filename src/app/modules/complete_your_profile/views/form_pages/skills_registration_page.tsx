@@ -26,7 +26,7 @@ function openSkillDialog(c: SkillPageController, opening: SkillDialogOpening & {
   void nav.showDialog(() => <AddSkillDialog index={opening.model ? opening.index : undefined} />, { dismissible: false });
 }
 
-/** Step 3: the search over the gateway's skills, the labourer's skills as chips, the suggestions and the add button. */
+/** The skills step: the search over the gateway's skills, the labourer's skills as chips, the suggestions and the add button. */
 export const SkillsRegistrationPage = observer(function SkillsRegistrationPage() {
   const c = useController(SkillPageController);
   const { t } = useTranslation();

@@ -31,7 +31,7 @@ function openWorkDialog(c: WorkExperienceController, edit?: { history: WorkHisto
   void nav.showDialog(() => <AddWorkExperienceDialog controller={c} model={edit?.history} index={edit?.index} />, { dismissible: false });
 }
 
-/** Step 4: the work histories as cards, the add button and the timeline (one row per history). */
+/** The work step: the work histories as cards, the add button and the timeline (one row per history). */
 export const WorkExperienceRegistrationPage = observer(function WorkExperienceRegistrationPage() {
   const c = useController(WorkExperienceController);
   const { t } = useTranslation();

@@ -24,8 +24,7 @@ const AddEducationLevelDialog = observer(function AddEducationLevelDialog({
 }: {
   educationInfoController: EducationalInfoPageController;
 }) {
-  const general = c.general;
-  const [choice, setChoice] = useState<DropDownCommonModel | null>(general.selectedEducationLevel);
+  const [choice, setChoice] = useState<DropDownCommonModel | null>(c.educationLevel);
   const [sending] = useState(() => new Busy());
   const ok = () =>
     void sending.run(async () => {
@@ -41,7 +40,7 @@ const AddEducationLevelDialog = observer(function AddEducationLevelDialog({
       title="Education Levels"
       subtitle="Edit Education Levels"
       testId="education-level-dialog"
-      formKey={general.educationLevelFormKey}
+      formKey={c.educationLevelFormKey}
       action={
         <DialogSubmitButton
           text="OK"
@@ -54,9 +53,9 @@ const AddEducationLevelDialog = observer(function AddEducationLevelDialog({
     >
       <LookupDropDown
         label="Select Educational Level"
-        items={general.educationLevels}
+        items={c.educationLevels}
         value={choice}
-        loaded={general.isEducationLevelsLoaded}
+        loaded={c.isEducationLevelsLoaded}
         testId="level-dialog-level"
         onChanged={setChoice}
       />

@@ -11,19 +11,22 @@ const PILL_TEXT: Record<RegistrationStepperEnumStatus, string> = {
 /** One chip of the registration stepper: the state's circle with the step's icon, its bar, number, title and state. */
 export function CustomStepperWidget({
   index,
+  name,
   title,
   status,
   isLast,
   icon,
 }: {
   index: number;
+  /** The step's name (its test id). */
+  name: string;
   title: string;
   status: RegistrationStepperEnumStatus;
   isLast: boolean;
   icon: string;
 }) {
   return (
-    <div className={`stepper-chip stepper-chip--${status}`} data-testid={`step-chip-${index}`} data-status={status}>
+    <div className={`stepper-chip stepper-chip--${status}`} data-testid={`step-chip-${name}`} data-step={name} data-status={status}>
       <div className="stepper-chip__row">
         <span className="stepper-chip__ring">
           <span className="stepper-chip__disc">
