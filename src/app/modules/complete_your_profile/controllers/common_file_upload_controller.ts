@@ -8,8 +8,8 @@ import { RequestStalled, sendTracked, type TrackedTransport } from '../../../../
 import { AppTokenRefreshController } from '../../../common/controller/app_token_refresh_controller';
 import { RegistrationDocBuckets } from '../data/models/registration_enums';
 import { UploadFiles } from '../data/mutation/upload_files_mutation';
-import { textOf } from '../data/record_values';
 import { fileExtension } from '../../../common/data/file_names';
+import { textOf } from '../../../common/data/json_values';
 import { UPLOAD_MAX_BYTES, uploadRefusal } from '../data/upload_rules';
 
 /** running: an attempt is under way; done: stored (`uploadedPath`); failed: may be retried; refused: never sent. */
