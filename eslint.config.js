@@ -5,7 +5,20 @@ import tseslint from 'typescript-eslint';
 import moduleBoundaries from './scripts/lint/module_boundaries.mjs';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e*', 'node_modules', 'coverage', 'test-results', 'playwright-report', 'gateway/data', 'android', 'public'] },
+  {
+    ignores: [
+      'dist',
+      'dist-e2e*',
+      'node_modules',
+      'coverage',
+      'test-results',
+      'playwright-report',
+      'gateway/data',
+      'android',
+      'public',
+      'src/services/generated',
+    ],
+  },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx,js,mjs}'],

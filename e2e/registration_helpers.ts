@@ -11,7 +11,7 @@ export function registration(page: Page): Locator {
   return topRoute(page, '/complete-your-profile');
 }
 
-/** The page of a step, by the step's name (every step's page is kept; only the current one can be used). */
+/** The page of a step, by the step's name (built when first shown, then kept; only the current one can be used). */
 export function stepPage(page: Page, step: string): Locator {
   return registration(page).getByTestId(`step-page-${step}`);
 }

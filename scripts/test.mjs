@@ -1,5 +1,5 @@
 // Runs every test: `npm test`. Installs what it needs first (packages, Debian's chromium).
-// Steps: format, lint (and its own rules' tests), import cycles, dead code (knip), type check, unit tests, production build with the first-screen budget, end-to-end tests.
+// Steps: format, lint (and its own rules' tests), import cycles, dead code (knip), the generated GraphQL types up to date, type check, unit tests, production build with the first-screen budget, end-to-end tests.
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromiumMissing, chromiumPath } from './chromium.mjs';
@@ -22,6 +22,7 @@ const steps = [
   ['lint rules', 'node', ['--test', 'scripts/lint/']],
   ['import cycles', 'node', ['scripts/import_cycles.mjs', '--types', '--dynamic']],
   ['dead code', 'npx', ['knip', '--no-progress']],
+  ['generated GraphQL types', 'node', ['scripts/graphql_types.mjs', '--check']],
   ['type check (app)', 'npx', ['tsc', '-p', 'tsconfig.json']],
   ['type check (gateway)', 'npx', ['tsc', '-p', 'gateway/tsconfig.json']],
   ['type check (e2e)', 'npx', ['tsc', '-p', 'e2e/tsconfig.json']],

@@ -15,13 +15,13 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** Every GraphQL document the app sends: gql-tagged templates and documents returned as text. */
+/** Every GraphQL document the app sends: gql(`…`) documents and documents returned as text. */
 function appDocuments(): [string, string][] {
   const found: [string, string][] = [];
   for (const file of sourceFiles(srcRoot)) {
     const text = readFileSync(file, 'utf8');
     const rel = path.relative(srcRoot, file);
-    for (const m of text.matchAll(/gql(?:<[^`]*?>)?`(\s*(?:query|mutation|\{)[^`]*)`/g)) found.push([rel, m[1]]);
+    for (const m of text.matchAll(/\bgql\(\s*`(\s*(?:query|mutation|\{)[^`]*)`/g)) found.push([rel, m[1]]);
     for (const m of text.matchAll(/return `(\s*(?:query|mutation)\b[^`]*)`/g)) found.push([rel, m[1]]);
   }
   return found;

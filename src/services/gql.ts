@@ -1,3 +1,5 @@
+import type { Documents } from './generated/documents';
+
 /** The kind of operation a document holds; it decides how the request is sent. */
 export type OperationKind = 'query' | 'mutation';
 
@@ -30,18 +32,19 @@ export function operationNameOf(text: string): string | undefined {
   return /(?:^|\})\s*(?:query|mutation|subscription)\s+([_A-Za-z][_0-9A-Za-z]*)/.exec(text.replace(/#[^\n]*/g, ''))?.[1];
 }
 
-/** Tags a GraphQL document, typed by its answer and variables: `gql<Answer, Vars>\`…\``. */
-export function gql<TData = unknown, TVars = Record<string, unknown>>(
-  strings: TemplateStringsArray | string,
-  ...values: (string | GqlDocument<unknown, never>)[]
-): GqlDocument<TData, TVars> {
-  let text: string;
-  if (typeof strings === 'string') text = strings;
-  else {
-    text = strings[0];
-    values.forEach((v, i) => {
-      text += (typeof v === 'string' ? v : v.text) + strings[i + 1];
-    });
-  }
+/** A document of the given text, typed by hand. */
+export function makeDocument<TData = unknown, TVars = Record<string, unknown>>(text: string): GqlDocument<TData, TVars> {
   return { kind: 'GqlDocument', text, operation: operationOf(text), name: operationNameOf(text) };
 }
+
+/**
+ * A document of the app: `const Name = gql(\`…\`)`. Its answer and variable types are the ones
+ * generated for this very text from the gateway's schema (`scripts/graphql_types.mjs`), so a text
+ * that is new or changed has no type until the types are generated again.
+ */
+export function gql<T extends keyof Documents>(text: T): GqlDocument<Documents[T][0], Documents[T][1]> {
+  return makeDocument(text);
+}
+
+/** The answer type of a document. */
+export type AnswerOf<D> = D extends GqlDocument<infer TData, unknown> ? TData : never;

@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { gql } from './gql';
+import { makeDocument } from './gql';
 import { post } from './graphql_http';
 
-const LOOKUP = gql<{ items: { id: string }[] }>`
+const LOOKUP = makeDocument<{ items: { id: string }[] }>(`
   # a note before the operation
   query lookup($id: String!) {
     items(id: $id) {
       id
     }
   }
-`;
+`);
 
 function answering(status: number, contentType: string, body: string) {
   const fetchMock = vi.fn(

@@ -1,25 +1,25 @@
-import { gql } from '../services/gql';
+import { makeDocument } from './gql';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EncryptionUtil } from '../config/utils/encryption_util';
 import { MemoryStore, PreferenceUtils, StorageKeys } from '../config/utils/preference_utils';
 import { installFakeGateway } from '../test_support/fake_gateway';
 import { GraphQLConfiguration, GraphQLConfigurationForauth, GraphQLConfigurationRefresh, isNetworkFailure } from './graphql_services';
 
-const ME = gql<{ me: { id: string } | null }>`
+const ME = makeDocument<{ me: { id: string } | null }>(`
   query me {
     me {
       id
     }
   }
-`;
+`);
 
-const SAVE = gql`
+const SAVE = makeDocument(`
   mutation save {
     save {
       id
     }
   }
-`;
+`);
 
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -3,26 +3,26 @@ import { AppTokenRefresherState } from '../app/common/data/app_token_refresher_s
 import { EncryptionUtil } from '../config/utils/encryption_util';
 import { MemoryStore, PreferenceUtils, StorageKeys } from '../config/utils/preference_utils';
 import { installFakeGateway, makeJwt } from '../test_support/fake_gateway';
-import { gql, operationNameOf, operationOf } from './gql';
+import { makeDocument, operationNameOf, operationOf } from './gql';
 import { GraphQLConfigurationForauth } from './graphql_services';
 import { describeFailure, failedWith, send, type SendOptions } from './request';
 import { UserTokenChecker } from './user_token_refresher';
 
-const LOOKUP = gql<{ items: { id: string }[] }, { id: string }>`
+const LOOKUP = makeDocument<{ items: { id: string }[] }, { id: string }>(`
   query lookup($id: String!) {
     items(id: $id) {
       id
     }
   }
-`;
+`);
 
-const SAVE = gql<{ save: { id: string } }, { name: string }>`
+const SAVE = makeDocument<{ save: { id: string } }, { name: string }>(`
   mutation save($name: String!) {
     save(name: $name) {
       id
     }
   }
-`;
+`);
 
 async function signedIn(state = AppTokenRefresherState.TOKEN_VALID) {
   const inAnHour = Math.floor(Date.now() / 1000) + 3600;

@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EncryptionUtil } from '../config/utils/encryption_util';
 import { MemoryStore, PreferenceUtils, StorageKeys } from '../config/utils/preference_utils';
-import { gql } from './gql';
+import { makeDocument } from './gql';
 import { RequestStalled, sendTracked } from './tracked_request';
 import { UserTokenChecker } from './user_token_refresher';
 
-const Doc = gql<{ action: { path: string } }, { file: string }>`
+const Doc = makeDocument<{ action: { path: string } }, { file: string }>(`
   mutation UploadFiles($file: String!) {
     action: fileUpload(file: $file) {
       path
     }
   }
-`;
+`);
 
 /** An XMLHttpRequest that records what it is given and answers only when the test says so. */
 class ScriptedXhr {

@@ -1,16 +1,7 @@
-import { gql, type GqlDocument } from '../../../../services/gql';
-
-/** A fresh token pair, as the refresh and the language change answer it. */
-export interface TokenPair {
-  access_token?: string | null;
-  refresh_token?: string | null;
-}
+import { gql } from '../../../../services/gql';
 
 /** Exchanges the refresh token (sent as the bearer) for a new pair. */
-export const REFRESH_TOKEN: GqlDocument<
-  { refreshToken?: { data?: { id?: unknown } | null; tokens?: TokenPair | null } | null },
-  Record<string, never>
-> = gql`
+export const REFRESH_TOKEN = gql(`
   mutation refreshToken {
     refreshToken {
       data {
@@ -22,13 +13,10 @@ export const REFRESH_TOKEN: GqlDocument<
       }
     }
   }
-`;
+`);
 
 /** Tells the gateway the interface language; the answer carries a new token pair. */
-export const CHANGE_LANG: GqlDocument<
-  { changeLang?: { data?: { langCode?: unknown } | null; tokens?: TokenPair | null } | null },
-  { langCode: string }
-> = gql`
+export const CHANGE_LANG = gql(`
   mutation changeLang($langCode: String!) {
     changeLang(langCode: $langCode) {
       data {
@@ -40,4 +28,4 @@ export const CHANGE_LANG: GqlDocument<
       }
     }
   }
-`;
+`);

@@ -6,7 +6,7 @@ import { contactOfRecord, LaborContactModel, normalisedPhone, validatephone } fr
 import { Contactinfo, DeleteContact } from '../data/mutation/address_info_mutation';
 import { ContactTypesQuery } from '../data/queries/address_info_queries';
 import type { LabourRecord } from '../data/queries/labour_record_query';
-import { listOf } from '../data/record_values';
+import { listOf } from '../../../common/data/json_values';
 import { RowList } from './row_list';
 import { StepController, type StepDeps } from './step_controller';
 

@@ -12,7 +12,7 @@ import {
 } from '../data/queries/address_info_queries';
 import type { LabourRecord } from '../data/queries/labour_record_query';
 import { adopt, adoptOrKeep, childrenOf, entryOf, idOrNull, storedEntry } from '../data/choice_entries';
-import { listOf, objectOf, textOf, type Json } from '../data/record_values';
+import { listOf, objectOf, textOf } from '../../../common/data/json_values';
 import { AddressContactsStep, type AddressLookup } from './address_contacts_step';
 import { newRowId } from './row_list';
 import type { StepDeps } from './step_controller';
@@ -329,7 +329,7 @@ export class AddressInfoPageController extends AddressContactsStep {
   }
 
   /** Every level of the stored address, with the lists of the pair its region calls for. */
-  private fillAddress(a: Json): void {
+  private fillAddress(a: LabourRecord['addresses'][number]): void {
     this.addressId = textOf(a.id);
     this.houseNumberController.setText(textOf(a.home_no));
     this.selectedAddressType = textOf(a.type);

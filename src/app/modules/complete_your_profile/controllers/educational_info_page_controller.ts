@@ -16,7 +16,7 @@ import {
 import { DeleteHigherEducation, DeletePrimaryEducation, HigherEdu, PrimeryEdu } from '../data/mutation/education_mutation';
 import { update_labors } from '../data/mutation/general_info_mutation';
 import type { LabourRecord } from '../data/queries/labour_record_query';
-import { listOf, textOf } from '../data/record_values';
+import { listOf, textOf } from '../../../common/data/json_values';
 import { EducationDocumentDraft, type DocumentDialogKind, type DocumentDraftSnapshot, type PickGuard } from './education_document_draft';
 import {
   applyFormSnapshot,

@@ -11,7 +11,7 @@ import {
   NationalitiesQuery,
 } from '../data/queries/general_info_queries';
 import type { LabourRecord } from '../data/queries/labour_record_query';
-import { listOf, objectOf, textOf, type Json } from '../data/record_values';
+import { listOf, objectOf, textOf, type Json } from '../../../common/data/json_values';
 import { StepController, type StepDeps } from './step_controller';
 import { ACCEPTED, FORM_NOT_COMPLETED, NETWORK_ERROR, refused, type StepOutcome } from './step_outcome';
 import { entryOf, namedEntry } from '../data/choice_entries';

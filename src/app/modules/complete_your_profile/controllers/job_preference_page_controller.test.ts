@@ -1,6 +1,5 @@
 import { when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { LabourRecord } from '../data/queries/labour_record_query';
 import {
   NEW_ROW_ID,
   recordCreatedMeanwhile,
@@ -34,7 +33,7 @@ const LISTS = {
   ]),
 };
 
-const record = (preferences: unknown[]): LabourRecord => ({
+const record = (preferences: unknown[]): Record<string, unknown> => ({
   id: 'L-1',
   first_name: 'Abebe',
   father_name: 'Kebede',

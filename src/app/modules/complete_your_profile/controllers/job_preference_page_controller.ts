@@ -4,7 +4,7 @@ import { FormKey } from '../../../common/widgets/form_state';
 import { Employmentpreferences, type PreferenceVariables } from '../data/mutation/job_preference_mutation';
 import { CitiesQuery, EmploymentTypesQuery, SectorsQuery } from '../data/queries/job_preference_queries';
 import type { LabourRecord } from '../data/queries/labour_record_query';
-import { flagOf, listOf, textOf } from '../data/record_values';
+import { flagOf, listOf, textOf } from '../../../common/data/json_values';
 import type { GeneralInfoPageController } from './general_info_page_controller';
 import type { RegistrationCompletedController } from './registration_completed_controller';
 import { newRowId } from './row_list';

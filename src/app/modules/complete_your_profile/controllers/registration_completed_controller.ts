@@ -4,7 +4,7 @@ import { describeFailure, send } from '../../../../services/request';
 import { summaryOfRecord, type CompleteRegistrationModel } from '../data/models/complete_registration_model';
 import { biometricId } from '../data/mutation/biometric_mutation';
 import { LabourRecordQuery } from '../data/queries/labour_record_query';
-import { textOf } from '../data/record_values';
+import { textOf } from '../../../common/data/json_values';
 import { CompleteYourProfileController } from './complete_your_profile_controller';
 import { StepController, type StepDeps } from './step_controller';
 

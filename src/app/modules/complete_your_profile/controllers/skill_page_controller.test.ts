@@ -26,7 +26,7 @@ const SKILLS = rows('base_skills', [
   { id: 'S-1', name: 'Welding', description: 'Arc and gas welding', proficiency: 'Intermediate' },
   { id: 'S-2', name: 'Driving', description: 'Light vehicles', proficiency: 'Intermediate' },
 ]);
-const STORED: LabourRecord = {
+const STORED: Partial<LabourRecord> = {
   id: 'L-1',
   labor_skills: [
     { id: 'K-1', skill_name: 'Masonry', proficiency: 'Advanced', description: 'Block laying', document: 'http://gw/files/m.pdf' },

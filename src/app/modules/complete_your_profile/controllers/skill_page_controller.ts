@@ -7,7 +7,7 @@ import { skillOfRecord, SkillsModel } from '../data/models/skills_model';
 import { DeleteSkill, Skill } from '../data/mutation/skill_mutation';
 import type { LabourRecord } from '../data/queries/labour_record_query';
 import { ProficienciesQuery, SuggestedSkillsQuery } from '../data/queries/skill_queries';
-import { listOf, textOf } from '../data/record_values';
+import { listOf, textOf } from '../../../common/data/json_values';
 import type { PickSource } from '../data/upload_rules';
 import type { CommonFileUploadController } from './common_file_upload_controller';
 import { RowList } from './row_list';

@@ -1,10 +1,10 @@
 import { when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { gql, type GqlDocument } from '../../../../services/gql';
+import { makeDocument } from '../../../../services/gql';
 import type { GatewayAnswer } from '../../../../test_support/fake_gateway';
 import { registrationGround, rows } from '../test_support/registration_fixtures';
 import type { LabourRecord } from '../data/queries/labour_record_query';
-import { textOf } from '../data/record_values';
+import { textOf } from '../../../common/data/json_values';
 import { StepController, type StepDeps } from './step_controller';
 
 afterEach(() => {
@@ -12,22 +12,22 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const CITIES: GqlDocument<{ base_cities?: unknown }, Record<string, never>> = gql`
+const CITIES = makeDocument<{ base_cities?: unknown }, Record<string, never>>(`
   query {
     base_cities {
       id
       name
     }
   }
-`;
-const SECTORS: GqlDocument<{ base_sectors?: unknown }, Record<string, never>> = gql`
+`);
+const SECTORS = makeDocument<{ base_sectors?: unknown }, Record<string, never>>(`
   query {
     base_sectors {
       id
       name
     }
   }
-`;
+`);
 
 class TwoListStep extends StepController<'cities' | 'sectors'> {
   cities: string[] = [];
@@ -69,13 +69,13 @@ class NameStep extends StepController {
   }
 }
 
-const SAVE: GqlDocument<{ action?: unknown }, { name: string }> = gql`
+const SAVE = makeDocument<{ action?: unknown }, { name: string }>(`
   mutation SaveName($name: String!) {
     action: save_name(name: $name) {
       id
     }
   }
-`;
+`);
 
 class SavingStep extends StepController {
   constructor(deps: StepDeps) {

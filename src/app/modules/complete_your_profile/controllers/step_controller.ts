@@ -5,7 +5,7 @@ import type { GqlDocument } from '../../../../services/gql';
 import { describeFailure, send, type RequestOutcome } from '../../../../services/request';
 import { vibrateOnError } from '../../../common/widgets/error_vibration';
 import type { LabourRecord } from '../data/queries/labour_record_query';
-import { listOf, objectOf, textOf, type Json } from '../data/record_values';
+import { listOf, objectOf, textOf, type Json } from '../../../common/data/json_values';
 import type { CompleteYourProfileController, RunnableStep } from './complete_your_profile_controller';
 import type { HasId, RowList, WithId } from './row_list';
 import { ACCEPTED, type StepOutcome } from './step_outcome';
@@ -211,7 +211,7 @@ export abstract class StepController<L extends string = never> extends Controlle
    */
   protected async saveRowList<T extends HasId, D, R>(
     list: RowList<T>,
-    insert: { document: GqlDocument<D, { data: R[] }>; toRow: (row: WithId<T>) => R; returned: (data: D) => unknown },
+    insert: { document: GqlDocument<D, { data: R | R[] }>; toRow: (row: WithId<T>) => R; returned: (data: D) => unknown },
     remove: GqlDocument<unknown, { id: string }>,
   ): Promise<boolean> {
     const sent = list.rows;

@@ -18,7 +18,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const STORED: LabourRecord = {
+const STORED: Partial<LabourRecord> = {
   id: 'L-1',
   employment_histories: [
     {
@@ -52,7 +52,7 @@ function answerSaves(g: RegistrationGround) {
   };
 }
 
-async function workStep(options: { labourId?: string; record?: LabourRecord } = {}) {
+async function workStep(options: { labourId?: string; record?: Partial<LabourRecord> } = {}) {
   const g = await registrationGround({ labourId: options.labourId });
   if (options.record) g.answers.set('registration_namespace', { data: { registration_namespace: { labors_by_pk: options.record } } });
   const tables = answerSaves(g);
@@ -136,11 +136,11 @@ describe('work experience saves', () => {
   });
 
   it('a removed position or history is forgotten only once its own delete went through', async () => {
-    const record: LabourRecord = {
+    const record: Partial<LabourRecord> = {
       ...STORED,
       employment_histories: [
         {
-          ...(STORED.employment_histories as Record<string, unknown>[])[0],
+          ...STORED.employment_histories![0]!,
           employment_history_positions: [
             { id: 'P-1', position: 'Site Engineer', description: '' },
             { id: 'P-2', position: 'Foreman', description: '' },

@@ -3,7 +3,7 @@ import { FormKey, TextEditingController } from '../../../common/widgets/form_sta
 import { historyOfRecord, LaborPositionModel, timelineOf, WorkHistoryModel, type WorkExperienceItem } from '../data/models/work_models';
 import { DeletePosition, DeleteWorkHistory, Postiono, work } from '../data/mutation/work_mutation';
 import type { LabourRecord } from '../data/queries/labour_record_query';
-import { listOf } from '../data/record_values';
+import { listOf } from '../../../common/data/json_values';
 import type { GeneralInfoPageController } from './general_info_page_controller';
 import { RowList, type WithId } from './row_list';
 import { StepController, type StepDeps } from './step_controller';

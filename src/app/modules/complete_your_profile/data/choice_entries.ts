@@ -1,5 +1,5 @@
 import { DropDownCommonModel } from '../../../common/data/drop_down_common_model';
-import { listOf, objectOf, textOf, type Json } from './record_values';
+import { listOf, objectOf, textOf, type Json } from '../../../common/data/json_values';
 
 /** A choice made from a stored id and name; null when there is no id. */
 export function entryOf(id: unknown, name: unknown): DropDownCommonModel | null {

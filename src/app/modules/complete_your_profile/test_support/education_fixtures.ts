@@ -3,7 +3,7 @@ import { DropDownCommonModel } from '../../../common/data/drop_down_common_model
 import type { GatewayAnswer } from '../../../../test_support/fake_gateway';
 import { EducationalInfoPageController } from '../controllers/educational_info_page_controller';
 import { GeneralInfoPageController } from '../controllers/general_info_page_controller';
-import { listOf, objectOf, textOf } from '../data/record_values';
+import { listOf, objectOf, textOf } from '../../../common/data/json_values';
 import { recordCreatedMeanwhile, registrationGround, rows, storedTable } from './registration_fixtures';
 
 /** The education step over a fake gateway with its two lists, and the levels that pick its forms. */

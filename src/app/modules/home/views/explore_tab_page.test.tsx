@@ -17,7 +17,7 @@ describe('ExploreTabPage featured jobs', () => {
     const home = new HomeController();
     act(() => {
       home.jobList = Array.from({ length: 69 }, (_, i) =>
-        JoblistingModel.fromJson({ title: `job ${i}`, company: { name: `company ${i}` } }),
+        JoblistingModel.fromJson({ title: `job ${i}`, approved: true, company: { name: `company ${i}` } }),
       );
     });
     render(<ExploreTabPage homeController={home} />);

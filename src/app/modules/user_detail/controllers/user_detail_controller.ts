@@ -11,15 +11,14 @@ import {
   documentOf,
   entriesOf,
   firstOf,
-  flagOf,
   gradeOf,
   nameOf,
   positionOf,
   residenceOf,
   skillOf,
-  textOf,
   type Json,
 } from '../data/profile_fill';
+import { flagOf, textOf } from '../../../common/data/json_values';
 
 /**
  * The signed-in user's registered labour record, loaded when the main page starts and again by the

@@ -1,19 +1,8 @@
+import { textOf } from '../../../common/data/json_values';
 import type { ContactModel, DocumentModel, EmploymentPositionModel, LabourSkills } from './models';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Json = Record<string, any>;
-
-/** A text value of the answer: texts as they are, numbers as their digits, anything else "". */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** A truth value of the answer: true only for true (or the text "true"). */
-export function flagOf(value: unknown): boolean {
-  return value === true || value === 'true';
-}
 
 /** A grade: a number (or numeric text), else absent. */
 export function gradeOf(value: unknown): number | undefined {

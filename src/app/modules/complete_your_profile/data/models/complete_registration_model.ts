@@ -1,4 +1,5 @@
-import { listOf, objectOf, textOf, type Json } from '../record_values';
+import type { LabourRecord } from '../queries/labour_record_query';
+import { listOf, textOf } from '../../../../common/data/json_values';
 
 /** The summary of a stored registration that the completion dialog shows. */
 export interface CompleteRegistrationModel {
@@ -15,7 +16,7 @@ export interface CompleteRegistrationModel {
 }
 
 /** The summary of a stored labour record. */
-export function summaryOfRecord(record: Json): CompleteRegistrationModel {
+export function summaryOfRecord(record: LabourRecord): CompleteRegistrationModel {
   const address = listOf(record.addresses)[0];
   return {
     firstName: textOf(record.first_name),
@@ -23,7 +24,7 @@ export function summaryOfRecord(record: Json): CompleteRegistrationModel {
     grandFatherName: textOf(record.grand_father_name),
     birthDate: textOf(record.birth_date),
     gender: textOf(record.gender),
-    regionName: textOf(objectOf(address?.region)?.name),
+    regionName: textOf(address?.region?.name),
     homeNo: textOf(address?.home_no),
   };
 }

@@ -1,5 +1,5 @@
 import type { EducationDocumentMap, HigherEducationRow, PrimaryEducationRow } from '../mutation/education_mutation';
-import { listOf, textOf, textsOf } from '../record_values';
+import { listOf, textOf, textsOf } from '../../../../common/data/json_values';
 
 /**
  * One supporting document of an education background: its type ("" when none was chosen), the

@@ -1,6 +1,7 @@
+import type { LabourRecord } from '../queries/labour_record_query';
 import { PagesUtil } from '../../../../../config/utils/pages_util';
 import type { ContactRow } from '../mutation/address_info_mutation';
-import { textOf, withStoredId, type Json } from '../record_values';
+import { textOf, withStoredId } from '../../../../common/data/json_values';
 
 /** One contact of the labourer: a row of the contact list. Rows are values; an edit replaces one. */
 export interface LaborContactModel {
@@ -27,7 +28,7 @@ export function normalisedPhone(text: string): string {
 }
 
 /** A stored contact of the labour record, kept as stored. */
-export function contactOfRecord(row: Json): LaborContactModel {
+export function contactOfRecord(row: LabourRecord['contacts'][number]): LaborContactModel {
   return withStoredId(
     { type: textOf(row.type), name: textOf(row.name), poBox: textOf(row.po_box), phone: textOf(row.phone), email: textOf(row.email) },
     row.id,

@@ -1,5 +1,6 @@
+import type { LabourRecord } from '../queries/labour_record_query';
 import type { SkillRow } from '../mutation/skill_mutation';
-import { textOf, withStoredId, type Json } from '../record_values';
+import { textOf, withStoredId } from '../../../../common/data/json_values';
 
 /** One skill of the labourer: a row of the skill list. Rows are values; an edit replaces one. */
 export interface SkillsModel {
@@ -15,7 +16,7 @@ export interface SkillsModel {
 }
 
 /** A stored skill of the labour record, kept as stored. */
-export function skillOfRecord(row: Json): SkillsModel {
+export function skillOfRecord(row: LabourRecord['labor_skills'][number]): SkillsModel {
   return withStoredId(
     {
       skillName: textOf(row.skill_name),

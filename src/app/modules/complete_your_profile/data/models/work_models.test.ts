@@ -22,7 +22,8 @@ describe('work history rows', () => {
       current: 'true',
       start_date: null,
       employment_history_positions: null,
-    });
+      // Values of other types than the schema's, as a stored row may hold them.
+    } as unknown as Parameters<typeof historyOfRecord>[0]);
     expect(history).toEqual({
       id: 'H-1',
       organizationName: '',

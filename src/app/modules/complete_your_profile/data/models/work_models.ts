@@ -1,6 +1,7 @@
+import type { LabourRecord } from '../queries/labour_record_query';
 import type { HistoryRow, PositionRow } from '../mutation/work_mutation';
 import { dateTextOf } from '../date_text';
-import { flagOf, listOf, textOf, withStoredId, type Json } from '../record_values';
+import { flagOf, listOf, textOf, withStoredId } from '../../../../common/data/json_values';
 
 /** One position held at an employer. Rows are values; an edit replaces one. */
 export interface LaborPositionModel {
@@ -37,7 +38,7 @@ export interface WorkExperienceItem {
 }
 
 /** A stored history of the labour record, with its positions, kept as stored (a missing date is ""). */
-export function historyOfRecord(row: Json): WorkHistoryModel {
+export function historyOfRecord(row: LabourRecord['employment_histories'][number]): WorkHistoryModel {
   return withStoredId(
     {
       organizationName: textOf(row.organization_name),

@@ -1,4 +1,4 @@
-import { gql, type GqlDocument } from '../../../../../services/gql';
+import { gql } from '../../../../../services/gql';
 
 /** The residence of the labour record; a level that does not apply is null. */
 export interface AddressVariables {
@@ -15,14 +15,8 @@ export interface AddressVariables {
   labor_id: string;
 }
 
-type Returning = { returning?: { id?: string | null }[] | null } | null;
-
-export interface AddressAnswer {
-  action?: { insert_address?: Returning } | null;
-}
-
 /** Stores the address under its id: inserted when the id is new, else updated in place (every column). */
-export const Addressinfo: GqlDocument<AddressAnswer, AddressVariables> = gql`
+export const Addressinfo = gql(`
   mutation Addressinfo(
     $id: registration_uuid
     $region: registration_uuid!
@@ -60,7 +54,7 @@ export const Addressinfo: GqlDocument<AddressAnswer, AddressVariables> = gql`
       }
     }
   }
-`;
+`);
 
 /** One contact row as the gateway takes it. */
 export interface ContactRow {
@@ -74,12 +68,8 @@ export interface ContactRow {
   id: string | null;
 }
 
-export interface ContactsAnswer {
-  action?: { insert_contacts?: Returning } | null;
-}
-
 /** Stores the contacts under their ids: new ids are inserted, stored ones updated; the ids come back in row order. */
-export const Contactinfo: GqlDocument<ContactsAnswer, { data: ContactRow[] }> = gql`
+export const Contactinfo = gql(`
   mutation Contactinfo($data: [registration_contacts_insert_input]!) {
     action: registration_namespace {
       insert_contacts(objects: $data, on_conflict: { constraint: contacts_pkey, update_columns: [email, name, phone, po_box, type] }) {
@@ -89,11 +79,10 @@ export const Contactinfo: GqlDocument<ContactsAnswer, { data: ContactRow[] }> = 
       }
     }
   }
-`;
+`);
 
 /** Removes one stored contact (null when no such contact is stored any more). */
-export const DeleteContact: GqlDocument<{ action?: { delete_contacts_by_pk?: { id?: string | null } | null } | null }, { id: string }> =
-  gql`
+export const DeleteContact = gql(`
     mutation DeleteContact($id: registration_uuid!) {
       action: registration_namespace {
         delete_contacts_by_pk(id: $id) {
@@ -101,4 +90,4 @@ export const DeleteContact: GqlDocument<{ action?: { delete_contacts_by_pk?: { i
         }
       }
     }
-  `;
+  `);

@@ -1,4 +1,4 @@
-import { gql, type GqlDocument } from '../../../../../services/gql';
+import { gql } from '../../../../../services/gql';
 
 /** One supporting document of an education row, as the row's "documents" column stores it. */
 export interface EducationDocumentMap {
@@ -48,12 +48,8 @@ export interface HigherEducationRow {
   documents: EducationDocumentMap[];
 }
 
-export type EducationSaveAnswer<F extends string> = {
-  action?: { [K in F]?: { returning?: { id?: unknown }[] | null } | null } | null;
-};
-
 /** Stores the primary rows under their ids: new ids are inserted, stored ones updated. */
-export const PrimeryEdu: GqlDocument<EducationSaveAnswer<'insert_primary_education_backgrounds'>, { data: PrimaryEducationRow[] }> = gql`
+export const PrimeryEdu = gql(`
   mutation PrimeryEdu($data: [registration_primary_education_backgrounds_insert_input]!) {
     action: registration_namespace {
       insert_primary_education_backgrounds(
@@ -81,10 +77,10 @@ export const PrimeryEdu: GqlDocument<EducationSaveAnswer<'insert_primary_educati
       }
     }
   }
-`;
+`);
 
 /** Stores the TVET and higher rows under their ids, as `PrimeryEdu` stores the primary rows. */
-export const HigherEdu: GqlDocument<EducationSaveAnswer<'insert_higher_education_backgrounds'>, { data: HigherEducationRow[] }> = gql`
+export const HigherEdu = gql(`
   mutation HigherEdu($data: [registration_higher_education_backgrounds_insert_input]!) {
     action: registration_namespace {
       insert_higher_education_backgrounds(
@@ -112,13 +108,10 @@ export const HigherEdu: GqlDocument<EducationSaveAnswer<'insert_higher_education
       }
     }
   }
-`;
+`);
 
 /** Removes one stored primary (or high-school) row (null when no such row is stored any more). */
-export const DeletePrimaryEducation: GqlDocument<
-  { action?: { delete_primary_education_backgrounds_by_pk?: { id?: string | null } | null } | null },
-  { id: string }
-> = gql`
+export const DeletePrimaryEducation = gql(`
   mutation DeletePrimaryEducation($id: registration_uuid!) {
     action: registration_namespace {
       delete_primary_education_backgrounds_by_pk(id: $id) {
@@ -126,13 +119,10 @@ export const DeletePrimaryEducation: GqlDocument<
       }
     }
   }
-`;
+`);
 
 /** Removes one stored TVET or higher row (null when no such row is stored any more). */
-export const DeleteHigherEducation: GqlDocument<
-  { action?: { delete_higher_education_backgrounds_by_pk?: { id?: string | null } | null } | null },
-  { id: string }
-> = gql`
+export const DeleteHigherEducation = gql(`
   mutation DeleteHigherEducation($id: registration_uuid!) {
     action: registration_namespace {
       delete_higher_education_backgrounds_by_pk(id: $id) {
@@ -140,4 +130,4 @@ export const DeleteHigherEducation: GqlDocument<
       }
     }
   }
-`;
+`);

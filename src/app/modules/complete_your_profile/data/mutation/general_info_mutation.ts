@@ -1,4 +1,4 @@
-import { gql, type GqlDocument } from '../../../../../services/gql';
+import { gql } from '../../../../../services/gql';
 
 /** One language's names in the multilingual name record. */
 export interface NameBlock {
@@ -23,24 +23,11 @@ export interface GeneralInfoVariables {
   signature: string;
 }
 
-export interface GeneralInfoAnswer {
-  action?: {
-    insert_labors_one?: {
-      id?: string | null;
-      registration_id?: string | null;
-      first_name?: string | null;
-      father_name?: string | null;
-      grand_father_name?: string | null;
-      record_number?: string | null;
-    } | null;
-  } | null;
-}
-
 /**
  * Creates the signed-in account's labour record, or updates its one record: the gateway ties the
  * record to the account, whose record id is unique.
  */
-export const Generalinfo: GqlDocument<GeneralInfoAnswer, GeneralInfoVariables> = gql`
+export const Generalinfo = gql(`
   mutation Generalinfo(
     $first_name: String!
     $father_name: String!
@@ -95,16 +82,13 @@ export const Generalinfo: GqlDocument<GeneralInfoAnswer, GeneralInfoVariables> =
       }
     }
   }
-`;
+`);
 
 /**
  * Changes the education level of the record (the education step's level dialog): the column holds
  * the level's id, as the general save writes it.
  */
-export const update_labors: GqlDocument<
-  { action?: { update_labors_by_pk?: { id?: string | null } | null } | null },
-  { id: string; level_of_education: string }
-> = gql`
+export const update_labors = gql(`
   mutation update_labors($id: registration_uuid!, $level_of_education: registration_uuid!) {
     action: registration_namespace {
       update_labors_by_pk(pk_columns: { id: $id }, _set: { level_of_education: $level_of_education }) {
@@ -112,4 +96,4 @@ export const update_labors: GqlDocument<
       }
     }
   }
-`;
+`);

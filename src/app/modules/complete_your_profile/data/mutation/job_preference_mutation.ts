@@ -1,4 +1,4 @@
-import { gql, type GqlDocument } from '../../../../../services/gql';
+import { gql } from '../../../../../services/gql';
 
 /** The labourer's job preference; an enterprise preference has empty texts and `active_for_grouping` true. */
 export interface PreferenceVariables {
@@ -11,12 +11,8 @@ export interface PreferenceVariables {
   labor_id: string;
 }
 
-export interface PreferenceAnswer {
-  action?: { insert_employment_preferences?: { returning?: { id?: string | null }[] | null } | null } | null;
-}
-
 /** Stores the preference under its id: inserted when the id is new, else updated in place. */
-export const Employmentpreferences: GqlDocument<PreferenceAnswer, PreferenceVariables> = gql`
+export const Employmentpreferences = gql(`
   mutation Employmentpreferences(
     $id: registration_uuid
     $city: String!
@@ -46,4 +42,4 @@ export const Employmentpreferences: GqlDocument<PreferenceAnswer, PreferenceVari
       }
     }
   }
-`;
+`);

@@ -1,4 +1,4 @@
-import { gql, type GqlDocument } from '../../../../../services/gql';
+import { gql } from '../../../../../services/gql';
 
 /** One skill row as the gateway takes it. */
 export interface SkillRow {
@@ -11,12 +11,8 @@ export interface SkillRow {
   document: string;
 }
 
-export interface SkillsAnswer {
-  action?: { insert_labor_skills?: { returning?: { id?: string | null }[] | null } | null } | null;
-}
-
 /** Stores the skills under their ids: new ids are inserted, stored ones updated; the ids come back in row order. */
-export const Skill: GqlDocument<SkillsAnswer, { data: SkillRow[] }> = gql`
+export const Skill = gql(`
   mutation Skill($data: [registration_labor_skills_insert_input]!) {
     action: registration_namespace {
       insert_labor_skills(
@@ -29,11 +25,10 @@ export const Skill: GqlDocument<SkillsAnswer, { data: SkillRow[] }> = gql`
       }
     }
   }
-`;
+`);
 
 /** Removes one stored skill (null when no such skill is stored any more). */
-export const DeleteSkill: GqlDocument<{ action?: { delete_labor_skills_by_pk?: { id?: string | null } | null } | null }, { id: string }> =
-  gql`
+export const DeleteSkill = gql(`
     mutation DeleteSkill($id: registration_uuid!) {
       action: registration_namespace {
         delete_labor_skills_by_pk(id: $id) {
@@ -41,4 +36,4 @@ export const DeleteSkill: GqlDocument<{ action?: { delete_labor_skills_by_pk?: {
         }
       }
     }
-  `;
+  `);

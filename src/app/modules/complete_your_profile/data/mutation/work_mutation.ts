@@ -1,6 +1,4 @@
-import { gql, type GqlDocument } from '../../../../../services/gql';
-
-type Returning = { returning?: { id?: string | null }[] | null } | null;
+import { gql } from '../../../../../services/gql';
 
 /** One work history as the gateway takes it. */
 export interface HistoryRow {
@@ -28,7 +26,7 @@ export interface PositionRow {
 }
 
 /** Stores the histories under their ids: new ids are inserted, stored ones updated; the ids come back in row order. */
-export const work: GqlDocument<{ action?: { insert_employment_history?: Returning } | null }, { data: HistoryRow[] }> = gql`
+export const work = gql(`
   mutation work($data: [registration_employment_history_insert_input]!) {
     action: registration_namespace {
       insert_employment_history(
@@ -44,10 +42,10 @@ export const work: GqlDocument<{ action?: { insert_employment_history?: Returnin
       }
     }
   }
-`;
+`);
 
 /** Stores the positions of stored histories, as `work` stores the histories. */
-export const Postiono: GqlDocument<{ action?: { insert_employment_history_positions?: Returning } | null }, { data: PositionRow[] }> = gql`
+export const Postiono = gql(`
   mutation Postiono($data: [registration_employment_history_positions_insert_input]!) {
     action: registration_namespace {
       insert_employment_history_positions(
@@ -60,13 +58,10 @@ export const Postiono: GqlDocument<{ action?: { insert_employment_history_positi
       }
     }
   }
-`;
+`);
 
 /** Removes one stored history and its positions (null when no such history is stored any more). */
-export const DeleteWorkHistory: GqlDocument<
-  { action?: { delete_employment_history_by_pk?: { id?: string | null } | null } | null },
-  { id: string }
-> = gql`
+export const DeleteWorkHistory = gql(`
   mutation DeleteWorkHistory($id: registration_uuid!) {
     action: registration_namespace {
       delete_employment_history_by_pk(id: $id) {
@@ -74,13 +69,10 @@ export const DeleteWorkHistory: GqlDocument<
       }
     }
   }
-`;
+`);
 
 /** Removes one stored position (null when no such position is stored any more). */
-export const DeletePosition: GqlDocument<
-  { action?: { delete_employment_history_positions_by_pk?: { id?: string | null } | null } | null },
-  { id: string }
-> = gql`
+export const DeletePosition = gql(`
   mutation DeletePosition($id: registration_uuid!) {
     action: registration_namespace {
       delete_employment_history_positions_by_pk(id: $id) {
@@ -88,4 +80,4 @@ export const DeletePosition: GqlDocument<
       }
     }
   }
-`;
+`);

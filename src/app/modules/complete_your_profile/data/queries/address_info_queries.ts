@@ -1,46 +1,44 @@
-import { gql, type GqlDocument } from '../../../../../services/gql';
+import { gql } from '../../../../../services/gql';
 
-type NoVars = Record<string, never>;
-
-export const RegionsQuery: GqlDocument<{ base_regions?: unknown }, NoVars> = gql`
+export const RegionsQuery = gql(`
   query {
     base_regions {
       name
       id
     }
   }
-`;
+`);
 
-export const AddressTypesQuery: GqlDocument<{ base_address_types?: unknown }, NoVars> = gql`
+export const AddressTypesQuery = gql(`
   query {
     base_address_types {
       name
     }
   }
-`;
+`);
 
 /** The contact types; an entry's id is the type's name (contacts store the name). */
-export const ContactTypesQuery: GqlDocument<{ base_contact_type?: unknown }, NoVars> = gql`
+export const ContactTypesQuery = gql(`
   query {
     base_contact_type {
       name
       id
     }
   }
-`;
+`);
 
 /** Every sub city (the capital's lower level). */
-export const SubcitiesQuery: GqlDocument<{ base_subcity?: unknown }, NoVars> = gql`
+export const SubcitiesQuery = gql(`
   query {
     base_subcity {
       name
       id
     }
   }
-`;
+`);
 
 /** The zones of the regions of that name. */
-const ZONES: GqlDocument<{ base_regions?: unknown }, { regionName: string }> = gql`
+const ZONES = gql(`
   query ($regionName: String!) {
     base_regions(where: { name: { _eq: $regionName } }) {
       zones {
@@ -49,10 +47,10 @@ const ZONES: GqlDocument<{ base_regions?: unknown }, { regionName: string }> = g
       }
     }
   }
-`;
+`);
 
 /** The districts of the zones of that name. */
-const DISTRICTS: GqlDocument<{ base_zone?: unknown }, { zoneName: string }> = gql`
+const DISTRICTS = gql(`
   query ($zoneName: String!) {
     base_zone(where: { name: { _eq: $zoneName } }) {
       districts {
@@ -61,10 +59,10 @@ const DISTRICTS: GqlDocument<{ base_zone?: unknown }, { zoneName: string }> = gq
       }
     }
   }
-`;
+`);
 
 /** The woredas of the sub cities of that name. */
-const WOREDAS: GqlDocument<{ base_subcity?: unknown }, { subcityName: string }> = gql`
+const WOREDAS = gql(`
   query ($subcityName: String!) {
     base_subcity(where: { name: { _eq: $subcityName } }) {
       woredas {
@@ -73,7 +71,7 @@ const WOREDAS: GqlDocument<{ base_subcity?: unknown }, { subcityName: string }> 
       }
     }
   }
-`;
+`);
 
 /**
  * The lookups of the lower residence levels, one class each: the parent's name travels in the

@@ -1,21 +1,19 @@
-import { gql, type GqlDocument } from '../../../../../services/gql';
+import { gql } from '../../../../../services/gql';
 
-type NoVars = Record<string, never>;
-
-export const FieldsOfStudyQuery: GqlDocument<{ base_fields_of_study?: unknown }, NoVars> = gql`
+export const FieldsOfStudyQuery = gql(`
   query {
     base_fields_of_study {
       name
       id
     }
   }
-`;
+`);
 
-export const InstitutionsQuery: GqlDocument<{ base_educational_institutions?: unknown }, NoVars> = gql`
+export const InstitutionsQuery = gql(`
   query {
     base_educational_institutions {
       name
       id
     }
   }
-`;
+`);

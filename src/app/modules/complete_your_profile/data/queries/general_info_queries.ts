@@ -1,17 +1,15 @@
-import { gql, type GqlDocument } from '../../../../../services/gql';
+import { gql } from '../../../../../services/gql';
 
-type NoVars = Record<string, never>;
-
-export const NationalitiesQuery: GqlDocument<{ base_nationalities?: unknown }, NoVars> = gql`
+export const NationalitiesQuery = gql(`
   query {
     base_nationalities {
       name
       id
     }
   }
-`;
+`);
 
-export const EducationLevelsQuery: GqlDocument<{ base_education_levels?: unknown }, NoVars> = gql`
+export const EducationLevelsQuery = gql(`
   query {
     base_education_levels {
       name
@@ -20,22 +18,22 @@ export const EducationLevelsQuery: GqlDocument<{ base_education_levels?: unknown
       description
     }
   }
-`;
+`);
 
-export const MaritalStatusesQuery: GqlDocument<{ base_marital_status?: unknown }, NoVars> = gql`
+export const MaritalStatusesQuery = gql(`
   query {
     base_marital_status {
       name
     }
   }
-`;
+`);
 
 /** The federal languages other than English and Amharic (those two name blocks are always asked for). */
-export const FederalLanguagesQuery: GqlDocument<{ base_language?: unknown }, NoVars> = gql`
+export const FederalLanguagesQuery = gql(`
   query {
     base_language(where: { is_federal_language: { _eq: true }, name: { _neq: "English" }, code: { _neq: "am" } }) {
       name
       code
     }
   }
-`;
+`);

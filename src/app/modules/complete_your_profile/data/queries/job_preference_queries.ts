@@ -1,30 +1,28 @@
-import { gql, type GqlDocument } from '../../../../../services/gql';
+import { gql } from '../../../../../services/gql';
 
-type NoVars = Record<string, never>;
-
-export const EmploymentTypesQuery: GqlDocument<{ base_employment_type?: unknown }, NoVars> = gql`
+export const EmploymentTypesQuery = gql(`
   query {
     base_employment_type {
       name
       id
     }
   }
-`;
+`);
 
-export const SectorsQuery: GqlDocument<{ base_sectors?: unknown }, NoVars> = gql`
+export const SectorsQuery = gql(`
   query {
     base_sectors {
       name
       id
     }
   }
-`;
+`);
 
-export const CitiesQuery: GqlDocument<{ base_cities?: unknown }, NoVars> = gql`
+export const CitiesQuery = gql(`
   query {
     base_cities {
       name
       id
     }
   }
-`;
+`);

@@ -1,37 +1,6 @@
-import { gql, type GqlDocument } from '../../../../../services/gql';
-import type { Json } from '../record_values';
-
-/**
- * The stored labour record, as every step's restore reads it. Each step takes only its own fields
- * (read them with the helpers of `record_values`: a stored value may be null or of another type).
- */
-export interface LabourRecord extends Json {
-  id?: string | null;
-  first_name?: string | null;
-  father_name?: string | null;
-  grand_father_name?: string | null;
-  gender?: string | null;
-  name_json?: unknown;
-  birth_date?: string | null;
-  martial_status?: string | null;
-  nationality?: unknown;
-  disability?: string | null;
-  education_level?: unknown;
-  contacts?: unknown;
-  addresses?: unknown;
-  higher_education_backgrounds?: unknown;
-  primary_education_backgrounds?: unknown;
-  employment_histories?: unknown;
-  employment_preferences?: unknown;
-  labor_skills?: unknown;
-}
-
-export interface LabourRecordAnswer {
-  registration_namespace?: { labors_by_pk?: LabourRecord | null } | null;
-}
-
+import { gql, type AnswerOf } from '../../../../../services/gql';
 /** The one record document of the registration, asked for by the record's id. */
-export const LabourRecordQuery: GqlDocument<LabourRecordAnswer, { id: string }> = gql`
+export const LabourRecordQuery = gql(`
   query ($id: registration_uuid!) {
     registration_namespace {
       labors_by_pk(id: $id) {
@@ -157,4 +126,9 @@ export const LabourRecordQuery: GqlDocument<LabourRecordAnswer, { id: string }> 
       }
     }
   }
-`;
+`);
+
+export type LabourRecordAnswer = AnswerOf<typeof LabourRecordQuery>;
+
+/** The stored labour record, as every step's restore reads it: each step takes only its own fields. */
+export type LabourRecord = NonNullable<LabourRecordAnswer['registration_namespace']['labors_by_pk']>;

@@ -1,19 +1,17 @@
-import { gql, type GqlDocument } from '../../../../../services/gql';
-
-type NoVars = Record<string, never>;
+import { gql } from '../../../../../services/gql';
 
 /** The proficiency levels; each is known by its description. */
-export const ProficienciesQuery: GqlDocument<{ base_proficiency?: unknown }, NoVars> = gql`
+export const ProficienciesQuery = gql(`
   query {
     base_proficiency {
       description
       key
     }
   }
-`;
+`);
 
 /** Every skill of the gateway's skill list: the page's search and suggestions. */
-export const SuggestedSkillsQuery: GqlDocument<{ base_skills?: unknown }, NoVars> = gql`
+export const SuggestedSkillsQuery = gql(`
   query {
     base_skills {
       description
@@ -22,4 +20,4 @@ export const SuggestedSkillsQuery: GqlDocument<{ base_skills?: unknown }, NoVars
       proficiency
     }
   }
-`;
+`);

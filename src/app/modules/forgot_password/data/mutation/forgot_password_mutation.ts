@@ -1,22 +1,17 @@
-import { gql, type GqlDocument } from '../../../../../services/gql';
+import { gql } from '../../../../../services/gql';
 
-type MessageAnswer<K extends string> = { [key in K]?: { message?: unknown } | null };
-
-export const forgotPasswordMutation: GqlDocument<MessageAnswer<'forgetPassword'>, { phoneNumber: string }> = gql`
+export const forgotPasswordMutation = gql(`
   mutation forgotpassword($phoneNumber: String!) {
     forgetPassword(phoneNumber: $phoneNumber) {
       message
     }
   }
-`;
+`);
 
-export const resetPasswordMutation: GqlDocument<
-  MessageAnswer<'resetPassword'>,
-  { password: string; phoneNumber: string; code: string }
-> = gql`
+export const resetPasswordMutation = gql(`
   mutation resetpassword($password: String!, $phoneNumber: String!, $code: String!) {
     resetPassword(code: $code, password: $password, phoneNumber: $phoneNumber) {
       message
     }
   }
-`;
+`);

@@ -1,14 +1,9 @@
+import type { AnswerOf } from '../../../../../services/gql';
+import type { APPROVED_JOBS } from '../queries/approved_jobs_query';
 import { PlaceholderPictures } from '../../../../common/data/placeholder_pictures';
 
-/** A job as the gateway gives it in the job query (only the fields the app reads). */
-export interface JobJson {
-  title?: unknown;
-  salary?: unknown;
-  company?: { name?: unknown; description?: unknown } | null;
-  first_modified?: unknown;
-  description?: unknown;
-  category?: unknown;
-}
+/** A job as the gateway gives it in the job query. */
+export type JobJson = AnswerOf<typeof APPROVED_JOBS>['job'][number];
 
 /** One approved job; the argument of "/job-detail". */
 export interface JoblistingModel {
@@ -34,7 +29,8 @@ function textOr(value: unknown, fallback: string): string {
 
 export const JoblistingModel = {
   fromJson(job: JobJson): JoblistingModel {
-    const company = job.company && typeof job.company === 'object' ? job.company : null;
+    // The company is stored as JSON: its fields are read as they come.
+    const company = job.company && typeof job.company === 'object' ? (job.company as { name?: unknown; description?: unknown }) : null;
     const title = typeof job.title === 'string' ? job.title : undefined;
     return {
       ...(title !== undefined ? { title } : {}),

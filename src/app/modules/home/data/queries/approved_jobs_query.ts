@@ -1,8 +1,7 @@
-import { gql, type GqlDocument } from '../../../../../services/gql';
-import type { JobJson } from '../models/joblisting_model';
+import { gql } from '../../../../../services/gql';
 
 /** The approved jobs. */
-export const APPROVED_JOBS: GqlDocument<{ job?: (JobJson | null)[] | null }, Record<string, never>> = gql`
+export const APPROVED_JOBS = gql(`
   query {
     job(where: { approved: { _eq: true } }) {
       title
@@ -18,4 +17,4 @@ export const APPROVED_JOBS: GqlDocument<{ job?: (JobJson | null)[] | null }, Rec
       apply_link
     }
   }
-`;
+`);

@@ -1,12 +1,7 @@
-import { gql, type GqlDocument } from '../../../../../services/gql';
-
-/** The ids of the signed-in user's labour record(s). */
-export interface LabourLookupAnswer {
-  registration_namespace?: { labors?: { id?: string | null; biometrics_id?: string | null }[] | null } | null;
-}
+import { gql } from '../../../../../services/gql';
 
 /** The lookup of the signed-in user's labour record by the registration id. */
-export const GetLabourByID: GqlDocument<LabourLookupAnswer, { registrationId: string }> = gql`
+export const GetLabourByID = gql(`
   query ($registrationId: registration_uuid!) {
     registration_namespace {
       labors(where: { registration_id: { _eq: $registrationId } }) {
@@ -15,4 +10,4 @@ export const GetLabourByID: GqlDocument<LabourLookupAnswer, { registrationId: st
       }
     }
   }
-`;
+`);

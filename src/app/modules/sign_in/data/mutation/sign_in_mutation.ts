@@ -1,14 +1,6 @@
-import { gql, type GqlDocument } from '../../../../../services/gql';
+import { gql } from '../../../../../services/gql';
 
-/** The sign-in answer; values are checked where they are read. */
-export interface SignInAnswer {
-  signIn?: {
-    data?: { role?: unknown; id?: unknown } | null;
-    tokens?: { access_token?: unknown; refresh_token?: unknown } | null;
-  } | null;
-}
-
-export const signInMutation: GqlDocument<SignInAnswer, { password: string; phoneNumber: string }> = gql`
+export const signInMutation = gql(`
   mutation SignIN($password: String!, $phoneNumber: String!) {
     signIn(password: $password, phoneNumber: $phoneNumber) {
       data {
@@ -21,4 +13,4 @@ export const signInMutation: GqlDocument<SignInAnswer, { password: string; phone
       }
     }
   }
-`;
+`);

@@ -1,18 +1,15 @@
-import { gql, type GqlDocument } from '../../../../../services/gql';
+import { gql } from '../../../../../services/gql';
 
-export const signUpMutation: GqlDocument<{ signUp?: { message?: unknown } | null }, { password: string; phoneNumber: string }> = gql`
+export const signUpMutation = gql(`
   mutation SignUp($password: String!, $phoneNumber: String!) {
     signUp(password: $password, phoneNumber: $phoneNumber) {
       message
     }
   }
-`;
+`);
 
 /** Confirms the phone with its one-time code; the answer's tokens are not kept (the user signs in next). */
-export const verifyOtpMutation: GqlDocument<
-  { verifyOTP?: { tokens?: unknown; data?: { phoneNumber?: unknown } | null } | null },
-  { code: string; phoneNumber: string }
-> = gql`
+export const verifyOtpMutation = gql(`
   mutation verifyotp($code: String!, $phoneNumber: String!) {
     verifyOTP(code: $code, phoneNumber: $phoneNumber) {
       tokens {
@@ -24,4 +21,4 @@ export const verifyOtpMutation: GqlDocument<
       }
     }
   }
-`;
+`);

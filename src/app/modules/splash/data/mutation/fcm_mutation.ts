@@ -1,10 +1,7 @@
-import { gql, type GqlDocument } from '../../../../../services/gql';
+import { gql } from '../../../../../services/gql';
 
 /** Registers this device's push-messaging token (or updates the device's row). */
-export const insertFcmTableOne: GqlDocument<
-  { insert_fcm_table_one?: { fcm_token?: unknown } | null },
-  { deviceId: string; fcmToken: string }
-> = gql`
+export const insertFcmTableOne = gql(`
   mutation insertFcmTableOne($deviceId: String!, $fcmToken: String!) {
     insert_fcm_table_one(
       object: { device_id: $deviceId, fcm_token: $fcmToken }
@@ -13,4 +10,4 @@ export const insertFcmTableOne: GqlDocument<
       fcm_token
     }
   }
-`;
+`);

@@ -1,13 +1,7 @@
-import { gql, type GqlDocument } from '../../../../../services/gql';
-import type { Json } from '../profile_fill';
-
-/** The signed-in user's registered labour record(s); values are read through the profile helpers. */
-export interface ProfileAnswer {
-  registration_namespace?: { labors?: Json[] | null } | null;
-}
+import { gql } from '../../../../../services/gql';
 
 /** The signed-in user's registered labour record, selected by the registration id. */
-export const GetProfileQuery: GqlDocument<ProfileAnswer, { registrationId: string }> = gql`
+export const GetProfileQuery = gql(`
   query ($registrationId: registration_uuid!) {
     registration_namespace {
       labors(where: { registration_id: { _eq: $registrationId } }) {
@@ -123,4 +117,4 @@ export const GetProfileQuery: GqlDocument<ProfileAnswer, { registrationId: strin
       }
     }
   }
-`;
+`);

@@ -1,6 +1,8 @@
 /**
- * Readers of the values of a gateway answer: each gives the type the step expects, with a
- * missing, null or differently typed value read as "", false or an empty list.
+ * Readers of the values of a gateway answer, for the registration and the profile alike: each gives
+ * the type the screen expects, with a missing, null or differently typed value read as "", false
+ * or an empty list (a stored JSON value has no type at all, and an answer may hold what its type
+ * does not say).
  */
 
 export type Json = Record<string, unknown>;
@@ -17,7 +19,9 @@ export function objectOf(value: unknown): Json | null {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : null;
 }
 
-/** The objects of a list (other elements left out); [] when it is not a list. */
+/** The objects of a list (other elements left out); [] when it is not a list. A typed list keeps its type. */
+export function listOf<T extends object>(value: readonly T[] | null | undefined): T[];
+export function listOf(value: unknown): Json[];
 export function listOf(value: unknown): Json[] {
   return Array.isArray(value) ? value.map(objectOf).filter((v): v is Json => v !== null) : [];
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flagOf, listOf, objectOf, textOf, textsOf, withStoredId } from './record_values';
+import { flagOf, listOf, objectOf, textOf, textsOf, withStoredId } from './json_values';
 
 describe('reading a stored record', () => {
   it.each([
