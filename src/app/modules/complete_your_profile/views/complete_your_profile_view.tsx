@@ -71,7 +71,8 @@ export const CompleteYourProfileView = observer(function CompleteYourProfileView
 
   return (
     <div className="cyp" data-testid="registration">
-      <header className="cyp__app-bar">
+      {/* While a step settles its buttons take no press; the mark lets assistive technology (and tests) know. */}
+      <header className="cyp__app-bar" aria-disabled={c.settling.active || undefined}>
         <h1 className="cyp__title">{c.editMode === true ? 'Edit Your Profile' : 'Complete Your Profile'}</h1>
         {c.editMode === true ? <SaveAndCloseAction step={step} coordinator={c} /> : null}
       </header>
@@ -180,11 +181,15 @@ const BottomBar = observer(function BottomBar({
     />
   );
   return (
-    <div className={`cyp__bar${buttons.length === 1 ? ' cyp__bar--single' : ''}`} data-testid="bottom-bar">
+    <div
+      className={`cyp__bar${buttons.length === 1 ? ' cyp__bar--single' : ''}`}
+      data-testid="bottom-bar"
+      aria-disabled={c.settling.active || undefined}
+    >
       {buttons.map((b) => {
         switch (b) {
           case 'completed':
-            return primary('Completed', 'bar-completed', () => step.onCompleted?.(stepController));
+            return primary('Completed', 'bar-completed', () => c.press(() => step.onCompleted?.(stepController)));
           case 'saveAndClose':
             return primary('Save and Close', 'bar-save-and-close', () => void c.runStep(stepController, { saveAndClose: true }));
           case 'previous':
@@ -196,10 +201,12 @@ const BottomBar = observer(function BottomBar({
                 textColor="var(--app-color-secondary)"
                 padding="var(--mp-v-1) var(--mp-w-4)"
                 icon={<AppIcon icon={chevronBack} color="var(--app-color-secondary)" />}
-                onPressed={() => {
-                  scrollBackToTop();
-                  c.previousStep();
-                }}
+                onPressed={() =>
+                  c.press(() => {
+                    scrollBackToTop();
+                    c.previousStep();
+                  })
+                }
               />
             );
           case 'next':
