@@ -62,8 +62,17 @@ export function notice(page: Page, kind: 'error' | 'success') {
   return page.getByTestId(`snack-${kind}`);
 }
 
+/**
+ * Waits until the screen has settled after a change of route or dialog: until then a shield takes
+ * every tap. Input sent straight to the page (raw touches, mouse clicks) waits for this first.
+ */
+export async function screenSettled(page: Page): Promise<void> {
+  await expect(page.getByTestId('nav-shield')).toHaveCount(0);
+}
+
 /** A finger swipe upwards starting on the element (touch events, as on a phone). */
 export async function swipeUp(page: Page, target: Locator): Promise<void> {
+  await screenSettled(page);
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;

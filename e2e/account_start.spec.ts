@@ -1,4 +1,4 @@
-import { openOnboarding, signIn, stored, topRoute } from './account_helpers';
+import { openOnboarding, screenSettled, signIn, stored, topRoute } from './account_helpers';
 import type { Gateway } from '../gateway/src/index.ts';
 import { expect, test, uniquePhone, intlPhone } from './fixtures';
 
@@ -37,6 +37,7 @@ test.describe('splash and onboarding', () => {
       await expect(dialog.getByText('A new version of E-QUVO is available! Version 1.1.0 is now available-you have 1.0.0.')).toBeVisible();
       await expect(dialog.getByText('Faster job search')).toBeVisible();
       for (const name of ['IGNORE', 'LATER', 'UPDATE NOW']) await expect(dialog.getByRole('button', { name })).toBeVisible();
+      await screenSettled(page);
       await page.mouse.click(10, 10);
       await expect(dialog).toHaveCount(0);
       // Register works with the prompt gone.
@@ -55,6 +56,7 @@ test.describe('splash and onboarding', () => {
       await expect(dialog.getByRole('button', { name: 'UPDATE NOW' })).toBeVisible();
       await expect(dialog.getByRole('button', { name: 'IGNORE' })).toHaveCount(0);
       await expect(dialog.getByRole('button', { name: 'LATER' })).toHaveCount(0);
+      await screenSettled(page);
       await page.mouse.click(10, 10);
       await page.goBack().catch(() => undefined);
       await dialog.getByRole('button', { name: 'UPDATE NOW' }).click();

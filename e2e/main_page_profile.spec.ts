@@ -17,7 +17,7 @@ test.describe('profile tab', () => {
       await main.getByTestId('bottom-item-3').click();
       await expect(profile.getByTestId('profile-name')).toHaveText('Abebe Kebede Tesfaye', { timeout: 1000 });
     }).toPass({ timeout: 10_000 });
-    await expect(profile).toContainText(/Labor IdEQ-\d{6}/);
+    await expect(profile).toContainText(/Labor Id EQ-\d{6}/);
     const sections = [
       'section-biometric',
       'section-general',

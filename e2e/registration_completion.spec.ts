@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { Gateway } from '../gateway/src/index.ts';
 import { expect, test } from './fixtures';
 import { homeLoaded, screenshot } from './main_page_helpers';
-import { pressNext, recordOperations, registration, stepPage, stored, topRoute } from './registration_helpers';
+import { notice, pressNext, recordOperations, registration, stepPage, stored, topRoute } from './registration_helpers';
 import { onLaterStep, onPage, type LaterStepUser } from './registration_later_steps';
 
 async function ticketOf(gateway: Gateway, labourId: string): Promise<string> {
@@ -74,14 +74,14 @@ test('completion: the dialog’s back key also leaves for a fresh main page, wit
   expect(await stored(page, 'is_form')).toBeNull();
 });
 
-test('completion: a ticket request the gateway answers with an error shows the error panel; "Retry" gets the ticket', async ({
+test('completion: a ticket request the gateway answers with an error shows the error panel; "Completed" says the ticket is not issued yet; "Retry" gets the ticket', async ({
   page,
   gateway,
 }) => {
   let refused = 0;
   await page.route('**/v1/graphql', async (route) => {
     const body = route.request().postDataJSON() as { operationName?: string } | null;
-    if (body?.operationName !== 'biometricId' || refused > 0) return route.fallback();
+    if (body?.operationName !== 'biometricId' || refused > 1) return route.fallback();
     refused += 1;
     const response = await route.fetch();
     await route.fulfill({ response, json: { errors: [{ message: 'TICKET_SERVICE_UNAVAILABLE' }] } });
@@ -97,10 +97,17 @@ test('completion: a ticket request the gateway answers with an error shows the e
   await expect(completed.getByTestId('ticket-number')).toHaveText('qUVO-BIO-');
   await screenshot(page, 'completed_error_390');
 
+  // No success without the ticket: "Completed" asks for it again (refused once more) and says it is not issued yet.
+  await registration(page).getByTestId('bar-completed').click();
+  await expect(notice(page, 'error')).toContainText('Ticket Not Issued Yet');
+  await expect.poll(() => operations.filter((o) => o === 'biometricId').length).toBe(2);
+  await expect(panel).toBeVisible();
+  await expect(completionDialog(page)).toHaveCount(0);
+
   await panel.getByRole('button', { name: 'Retry' }).click();
   await expect(panel).toHaveCount(0);
   await expect(completed.getByTestId('ticket-number')).toHaveText(`qUVO-BIO- ${await ticketOf(gateway, user.labourId)}`);
-  expect(operations.filter((o) => o === 'biometricId')).toHaveLength(2);
+  expect(operations.filter((o) => o === 'biometricId')).toHaveLength(3);
 
   // "Completed" then shows the summary as usual.
   await registration(page).getByTestId('bar-completed').click();
@@ -119,6 +126,8 @@ test('completion: "Completed" before the summary has come shows the dialog waiti
   });
   await pressNext(page);
   await expect.poll(() => registration(page).getByTestId('bar-completed').count()).toBe(1);
+  // The ticket does not wait for the summary (the names of this run's general save are known).
+  await expect(stepPage(page, 'completion').getByTestId('ticket-number')).toHaveText(/^qUVO-BIO- \d+$/);
   await registration(page).getByTestId('bar-completed').click();
   const dialog = completionDialog(page);
   await expect(dialog.getByRole('progressbar', { name: 'Loading' })).toBeVisible();

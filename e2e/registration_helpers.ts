@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Gateway } from '../gateway/src/index.ts';
-import { notice, stored, topRoute } from './account_helpers';
+import { notice, screenSettled, stored, topRoute } from './account_helpers';
 import { expect } from './fixtures';
 import { homeLoaded, signInNewUser, type SignedInUser } from './main_page_helpers';
 
@@ -11,7 +11,7 @@ export function registration(page: Page): Locator {
   return topRoute(page, '/complete-your-profile');
 }
 
-/** The page of a step, by the step's name (every step's page is kept; only the current one can be used). */
+/** The page of a step, by the step's name (built when first shown, then kept; only the current one can be used). */
 export function stepPage(page: Page, step: string): Locator {
   return registration(page).getByTestId(`step-page-${step}`);
 }
@@ -193,6 +193,7 @@ export async function storedLabour(gateway: Gateway, userId: string) {
 
 /** A finger swipe from the screen's start edge towards its middle (opens the drawer). */
 export async function swipeFromStartEdge(page: Page): Promise<void> {
+  await screenSettled(page);
   const y = 600;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 4, y }] });

@@ -1,6 +1,9 @@
+import type { Page } from '@playwright/test';
 import { openOnboarding, topRoute } from './account_helpers';
 import { expect, test } from './fixtures';
+import { layoutFaults } from './layout_faults';
 import { homeLoaded, signInNewUser } from './main_page_helpers';
+import { LONG_NAMES, walkEditRegistration, walkNewRegistration } from './registration_screens';
 
 // Layout checks on a 390 × 844 phone (the configured viewport): what a new user must be able to see.
 test.describe('layout at 390 px', () => {
@@ -82,3 +85,50 @@ test.describe('layout at 390 px', () => {
     expect(gap.between).toBeGreaterThanOrEqual(gap.blank);
   });
 });
+
+// Every registration screen and dialog on the phones it must fit: 390 × 844 and 360 × 640, in
+// English and Amharic (the language changes the Ethiopic captions' widths and the fonts).
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  for (const language of ['en', 'am'] as const) {
+    test.describe(`registration layout at ${viewport.width} × ${viewport.height}, ${language}`, () => {
+      test.use({ viewport });
+      test.beforeEach(async ({ page }) => {
+        await page.addInitScript((lang) => localStorage.setItem('CapacitorStorage.SELECTED_LANGUAGE', lang), language);
+      });
+
+      const check = (page: Page, found: string[]) => async (name: string) => {
+        await settled(page);
+        for (const f of await layoutFaults(page)) found.push(`${name}: ${f.kind} at ${f.at}: ${f.detail}`);
+      };
+
+      test('new mode: every step, form and dialog, long names on the ticket', async ({ page, gateway }) => {
+        await signInNewUser(page, gateway, { labour: 'without-biometric-id', ...LONG_NAMES });
+        await homeLoaded(page);
+        const found: string[] = [];
+        await walkNewRegistration(page, check(page, found));
+        expect(found).toEqual([]);
+      });
+
+      test('edit mode: every step', async ({ page, gateway }) => {
+        await signInNewUser(page, gateway, { labour: 'with-biometric-id', ...LONG_NAMES });
+        await homeLoaded(page);
+        const found: string[] = [];
+        await walkEditRegistration(page, check(page, found));
+        expect(found).toEqual([]);
+      });
+    });
+  }
+}
+
+/** Waits until fonts are in and nothing moves for two frames (dialogs and pages slide in). */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    const ending = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  });
+}

@@ -5,14 +5,15 @@
 // seeds what each figure needs, then measures in Debian's Chromium with the CPU slowed 4×:
 // the first screen's bytes, requests and round trips, Lighthouse's mobile audit, the onboarding's
 // main-thread load and animation downloads, the sign-in screen's fonts, the signed-in start, the
-// home's job downloads and the bottom bar's longest task, and the fonts the build ships.
+// home's job downloads and the bottom bar's longest task, the registration beside the home (opening,
+// its elements, Next and Previous, the date picker, idle work, fonts), and the fonts the build ships.
 // Bytes, counts and ratios are what count; times on a shared machine are noisy.
 //
 // Options: --no-build (reuse the last builds), --runs=N (Lighthouse audits per page, default 3),
 // --reps=N (repetitions of the timed steps, default 3), --only=a,b (figures: first-screen,
-// lighthouse, onboarding, signed-in, jobs, bottom-bar, fonts). Ports: BENCH_APP_PORT (4305),
+// lighthouse, onboarding, signed-in, jobs, bottom-bar, registration, fonts). Ports: BENCH_APP_PORT (4305),
 // BENCH_GATEWAY_PORT (8806). Exits 1 when a figure misses its goal.
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { chromiumLaunchOptions, chromiumMissing, chromiumPath } from './chromium.mjs';
 import { ensureInstall, root } from './ensure_install.mjs';
@@ -26,7 +27,7 @@ if (!existsSync(chromiumPath)) {
 const { register } = await import('tsx/esm/api');
 const { lighthouseMobile } = await import('./bench/lighthouse.mjs');
 const { buildApp, buildEmptyReactPage, writeFloorPage } = await import('./bench/pages.mjs');
-const { hopsBefore, mainThreadBusy, pageProbe, recordRequests, requestedBeforeDrawn } = await import('./bench/probes.mjs');
+const { armTapWatch, hopsBefore, mainThreadBusy, pageProbe, recordRequests, requestedBeforeDrawn } = await import('./bench/probes.mjs');
 const { serveStatic } = await import('./bench/serve.mjs');
 
 const args = Object.fromEntries(
@@ -210,7 +211,21 @@ await section('lighthouse', async () => {
   row('Lighthouse mobile, /splash', 'total blocking time', '365 ms', `empty React 19: ${ms(base.tbt)}`, '—', ms(mine.tbt));
 });
 
+/**
+ * The main thread's busy share of a screen left alone: the median of five 1.5 s windows, one after
+ * another once the first 0.5 s are over (a one-off task at arrival weighs in one window only).
+ */
+async function busyShare(cdp, page) {
+  await page.waitForTimeout(500);
+  const windows = [];
+  for (let i = 0; i < 5; i++) windows.push(await mainThreadBusy(cdp, page, 1500));
+  return median(windows);
+}
+
 // --- onboarding, sign-in screen ----------------------------------------------------------------
+/** The page's icon (the browser's tab icon, not a picture of the page). */
+const favicon = /<link rel="icon"[^>]*href="([^"]+)"/.exec(readFileSync(path.join(appDir, 'index.html'), 'utf8'))?.[1];
+
 /** One fresh visit of onboarding left alone, then "Login": busy share, animation downloads, time to sign-in, its fonts. */
 async function onboardingVisit({ reducedMotion, measureBusy }) {
   const { context, page, cdp } = await newPage({ reducedMotion: reducedMotion ? 'reduce' : 'no-preference' });
@@ -219,10 +234,10 @@ async function onboardingVisit({ reducedMotion, measureBusy }) {
     const mark = app.mark();
     await page.goto(`${app.origin}/`);
     await topRoute(page, '/on-boarding').waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(2500);
-    const busy = measureBusy ? await mainThreadBusy(cdp, page, 4000) : null;
+    const busy = measureBusy ? await busyShare(cdp, page) : null;
     const wasm = served(app, mark, (e) => e.ext === '.wasm');
     const animations = served(app, mark, (e) => e.path.includes('/lottie/onboarding'));
+    const logos = served(app, mark, (e) => e.path.startsWith('/assets/icons/green') && e.path !== favicon);
     const signInMark = app.mark();
     await page.evaluate(() => {
       window.__loginTime = new Promise((resolve) => {
@@ -241,7 +256,7 @@ async function onboardingVisit({ reducedMotion, measureBusy }) {
     await page.evaluate(() => document.fonts.ready);
     await page.waitForTimeout(1500);
     const fonts = served(app, signInMark, (e) => /ethiopic/i.test(e.path) && /\.woff2?$/.test(e.ext));
-    return { busy, wasm, animations, login, ethiopic: fonts };
+    return { busy, wasm, animations, logos, login, ethiopic: fonts };
   } finally {
     await context.close();
   }
@@ -249,8 +264,8 @@ async function onboardingVisit({ reducedMotion, measureBusy }) {
 
 async function onboarding(reducedMotion) {
   const visits = [];
-  for (let i = 0; i < REPS; i++) visits.push(await onboardingVisit({ reducedMotion, measureBusy: i === 0 }));
-  return { ...visits[0], login: median(visits.map((v) => v.login)) };
+  for (let i = 0; i < REPS; i++) visits.push(await onboardingVisit({ reducedMotion, measureBusy: true }));
+  return { ...visits[0], busy: median(visits.map((v) => v.busy)), login: median(visits.map((v) => v.login)) };
 }
 
 await section('onboarding', async () => {
@@ -259,7 +274,7 @@ await section('onboarding', async () => {
   const still = await onboarding(true);
   row(
     'onboarding left alone',
-    'main thread busy',
+    'main thread busy (median of 1.5 s windows)',
     '95 %',
     `reduced motion: ${pct(still.busy)}`,
     '≤ 25 %',
@@ -285,6 +300,15 @@ await section('onboarding', async () => {
     "one player module, the visible slide's animation only",
     wasmText(moving),
     moving.wasm.length <= 1 && moving.animations.length === 1 && still.animations.length === 1,
+  );
+  row(
+    'onboarding left alone',
+    'logo pictures downloaded (splash and onboarding)',
+    '2 (WebP, then green.png 30.7 KB)',
+    '—',
+    '1',
+    moving.logos.map((e) => `${e.path.split('/').pop()} ${kb(e.bytes)}`).join(', '),
+    moving.logos.length === 1,
   );
   const eth = sum(moving.ethiopic);
   row('sign-in screen', 'Ethiopic font bytes', '75 KB', '—', '≤ 8 KB (a subset for the language list)', kb(eth), eth <= 8 * 1024);
@@ -314,21 +338,61 @@ async function homeLoaded(page) {
   await page.waitForFunction(() => !document.querySelector('[data-testid="loading-veil"]'), null, { timeout: 60_000 });
 }
 
-/** Makes the approved jobs exactly `count`, adding varied copies of the seeded ones or removing those copies. */
+/** A small seeded pseudo-random source: the same jobs in every run. */
+function seededRandom(seed) {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/**
+ * Makes the approved jobs exactly `count`, adding or removing bench jobs. Each added job is put
+ * together from the seeded ones as real postings differ: its title, company, category and contract
+ * from different jobs, a description of one to six sentences drawn from all of theirs, its own pay,
+ * date, tags and link, so the list's bytes are not those of a few rows repeated.
+ */
 async function setApprovedJobs(count) {
-  await gateway.db.query(`DELETE FROM job WHERE title LIKE 'Bench job %'`);
-  const { rows: r } = await gateway.db.query(`SELECT count(*)::int AS n FROM job WHERE approved`);
-  const missing = count - r[0].n;
-  if (missing <= 0) return;
-  await gateway.db.query(
-    `INSERT INTO job (title, approved, category, company, contract_type, description, first_modified, salary, status, tags, apply_link)
-     SELECT 'Bench job ' || g || ' ' || j.title, true, j.category, j.company, j.contract_type,
-            j.description || ' ' || repeat('Responsibilities include daily reports, teamwork and safe work. ', 3),
-            j.first_modified, j.salary, j.status, j.tags, j.apply_link
-       FROM generate_series(1, $1) AS g
-       JOIN LATERAL (SELECT * FROM job WHERE approved AND title NOT LIKE 'Bench job %' ORDER BY id OFFSET (g % 8) LIMIT 1) j ON true`,
-    [missing],
+  await gateway.db.query(`DELETE FROM job WHERE tags @> '["bench"]'::jsonb`);
+  const { rows: seeded } = await gateway.db.query(
+    `SELECT title, category, company, contract_type, description, salary, tags FROM job WHERE approved ORDER BY id`,
   );
+  const missing = count - seeded.length;
+  if (missing <= 0) return;
+  const random = seededRandom(count);
+  const pick = (list) => list[Math.floor(random() * list.length)];
+  const sentences = [...new Set(seeded.flatMap((j) => (j.description ?? '').split(/(?<=[.;!?])\s+/).filter(Boolean)))];
+  const tags = [...new Set(seeded.flatMap((j) => (Array.isArray(j.tags) ? j.tags : [])))];
+  const places = ['Addis Ababa', 'Adama', 'Hawassa', 'Bahir Dar', 'Mekelle', 'Dire Dawa', 'Jimma', 'Gondar', 'Bishoftu', 'Dessie'];
+  const start = Date.parse('2024-06-01T06:00:00Z');
+  for (let i = 0; i < missing; i++) {
+    const title = pick(seeded).title;
+    const words = Array.from({ length: 1 + Math.floor(random() * 6) }, () => pick(sentences));
+    if (random() < 0.5) words.push(`Based in ${pick(places)}.`);
+    const low = 3 + Math.floor(random() * 40);
+    const salary = random() < 0.15 ? null : random() < 0.7 ? `${low},${pick(['000', '500'])} ETB` : `${low * 100}$ - ${low * 180}$`;
+    const jobTags = ['bench', ...Array.from({ length: Math.floor(random() * 4) }, () => pick(tags))];
+    const company = pick(seeded).company;
+    await gateway.db.query(
+      `INSERT INTO job (title, approved, category, company, contract_type, description, first_modified, salary, status, tags, apply_link)
+       VALUES ($1, true, $2, $3, $4, $5, $6, $7, 'OPEN', $8, $9)`,
+      [
+        random() < 0.3 ? `${pick(['Senior', 'Junior', 'Assistant', 'Lead', 'Trainee'])} ${title}` : title,
+        pick(seeded).category,
+        company === null ? null : JSON.stringify(company),
+        pick(seeded).contract_type,
+        words.join(' '),
+        new Date(start + Math.floor(random() * 300 * 86_400_000)).toISOString(),
+        salary,
+        JSON.stringify([...new Set(jobTags)]),
+        random() < 0.3 ? `https://jobs.example.et/apply/${1000 + i}` : null,
+      ],
+    );
+  }
 }
 
 await section('signed-in', async () => {
@@ -431,6 +495,197 @@ await section('bottom-bar', async () => {
     '≤ 100 ms',
     `${worstProfile ? ms(worstProfile) : '< 50 ms'} (to Profile, Home, Profile, Home: ${each(profile)})`,
     worstProfile <= 100,
+  );
+});
+
+// --- the registration, beside the home ------------------------------------------------------------
+const MAIN = 'section.nav-page--top[data-route="/main-page"]';
+const REG = 'section.nav-page--top[data-route="/complete-your-profile"]';
+const HOME_SHOWN = {
+  present: [`${MAIN} [data-testid="explore-tab"]`, `${MAIN} [data-testid="progress-status"]`],
+  absent: [`${MAIN} [data-testid="loading-veil"]`],
+  count: MAIN,
+};
+/** Step 0 with its lists: what a user fills first. */
+const STEP0_SHOWN = {
+  present: [`${REG} [data-testid="general-education-level"]`, `${REG} [data-testid="general-nationality"]`],
+  absent: [`${REG} [data-testid="loading-veil"]`],
+  count: REG,
+};
+/** The registration's steps by the names their test ids carry, in order. */
+const STEP_NAMES = ['general', 'address', 'education', 'skills', 'work', 'preference', 'completion'];
+const stepShown = (index) => ({ present: [`${REG} [data-testid="step-chip-${STEP_NAMES[index]}"][data-status="inProgress"]`], count: REG });
+const PICKER_SHOWN = {
+  present: ['[data-testid="picker-dialog"] ion-datetime.datetime-ready'],
+  count: '[data-testid="picker-dialog"]',
+};
+const ethiopicFont = (e) => /ethiopic/i.test(e.path) && /\.woff2?$/.test(e.ext);
+
+/** Taps `target` and waits, with `shown` as the screen's sign, for the screen to be shown and then quiet. */
+async function tapAndWatch(page, target, shown) {
+  const watched = await armTapWatch(page, shown);
+  await target.click();
+  return watched();
+}
+
+/** Signs a new user in through the screens; the tap on "Sign in" is watched until the home is interactive. */
+async function signInWatched(page, cdp, phone) {
+  await page.goto(`${app.origin}/`);
+  await topRoute(page, '/on-boarding').getByRole('button', { name: 'Login', exact: true }).click();
+  const form = topRoute(page, '/sign-in');
+  await form.getByTestId('sign-in-phone').fill(phone);
+  await form.getByTestId('sign-in-password').fill(PASSWORD);
+  await slowCpu(cdp);
+  return tapAndWatch(page, form.getByTestId('sign-in-button'), HOME_SHOWN);
+}
+
+async function newUserPhone(options) {
+  const phone = `09${String((Date.now() + Math.floor(Math.random() * 1000)) % 100_000_000).padStart(8, '0')}`;
+  const id = await gateway.createVerifiedUser(`+251${phone.slice(1)}`, PASSWORD, { firstName: 'Bench' });
+  if (options?.labour) await gateway.seedRegisteredLabour(id, { withBiometricId: true });
+  return phone;
+}
+
+/** One fresh phone: sign-in to the home, the registration's first open, its date picker, and an open after a reload. */
+async function registrationVisit() {
+  const { context, page, cdp } = await newPage();
+  try {
+    const mark = app.mark();
+    const home = await signInWatched(page, cdp, await newUserPhone());
+    home.idle = await busyShare(cdp, page);
+    const arrow = page.locator(MAIN).getByTestId('progress-arrow');
+    const open = await tapAndWatch(page, arrow, STEP0_SHOWN);
+    await page.evaluate(() => document.fonts.ready);
+    const fonts = sum(served(app, mark, ethiopicFont));
+    open.idle = await busyShare(cdp, page);
+    const picker = await tapAndWatch(page, page.locator(REG).getByTestId('general-birth-date'), PICKER_SHOWN);
+    await slowCpu(cdp, 1);
+    await page.getByTestId('picker-dialog').getByRole('button', { name: 'Cancel' }).click();
+    await page.reload();
+    await homeLoaded(page);
+    await page.waitForTimeout(1000);
+    await slowCpu(cdp);
+    const reopened = await tapAndWatch(page, arrow, STEP0_SHOWN);
+    return { home, open, reopened, picker, fonts };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A registered labourer's edit walk: the longest task of each Next and Previous (0 when none over 50 ms). */
+async function stepWalk() {
+  const { context, page, cdp } = await newPage();
+  try {
+    await page.goto(`${app.origin}/`);
+    const phone = await newUserPhone({ labour: true });
+    await topRoute(page, '/on-boarding').getByRole('button', { name: 'Login', exact: true }).click();
+    const form = topRoute(page, '/sign-in');
+    await form.getByTestId('sign-in-phone').fill(phone);
+    await form.getByTestId('sign-in-password').fill(PASSWORD);
+    await form.getByTestId('sign-in-button').click();
+    await homeLoaded(page);
+    const main = page.locator(MAIN);
+    await main.getByTestId('bottom-item-3').click();
+    await main.getByTestId('profile-page').getByTestId('edit-profile').click();
+    await page.locator(STEP0_SHOWN.present[0]).waitFor({ timeout: 30_000 });
+    await page.waitForFunction((s) => !document.querySelector(s), STEP0_SHOWN.absent[0], { timeout: 30_000 });
+    await page.waitForTimeout(1000);
+    await slowCpu(cdp);
+    const reg = page.locator(REG);
+    const presses = [];
+    // Next to the fifth step, back to the second, and on again (steps 1 and 2 have no Previous, the sixth no Next).
+    let at = 0;
+    for (const move of ['next', 'next', 'next', 'next', 'previous', 'previous', 'previous', 'next', 'next', 'next']) {
+      at += move === 'next' ? 1 : -1;
+      const button =
+        move === 'next' ? reg.getByTestId('bar-next') : reg.getByTestId('bottom-bar').getByRole('button', { name: 'Previous' });
+      const r = await tapAndWatch(page, button, stepShown(at));
+      presses.push(r.longest);
+    }
+    return presses;
+  } finally {
+    await context.close();
+  }
+}
+
+const quantile = (xs, q) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(q * xs.length))];
+const under50 = (v) => (v ? ms(v) : '< 50 ms');
+
+await section('registration', async () => {
+  console.log(`Registration beside the home (CPU 4× slower, ${REPS} phones)…`);
+  const visits = [];
+  for (let i = 0; i < REPS; i++) visits.push(await registrationVisit());
+  const m = (f) => median(visits.map(f));
+  const home = {
+    interactive: m((v) => v.home.interactive),
+    longest: m((v) => v.home.longest),
+    dom: m((v) => v.home.dom),
+    idle: m((v) => v.home.idle),
+  };
+  const open = {
+    interactive: m((v) => v.open.interactive),
+    longest: m((v) => v.open.longest),
+    dom: m((v) => v.open.dom),
+    idle: m((v) => v.open.idle),
+  };
+  const reopened = m((v) => v.reopened.interactive);
+  const reopenedLongest = m((v) => v.reopened.longest);
+  const range = (f) => `${Math.round(Math.min(...visits.map(f)))}–${Math.round(Math.max(...visits.map(f)))}`;
+  const G = 'registration at 360 × 640';
+  row(
+    G,
+    'tap → form interactive',
+    '910 ms; 1245 ms after a reload',
+    `home (tap "Sign in"): ${ms(home.interactive)}`,
+    '≤ 500 ms',
+    `${ms(open.interactive)}; ${ms(reopened)} after a reload`,
+    open.interactive <= 500 && reopened <= 500,
+  );
+  row(
+    G,
+    'longest task while opening',
+    '396 ms (299–549)',
+    `home: ${ms(home.longest)}`,
+    '≤ 100 ms',
+    `${under50(open.longest)} (${range((v) => v.open.longest)}); ${under50(reopenedLongest)} after a reload`,
+    open.longest <= 100 && reopenedLongest <= 100,
+  );
+  row(G, 'DOM elements when shown (shadow roots too)', '863', `home: ${home.dom}`, '≤ 450', String(open.dom), open.dom <= 450);
+  row(
+    G,
+    'main thread busy while idle on step 1',
+    '11.6 %',
+    `home: ${(home.idle * 100).toFixed(1)} %`,
+    '≤ 2 %',
+    `${(open.idle * 100).toFixed(1)} %`,
+    open.idle <= 0.02,
+  );
+  const picker = { shown: m((v) => v.picker.shown), longest: m((v) => v.picker.longest) };
+  row(
+    G,
+    'birth-date picker, first open: tap → wheels shown',
+    '571 ms, longest task 277 ms',
+    '—',
+    '≤ 150 ms',
+    `${ms(picker.shown)}, longest task ${under50(picker.longest)}`,
+    picker.shown <= 150,
+  );
+  const fonts = m((v) => v.fonts);
+  row(G, 'Ethiopic font bytes by step 1 shown (English)', '75 KB', '—', '≤ 8 KB', kb(fonts), fonts <= 8 * 1024);
+
+  const presses = [];
+  for (let i = 0; i < REPS; i++) presses.push(...(await stepWalk()));
+  const p50 = quantile(presses, 0.5);
+  const p90 = quantile(presses, 0.9);
+  const max = Math.max(...presses);
+  row(
+    G,
+    `Next / Previous in edit mode: longest task (${presses.length} presses)`,
+    'median 97 ms, p90 159, max 216',
+    '—',
+    '≤ 50 ms median, ≤ 100 max',
+    `median ${under50(p50)}, p90 ${under50(p90)}, max ${under50(max)}`,
+    p50 <= 50 && max <= 100,
   );
 });
 

@@ -4,6 +4,8 @@
 //   one after the other, against trivial queries/s ({ __typename }) as the floor;
 // - for each heavy request of gateway/test/heavy_requests.ts: how long a trivial query that reads
 //   the database (the app's version check) waits while it runs (median and longest), goal 100 ms.
+//   The heavy requests leave from a thread of their own, so that the probe times the gateway's
+//   answer, not this process pushing their bodies.
 //
 // Options: --seconds=N (per rate, default 3). Exits 1 when a probe misses its goal. Times on a
 // shared machine are noisy: run it on a quiet one.
@@ -11,7 +13,7 @@ import { register } from 'tsx/esm/api';
 
 register();
 const { startGateway } = await import('../gateway/src/index.ts');
-const { HEAVY_REQUESTS, outcomeOf, probeWhile } = await import('../gateway/test/heavy_requests.ts');
+const { HEAVY_REQUESTS, outcomeOf, probeWhile, startHeavySender } = await import('../gateway/test/heavy_requests.ts');
 const { post, asUser, signedInUser } = await import('../gateway/test/helpers.ts');
 const app = await import('../gateway/test/documents.ts');
 
@@ -54,10 +56,11 @@ const rows = [
   ['trivial queries/s ({ __typename })', Math.round(await rate(() => post(gw, '{ __typename }'))), ''],
 ];
 let missed = 0;
+const sender = await startHeavySender();
 for (const h of HEAVY_REQUESTS) {
   const user = await heavyUser();
   const body = await h.prepare(gw, user);
-  const { result, probes } = await probeWhile(gw, () => h.send(gw, user, body));
+  const { result, probes } = await probeWhile(gw, () => sender.send(h, gw, user, body));
   const sorted = [...probes].sort((a, b) => a - b);
   const longest = sorted[sorted.length - 1];
   const answers = [...new Set(result.map((r, i) => outcomeOf(r, h.expected(i))))].join(', ');
@@ -68,6 +71,7 @@ for (const h of HEAVY_REQUESTS) {
     longest < PROBE_GOAL_MS ? 'pass' : 'FAIL',
   ]);
 }
+await sender.close();
 await gw.close();
 
 const width = Math.max(...rows.map((r) => r[0].length));

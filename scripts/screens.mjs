@@ -1,4 +1,5 @@
-// Screenshots of every screen of the app at 390 × 844, and a pixel-by-pixel comparison of two sets.
+// Screenshots of every screen of the app at 390 × 844 (and of every registration screen and dialog
+// at 390 × 844 and 360 × 640, in English and Amharic), and a pixel-by-pixel comparison of two sets.
 //
 //   npx tsx scripts/screens.mjs --out /work/screens-before          # build, start a test gateway, shoot
 //   npx tsx scripts/screens.mjs --out /tmp/after --compare /work/screens-before
@@ -16,6 +17,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { PNG } from 'pngjs';
 import { chromiumLaunchOptions } from './chromium.mjs';
+import { LONG_NAMES, walkEditRegistration, walkNewRegistration } from '../e2e/registration_screens.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const APP_PORT = Number(process.env.SCREENS_APP_PORT ?? 4313);
@@ -201,11 +203,25 @@ const USERS = {
   registered: { phone: '0911000002', firstName: 'Almaz', fatherName: 'Tadesse', labour: 'with-biometric-id' },
   withoutTicket: { phone: '0911000003', firstName: 'Hana', fatherName: 'Girma', labour: 'without-biometric-id' },
 };
+/** The phones the registration is shot on, and their languages. */
+const PHONES = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+];
+const LANGUAGES = ['en', 'am'];
+/** One labourer per phone and language for the new-mode walk (it ends with a ticket), with long names. */
+const registrants = PHONES.flatMap((viewport, i) =>
+  LANGUAGES.map((language, j) => ({
+    viewport,
+    language,
+    user: { phone: `09110001${i}${j}`, ...LONG_NAMES, labour: 'without-biometric-id' },
+  })),
+);
 const SIGN_UP_PHONE = '0911000009';
 const intl = (local) => `+251${local.slice(1)}`;
 
 async function createUsers(gateway) {
-  for (const u of Object.values(USERS)) {
+  for (const u of [...Object.values(USERS), ...registrants.map((r) => r.user)]) {
     const id = await gateway.createVerifiedUser(intl(u.phone), PASSWORD, { firstName: u.firstName, fatherName: u.fatherName });
     if (u.labour) await gateway.seedRegisteredLabour(id, { withBiometricId: u.labour === 'with-biometric-id' });
   }
@@ -536,6 +552,28 @@ function scenarios(gateway) {
         }
       },
     ],
+    ...registrants.flatMap(({ viewport, language, user }) => {
+      const tag = `registration_${viewport.width}_${language}`;
+      const options = { viewport, language };
+      return [
+        [
+          `${tag}-new`,
+          async (page, s) => {
+            await signIn(page, user);
+            await walkNewRegistration(page, (name) => s.shot(page, `${tag}_${name}`));
+          },
+          options,
+        ],
+        [
+          `${tag}-edit`,
+          async (page, s) => {
+            await signIn(page, USERS.registered);
+            await walkEditRegistration(page, (name) => s.shot(page, `${tag}_${name}`));
+          },
+          options,
+        ],
+      ];
+    }),
     [
       'update-prompt',
       async (page, s) => {
@@ -571,11 +609,11 @@ async function shootAll(opt) {
   try {
     await fixJobs(gateway);
     await createUsers(gateway);
-    for (const [name, run] of scenarios(gateway)) {
+    for (const [name, run, { viewport = { width: 390, height: 844 }, language } = {}] of scenarios(gateway)) {
       if (opt.scenarios && !opt.scenarios.has(name)) continue;
       const context = await browser.newContext({
         baseURL: `http://127.0.0.1:${APP_PORT}`,
-        viewport: { width: 390, height: 844 },
+        viewport,
         deviceScaleFactor: opt.scale,
         isMobile: true,
         hasTouch: true,
@@ -584,6 +622,7 @@ async function shootAll(opt) {
         reducedMotion: 'reduce',
       });
       await context.clock.install({ time: CLOCK_START });
+      if (language) await context.addInitScript((lang) => localStorage.setItem('CapacitorStorage.SELECTED_LANGUAGE', lang), language);
       const page = await context.newPage();
       page.setDefaultTimeout(15_000);
       console.log(`${name}:`);

@@ -41,12 +41,9 @@ function readBody(req: IncomingMessage, limit: number, maxNodes: number): Promis
       }
       if (size > limit) return refuse({ kind: 'too-large' });
       nodes += countInputNodes(c);
-      if (nodes > maxNodes) {
-        // Its answer is sent at once and the connection closed: the rest of such a body is not read.
-        req.pause();
-        req.socket.once('finish', () => req.socket.destroy());
-        return refuse({ kind: 'too-many-values' });
-      }
+      // Its answer is sent at once; the rest of the body is dropped unread, as for one too large, so
+      // that a client still sending gets the answer instead of a reset connection.
+      if (nodes > maxNodes) return refuse({ kind: 'too-many-values' });
       chunks.push(c);
     });
     req.on('end', () => resolve(refused ?? { kind: 'ok', text: Buffer.concat(chunks).toString('utf8') }));

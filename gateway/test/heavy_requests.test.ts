@@ -1,5 +1,5 @@
 import { startGateway, type Gateway } from '../src/index.ts';
-import { HEAVY_REQUESTS, outcomeOf, probeWhile, type HeavyUser } from './heavy_requests.ts';
+import { HEAVY_REQUESTS, outcomeOf, probeWhile, startHeavySender, type HeavySender, type HeavyUser } from './heavy_requests.ts';
 import { signedInUser, stillAnswers } from './helpers.ts';
 
 /**
@@ -10,10 +10,15 @@ import { signedInUser, stillAnswers } from './helpers.ts';
 const PROBE_BOUND_MS = 1000;
 
 let gw: Gateway;
+let sender: HeavySender;
 beforeAll(async () => {
   gw = await startGateway({ port: 0 });
+  sender = await startHeavySender();
 });
-afterAll(() => gw?.close());
+afterAll(async () => {
+  await sender?.close();
+  await gw?.close();
+});
 
 async function heavyUser(): Promise<HeavyUser> {
   const u = await signedInUser(gw);
@@ -25,7 +30,7 @@ describe('one heavy request does not hold up everyone else', () => {
   it.each(HEAVY_REQUESTS.map((h) => [h.name, h] as const))('%s', async (_name, h) => {
     const u = await heavyUser();
     const body = await h.prepare(gw, u);
-    const { result, probes } = await probeWhile(gw, () => h.send(gw, u, body));
+    const { result, probes } = await probeWhile(gw, () => sender.send(h, gw, u, body));
     result.forEach((r, i) => expect(outcomeOf(r, h.expected(i))).toBe(h.expected(i)));
     expect(Math.max(...probes)).toBeLessThan(PROBE_BOUND_MS);
     await stillAnswers(gw);

@@ -3,6 +3,7 @@
  * that measures how long a trivial query waits while one of them is under way. Shared by the
  * gateway's tests and `scripts/bench_gateway.mjs`.
  */
+import { Worker } from 'node:worker_threads';
 import type { Gateway } from '../src/index.ts';
 import * as app from './documents.ts';
 import { post, postBody, type GqlResult, type SignedIn } from './helpers.ts';
@@ -15,8 +16,8 @@ export interface HeavyRequest {
   name: string;
   /** Stores what the request needs and builds its body (not measured: the client's own work would stall the probe too). */
   prepare: (gw: Gateway, u: HeavyUser) => Promise<Buffer>;
-  /** Sends the request body (or several at once); gives their answers. */
-  send: (gw: Gateway, u: HeavyUser, body: Buffer) => Promise<GqlResult[]>;
+  /** Sends the request body (or several at once); gives their answers. Runs in the sender's thread (`startHeavySender`). */
+  send: (gw: Pick<Gateway, 'url'>, u: HeavyUser, body: Buffer) => Promise<GqlResult[]>;
   /** What each answer must be: the start of its first error, or "ok". */
   expected: (index: number) => string;
 }
@@ -105,6 +106,62 @@ export const HEAVY_REQUESTS: HeavyRequest[] = [
     expected: () => 'ANSWER_TOO_LARGE: the answer would be larger than 8 MB',
   },
 ];
+
+/** Sends heavy requests from a thread of its own. */
+export interface HeavySender {
+  /** Sends `body` as `h` does and gives the answers. */
+  send: (h: HeavyRequest, gw: Gateway, u: HeavyUser, body: Buffer) => Promise<GqlResult[]>;
+  close: () => Promise<void>;
+}
+
+/** What the sender's thread is told: which request to send, where, as whom, with which body. */
+export interface SendOrder {
+  name: string;
+  url: string;
+  user: HeavyUser;
+  body: Uint8Array;
+}
+
+/** What the sender's thread answers: "ready" once loaded, then the answers of each order, or why it failed. */
+export type SenderMessage = 'ready' | { answers: GqlResult[] } | { failed: string };
+
+/**
+ * Starts the thread that sends heavy requests. Pushing megabytes of body takes the sender's event
+ * loop too: from the probe's own thread it would stall the probe, which would then time the client
+ * rather than the gateway.
+ */
+export async function startHeavySender(): Promise<HeavySender> {
+  const entry = new URL('./heavy_sender.ts', import.meta.url).href;
+  // The thread loads TypeScript as the rest of the gateway's code does.
+  const loader = `import(${JSON.stringify(import.meta.resolve('tsx/esm/api'))}).then((tsx) => { tsx.register(); return import(${JSON.stringify(entry)}); });`;
+  const worker = new Worker(loader, { eval: true });
+  const next = () =>
+    new Promise<SenderMessage>((resolve, reject) => {
+      const onMessage = (m: SenderMessage) => {
+        worker.off('error', onError);
+        resolve(m);
+      };
+      const onError = (e: Error) => {
+        worker.off('message', onMessage);
+        reject(e);
+      };
+      worker.once('message', onMessage);
+      worker.once('error', onError);
+    });
+  if ((await next()) !== 'ready') throw new Error('the heavy sender did not start');
+  return {
+    send: async (h, gw, user, body) => {
+      const answer = next();
+      worker.postMessage({ name: h.name, url: gw.url, user, body } satisfies SendOrder);
+      const m = await answer;
+      if (typeof m === 'string' || 'failed' in m) throw new Error(`the heavy sender failed: ${typeof m === 'string' ? m : m.failed}`);
+      return m.answers;
+    },
+    close: async () => {
+      await worker.terminate();
+    },
+  };
+}
 
 /** The outcome of one answer, as `HeavyRequest.expected` names it. */
 export function outcomeOf(r: GqlResult, expected: string): string {

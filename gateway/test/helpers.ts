@@ -161,7 +161,7 @@ export async function rawHttp(gw: Gateway, request: string | Buffer, ms = 3000):
 
 /** Posts a body as it stands (any text or bytes, any headers) to the GraphQL endpoint. */
 export async function postBody(
-  gw: Gateway,
+  gw: Pick<Gateway, 'url'>,
   body: string | Uint8Array,
   headers: Record<string, string> = { 'content-type': 'application/json' },
 ): Promise<GqlResult> {

@@ -5,12 +5,32 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromiumArgs, chromiumPath } from '../chromium.mjs';
 
+/** Sends `signal` to every process of the group led by `pid`; none left is not an error. */
+function signalGroup(pid, signal) {
+  try {
+    process.kill(-pid, signal);
+  } catch (error) {
+    if (error.code !== 'ESRCH') throw error;
+  }
+}
+
+/** Whether any process of the group led by `pid` is still running. */
+function groupAlive(pid) {
+  try {
+    process.kill(-pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 async function startChromium() {
   const profile = mkdtempSync(path.join(os.tmpdir(), 'bench-chromium-'));
   const child = spawn(
     chromiumPath,
     ['--headless=new', '--no-sandbox', ...chromiumArgs, `--user-data-dir=${profile}`, '--remote-debugging-port=0', 'about:blank'],
-    { stdio: 'ignore' },
+    // Its own process group: the browser's helper processes are stopped with it and waited for.
+    { stdio: 'ignore', detached: true },
   );
   const portFile = path.join(profile, 'DevToolsActivePort');
   const started = Date.now();
@@ -21,10 +41,21 @@ async function startChromium() {
   const port = Number(readFileSync(portFile, 'utf8').split('\n')[0]);
   return {
     port,
+    /**
+     * Stops the browser and every process of its group, and removes the profile once none is left to
+     * write into it (a helper outliving the browser made the removal fail with ENOTEMPTY).
+     */
     async stop() {
-      child.kill();
-      await new Promise((r) => (child.exitCode !== null ? r() : child.once('exit', r)));
-      rmSync(profile, { recursive: true, force: true });
+      const exited = child.exitCode !== null ? Promise.resolve() : new Promise((r) => child.once('exit', r));
+      signalGroup(child.pid, 'SIGTERM');
+      await exited;
+      // A process left unreaped still counts as alive: wait 10 s at most, then kill, then go on.
+      const started = Date.now();
+      while (groupAlive(child.pid) && Date.now() - started < 15_000) {
+        if (Date.now() - started > 10_000) signalGroup(child.pid, 'SIGKILL');
+        await new Promise((r) => setTimeout(r, 50));
+      }
+      rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
     },
   };
 }

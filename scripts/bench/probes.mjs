@@ -124,3 +124,56 @@ export async function mainThreadBusy(cdp, page, ms) {
   const b = await read();
   return (b.task - a.task) / (b.at - a.at);
 }
+
+/**
+ * Arms a watch for the next tap: `ready` ({ present: selectors shown, absent: selectors gone }
+ * decide when the screen is shown). Returns a function resolving once the screen is shown and the
+ * main thread has then had `quietMs` without a long task, to { shown, interactive, longest, dom }:
+ * ms from the tap to the first frame drawn with the screen shown, to the end of the last long task
+ * (interactive, never before shown), the longest task in between, and the elements (in shadow roots
+ * too) under `count` when shown. Rejects when the screen is not shown within `timeoutMs`.
+ */
+export async function armTapWatch(page, { present, absent = [], count = 'body' }, quietMs = 500, timeoutMs = 30_000) {
+  await page.evaluate(
+    ([present, absent, count, quietMs, timeoutMs]) => {
+      const bench = window.__bench;
+      bench.tapWatch = new Promise((resolve, reject) => {
+        setTimeout(() => reject(new Error(`not shown within ${timeoutMs / 1000} s: ${present.join(', ')}`)), timeoutMs);
+        let tap = null;
+        addEventListener('pointerdown', (e) => (tap ??= e.timeStamp), { capture: true, once: true });
+        const shownNow = () =>
+          present.every((s) => {
+            const el = document.querySelector(s);
+            return !!el && el.getBoundingClientRect().height > 0;
+          }) && absent.every((s) => !document.querySelector(s));
+        const elements = (root) => {
+          let n = 0;
+          for (const el of root.querySelectorAll('*')) n += 1 + (el.shadowRoot ? elements(el.shadowRoot) : 0);
+          return n;
+        };
+        const check = () => {
+          if (tap === null || !shownNow()) return requestAnimationFrame(check);
+          const dom = elements(document.querySelector(count) ?? document.body);
+          requestAnimationFrame(() => {
+            const shown = performance.now();
+            const settle = () => {
+              const tasks = bench.longTasks.filter((t) => t.t + t.d > tap);
+              const end = Math.max(shown, ...tasks.map((t) => t.t + t.d));
+              if (performance.now() - end < quietMs) return setTimeout(settle, 100);
+              resolve({
+                shown: shown - tap,
+                interactive: end - tap,
+                longest: Math.max(0, ...tasks.map((t) => t.d)),
+                dom,
+              });
+            };
+            settle();
+          });
+        };
+        check();
+      });
+    },
+    [present, absent, count, quietMs, timeoutMs],
+  );
+  return () => page.evaluate(() => window.__bench.tapWatch);
+}

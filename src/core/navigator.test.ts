@@ -1,7 +1,8 @@
-import { describe, expect, it, beforeEach } from 'vitest';
+import { describe, expect, it, beforeEach, vi } from 'vitest';
 import { Controller } from './controller';
 import { Navigator } from './navigator';
 import { ControllerRegistry } from './registry';
+import { SETTLE_MS } from './settling';
 import type { RouteDef } from './route';
 
 const log: string[] = [];
@@ -180,6 +181,37 @@ describe('navigator with the controller registry', () => {
     nav.back();
     await nav.idle();
     expect(nav.stack).toHaveLength(1);
+  });
+
+  it('holds taps off after every change of the top entry (route in, dialog in or out, route back) until it has settled', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { nav } = setup();
+      const settledAfter = async (change: () => void) => {
+        change();
+        await nav.idle();
+        const during = nav.settling.active;
+        vi.advanceTimersByTime(SETTLE_MS - 1);
+        const justBefore = nav.settling.active;
+        vi.advanceTimersByTime(1);
+        return [during, justBefore, nav.settling.active];
+      };
+      expect(await settledAfter(() => void nav.push('/sign-in'))).toEqual([true, true, false]);
+      expect(await settledAfter(() => void nav.push('/other'))).toEqual([true, true, false]);
+      expect(await settledAfter(() => void nav.showDialog(() => null))).toEqual([true, true, false]);
+      expect(await settledAfter(() => nav.back())).toEqual([true, true, false]);
+      expect(await settledAfter(() => nav.back())).toEqual([true, true, false]);
+      // A second change restarts the wait.
+      void nav.push('/other');
+      await nav.idle();
+      vi.advanceTimersByTime(SETTLE_MS - 50);
+      nav.back();
+      await nav.idle();
+      vi.advanceTimersByTime(SETTLE_MS - 1);
+      expect(nav.settling.active).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('lets a showing notice take the first back', async () => {

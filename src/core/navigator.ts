@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
 import { BackInterceptors, type BackInterceptor, type BackPriority } from './back_interceptors';
 import { registry, type ControllerRegistry } from './registry';
+import { Settling } from './settling';
 import type { NavArgs } from './route_args';
 import { routeKey, type RouteDef } from './route';
 
@@ -34,6 +35,11 @@ export type { BackInterceptor, BackPriority } from './back_interceptors';
  */
 export class Navigator {
   stack: StackEntry[] = [];
+  /**
+   * The top entry (a route or a dialog) changed a moment ago: taps are held off until it has
+   * settled, so a tap meant for the entry that went never reaches the one that came.
+   */
+  readonly settling = new Settling();
   private routes = new Map<string, RouteDef>();
   private nextId = 1;
   private queue: Promise<unknown> = Promise.resolve();
@@ -233,7 +239,9 @@ export class Navigator {
   }
 
   private apply(change: () => void): void {
+    const top = this.stack.at(-1);
     change();
+    if (this.stack.at(-1) !== top) this.settling.start();
   }
 
   private serial(task: () => Promise<void>): Promise<void> {

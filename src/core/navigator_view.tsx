@@ -37,7 +37,10 @@ function EntryView({ entry, top, navigator }: { entry: StackEntry; top: boolean;
   );
 }
 
-/** Shows the route stack: every page stays mounted, only the top one is visible; dialogs float above. */
+/**
+ * Shows the route stack: every page stays mounted, only the top one is visible; dialogs float above.
+ * While the top entry settles after a change, a transparent shield over everything takes the taps.
+ */
 export const NavigatorView = observer(function NavigatorView({ navigator = nav }: { navigator?: Navigator }) {
   const stack = navigator.stack;
   const topPage = navigator.currentPage;
@@ -52,6 +55,7 @@ export const NavigatorView = observer(function NavigatorView({ navigator = nav }
             top={entry.kind === 'page' ? entry === topPage : entry === stack.at(-1)}
           />
         ))}
+        {navigator.settling.active ? <div className="nav-shield" data-testid="nav-shield" aria-hidden="true" /> : null}
       </div>
     </NavigatorContext.Provider>
   );

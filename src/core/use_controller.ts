@@ -2,10 +2,13 @@ import { useState } from 'react';
 import type { ControllerType } from './controller';
 import { registry } from './registry';
 
-/** The registered controller of a type; looked up once per mounted view. */
+/** The registered controller of a type; looked up once per mounted view, and again when the type changes. */
 export function useController<T extends object>(type: ControllerType<T>): T {
-  const [instance] = useState(() => registry.find(type));
-  return instance;
+  const [found, setFound] = useState(() => ({ type, instance: registry.find(type) }));
+  if (found.type === type) return found.instance;
+  const next = { type, instance: registry.find(type) };
+  setFound(next);
+  return next.instance;
 }
 
 /** The registered controllers of these types, in their order; looked up once per mounted view. */

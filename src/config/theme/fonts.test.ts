@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { AMHARIC_NAME_TEXTS } from '../../app/modules/complete_your_profile/views/form_pages/general_info_form_page';
 import { signInLanguages } from '../../app/modules/sign_in/views/sign_in_view';
 
 /** The font faces of fonts.css: weight, file and the code points of their unicode-range. */
@@ -12,13 +13,13 @@ function faces(css: string) {
   }));
 }
 
-describe('the small Ethiopic faces of the language list', () => {
+describe('the small Ethiopic faces of the fixed Ethiopic texts', () => {
   const declared = faces(readFileSync(path.join(process.cwd(), 'src', 'config', 'theme', 'fonts.css'), 'utf8'));
 
-  it('hold every Ethiopic letter of the sign-in language list, at each weight the whole face has', () => {
+  it('hold every Ethiopic letter of the sign-in language list and the Amharic name captions, at each weight the whole face has', () => {
     const ethiopic = new Set(
-      signInLanguages()
-        .flatMap((l) => [...l.name])
+      [...signInLanguages().map((l) => l.name), ...Object.values(AMHARIC_NAME_TEXTS)]
+        .flatMap((text) => [...text])
         .map((c) => c.codePointAt(0)!)
         .filter((c) => c >= 0x1200 && c <= 0x139f),
     );

@@ -6,6 +6,7 @@ const initial = { width: window.innerWidth, height: window.innerHeight };
 function setWindow(width: number, height: number) {
   Object.defineProperty(window, 'innerWidth', { value: width, configurable: true, writable: true });
   Object.defineProperty(window, 'innerHeight', { value: height, configurable: true, writable: true });
+  window.dispatchEvent(new Event('resize'));
 }
 
 describe('ScreenUtil.isPhone', () => {
@@ -22,11 +23,26 @@ describe('ScreenUtil.isPhone', () => {
     expect(new ScreenUtil().isPhone()).toBe(phone);
   });
 
-  it('measures at every call', () => {
+  it('follows the window through its resizes', () => {
     const util = new ScreenUtil();
     setWindow(360, 640);
     expect(util.isPhone()).toBe(true);
     setWindow(768, 1024);
     expect(util.isPhone()).toBe(false);
+  });
+
+  it('reads the window size only when first asked and after a resize', () => {
+    setWindow(360, 640);
+    expect(ScreenUtil.isPhone()).toBe(true);
+    let reads = 0;
+    Object.defineProperty(window, 'innerWidth', {
+      configurable: true,
+      get: () => {
+        reads += 1;
+        return 360;
+      },
+    });
+    for (let i = 0; i < 5; i++) ScreenUtil.isPhone();
+    expect(reads).toBe(0);
   });
 });

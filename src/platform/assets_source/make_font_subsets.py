@@ -1,18 +1,21 @@
-# Cuts the few Ethiopic letters of the sign-in's language list out of Noto Sans Ethiopic, so that a
-# screen showing only those names fetches a few hundred bytes instead of the whole Ethiopic face.
-# Writes public/assets/fonts/noto-sans-ethiopic-names-<weight>.woff2; fonts.css names the same letters.
+# Cuts the few Ethiopic letters of the app's fixed Ethiopic texts (the sign-in's language list, the
+# captions of the registration's Amharic name block) out of Noto Sans Ethiopic, so that a screen
+# showing only those fetches a couple of KB instead of the whole Ethiopic face.
+# Writes public/assets/fonts/noto-sans-ethiopic-fixed-<weight>.woff2; fonts.css names the same letters.
 # Run (needs fontTools and brotli: pip install fonttools brotli):
 #   python3 src/platform/assets_source/make_font_subsets.py
+# (Debian: apt-get install python3-fonttools python3-brotli, then /usr/bin/python3)
 from pathlib import Path
 
 from fontTools import subset
 
 ROOT = Path(__file__).resolve().parents[3]
-# The Ethiopic names of the language list (sign-in); keep in step with fonts.css's unicode-range.
-NAMES = ["አማርኛ", "ትግርኛ"]
+# The Ethiopic names of the language list (sign-in) and the Amharic name block's captions
+# (general_info_form_page.tsx); keep in step with fonts.css's unicode-range.
+NAMES = ["አማርኛ", "ትግርኛ", "ሙሉ ስም ከነአያት ያስገቡ", "ስም", "የአባት ስም", "የአያት ስም"]
 WEIGHTS = [400, 600, 700]
 
-letters = sorted({ord(c) for name in NAMES for c in name})
+letters = sorted({ord(c) for name in NAMES for c in name if 0x1200 <= ord(c) <= 0x139F})
 out = ROOT / "public" / "assets" / "fonts"
 out.mkdir(parents=True, exist_ok=True)
 for weight in WEIGHTS:
@@ -26,7 +29,7 @@ for weight in WEIGHTS:
     subsetter = subset.Subsetter(options)
     subsetter.populate(unicodes=letters)
     subsetter.subset(font)
-    target = out / f"noto-sans-ethiopic-names-{weight}.woff2"
+    target = out / f"noto-sans-ethiopic-fixed-{weight}.woff2"
     subset.save_font(font, str(target), options)
     print(f"{target.relative_to(ROOT)}: {target.stat().st_size} bytes")
 print("unicode-range:", ", ".join(f"U+{c:04X}" for c in letters))

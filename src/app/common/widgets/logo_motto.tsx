@@ -1,4 +1,5 @@
 import { ScreenUtil } from '../../../config/utils/screen_util';
+import { GREEN_LOGO_FILES } from '../data/logo_files';
 import { Gap } from './gap';
 import './decorations.css';
 
@@ -8,7 +9,9 @@ export function LogoMotto() {
     <div className="logo-motto">
       <div className="logo-motto__column">
         <img
-          src="assets/icons/green.png"
+          src={GREEN_LOGO_FILES.src}
+          srcSet={GREEN_LOGO_FILES.srcSet}
+          sizes={GREEN_LOGO_FILES.sizes}
           alt="E-QUVO"
           className={ScreenUtil.isPhone() ? 'logo-motto__logo logo-motto__logo--phone' : 'logo-motto__logo'}
         />

@@ -91,7 +91,8 @@ export const TextFieldBase = observer(function TextFieldBase(props: TextFieldBas
   };
   return (
     <div className={`text-field text-field--${look}${error !== null ? ' text-field--error' : ''}${focused ? ' text-field--focused' : ''}`}>
-      <div className="text-field__box">
+      {/* A tap anywhere on the box (44 px and more high) puts the caret in its field. */}
+      <div className="text-field__box" onClick={focusFieldOfBox}>
         {leading ? <span className="text-field__leading">{leading}</span> : null}
         <div className="text-field__middle">
           <label
@@ -140,3 +141,9 @@ export const TextFieldBase = observer(function TextFieldBase(props: TextFieldBas
     </div>
   );
 });
+
+/** Focuses the box's input when a tap lands on the box beside it (the input itself focuses on its own). */
+function focusFieldOfBox(e: React.MouseEvent<HTMLDivElement>): void {
+  const field = e.currentTarget.querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea');
+  if (field && e.target !== field && !(e.target instanceof HTMLElement && e.target.closest('button, a'))) field.focus();
+}

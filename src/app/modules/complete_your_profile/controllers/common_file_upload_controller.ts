@@ -8,8 +8,9 @@ import { RequestStalled, sendTracked, type TrackedTransport } from '../../../../
 import { AppTokenRefreshController } from '../../../common/controller/app_token_refresh_controller';
 import { RegistrationDocBuckets } from '../data/models/registration_enums';
 import { UploadFiles } from '../data/mutation/upload_files_mutation';
+import { fileExtension } from '../../../common/data/file_names';
 import { textOf } from '../../../common/data/json_values';
-import { UPLOAD_MAX_BYTES, uploadExtension, uploadRefusal } from '../data/upload_rules';
+import { UPLOAD_MAX_BYTES, uploadRefusal } from '../data/upload_rules';
 
 /** running: an attempt is under way; done: stored (`uploadedPath`); failed: may be retried; refused: never sent. */
 export type UploadState = 'running' | 'done' | 'failed' | 'refused';
@@ -148,7 +149,7 @@ export class CommonFileUploadController {
     await (this.options.keepSession ?? refreshAhead)(sessionNeededMs(base64.length));
     const outcome = await sendTracked(
       UploadFiles,
-      { extension: uploadExtension(this.file.name), file: base64, folder_id: this.bucket },
+      { extension: fileExtension(this.file.name), file: base64, folder_id: this.bucket },
       { stallMs: this.options.stallMs ?? AppSettings.uploadStallSeconds * 1000, signal: stop.signal, transport: this.options.transport },
     );
     if (this.stop === stop) this.stop = null;

@@ -1,5 +1,8 @@
+import { when } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Navigator } from '../../../../core/navigator';
 import { notices } from '../../../../core/notices';
+import { SETTLE_MS } from '../../../../core/settling';
 import { PreferenceUtils, StorageKeys } from '../../../../config/utils/preference_utils';
 import { ShowCommonSnackBar } from '../../../common/widgets/show_common_snack_bar';
 import { flush, registrationGround } from '../test_support/registration_fixtures';
@@ -12,6 +15,9 @@ afterEach(() => {
   vi.unstubAllGlobals();
   notices.clear();
 });
+
+/** Waits until the step just shown has settled (presses count again). */
+const settled = (c: CompleteYourProfileController) => when(() => !c.settling.active);
 
 function stepAnswering(...outcomes: StepOutcome[]) {
   const next = vi.fn(async () => outcomes.shift() ?? ACCEPTED);
@@ -65,6 +71,7 @@ describe('the finish rule', () => {
     const c = new CompleteYourProfileController({ home: g.home, steps: STEPS, reloadProfile, navigator: { back: g.back } as never });
     await c.runStep(stepAnswering(ACCEPTED));
     expect([c.currentStep, g.back.mock.calls.length]).toEqual([1, 0]);
+    await settled(c);
     await c.runStep(stepAnswering(ACCEPTED), { saveAndClose: true });
     expect(c.currentStep).toBe(1);
     expect(g.back).toHaveBeenCalledTimes(1);
@@ -77,6 +84,7 @@ describe('the finish rule', () => {
     const c = g.coordinator;
     c.proceedToNextPage();
     c.proceedToNextPage();
+    await settled(c);
     await c.runStep(stepAnswering(refused(NETWORK_ERROR)), { saveAndClose: true });
     expect(shown).toHaveBeenLastCalledWith('Network Error!!!', 'Please check your internet connection');
     expect([c.currentStep, c.isSaveAndClose, g.back.mock.calls.length]).toEqual([2, false, 0]);
@@ -141,6 +149,123 @@ describe('updateFcmToken', () => {
     if (sends) {
       expect(g.sent[0].query).toMatch(/^mutation updateFcmTableOne/);
       expect(g.sent[0].variables).toEqual({ userId: 'user-7', deviceId: 'QP1A190711020', fcmToken: 'tok-1' });
+    }
+  });
+});
+
+describe('one press, one step', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('until the step just shown has settled, Next, Save & Close, Previous and Completed do nothing', async () => {
+    vi.useFakeTimers();
+    const g = await registrationGround({ editMode: true });
+    const c = g.coordinator;
+    await c.runStep(stepAnswering(ACCEPTED));
+    expect(c.currentStep).toBe(1);
+    const early = stepAnswering(ACCEPTED);
+    const completed = vi.fn();
+    await c.runStep(early);
+    await c.runStep(early, { saveAndClose: true });
+    c.press(() => c.previousStep());
+    c.press(completed);
+    expect([early.next.mock.calls.length, completed.mock.calls.length, c.currentStep, c.isSaveAndClose, g.back.mock.calls.length]).toEqual([
+      0,
+      0,
+      1,
+      false,
+      0,
+    ]);
+
+    vi.advanceTimersByTime(SETTLE_MS);
+    c.press(completed);
+    await c.runStep(early);
+    expect([early.next.mock.calls.length, completed.mock.calls.length, c.currentStep]).toEqual([1, 1, 2]);
+    // "Previous" twice in a row: one step back.
+    vi.advanceTimersByTime(SETTLE_MS);
+    c.press(() => c.previousStep());
+    c.press(() => c.previousStep());
+    expect(c.currentStep).toBe(1);
+  });
+});
+
+describe('a late answer', () => {
+  type Late = Awaited<ReturnType<typeof late>>;
+
+  /** A registration on top of a fake navigator, on step `at`, whose step there answers when told to. */
+  async function late(at: number, editMode: boolean) {
+    const g = await registrationGround();
+    const route = { kind: 'page' };
+    const navigator = { back: g.back, currentPage: route, top: route as object };
+    const reloadProfile = vi.fn();
+    const c = new CompleteYourProfileController({
+      home: g.home,
+      steps: STEPS,
+      editMode,
+      reloadProfile,
+      navigator: navigator as unknown as Navigator,
+    });
+    for (let i = 0; i < at; i++) c.proceedToNextPage();
+    vi.advanceTimersByTime(SETTLE_MS);
+    let resolve: (o: StepOutcome) => void = () => undefined;
+    const step = { next: vi.fn(() => new Promise<StepOutcome>((r) => (resolve = r))) };
+    // The save stored the record and kept its id; then its answer comes.
+    const answer = async () => {
+      await c.recordSaved('L-7');
+      resolve(ACCEPTED);
+    };
+    return { g, c, navigator, reloadProfile, step, answer };
+  }
+
+  it.each([
+    {
+      name: 'the step still shown, the registration on top: Next shows the next step',
+      at: 0,
+      saveAndClose: false,
+      meanwhile: () => undefined,
+      expected: { step: 1, back: 0, reload: 0 },
+    },
+    {
+      name: 'a dialog opened over the registration (the exit question): no step slides in under it',
+      at: 0,
+      saveAndClose: false,
+      meanwhile: (l: Late) => (l.navigator.top = { kind: 'dialog' }),
+      expected: { step: 0, back: 0, reload: 0 },
+    },
+    {
+      name: 'the user went back a step meanwhile: the answer does not take them forward again',
+      at: 1,
+      saveAndClose: false,
+      meanwhile: (l: Late) => l.c.previousStep(),
+      expected: { step: 0, back: 0, reload: 0 },
+    },
+    {
+      name: 'Save & Close, the registration left for a job meanwhile: the job stays, the profile is reloaded',
+      at: 0,
+      saveAndClose: true,
+      meanwhile: (l: Late) => (l.navigator.top = { kind: 'page' }),
+      expected: { step: 0, back: 0, reload: 1 },
+    },
+    {
+      name: 'Save & Close, still on top: the registration closes',
+      at: 0,
+      saveAndClose: true,
+      meanwhile: () => undefined,
+      expected: { step: 0, back: 1, reload: 1 },
+    },
+  ])('$name', async ({ at, saveAndClose, meanwhile, expected }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const l = await late(at, saveAndClose);
+      const running = l.c.runStep(l.step, { saveAndClose });
+      expect(l.step.next).toHaveBeenCalledTimes(1);
+      meanwhile(l);
+      await l.answer();
+      await running;
+      expect({ step: l.c.currentStep, back: l.g.back.mock.calls.length, reload: l.reloadProfile.mock.calls.length }).toEqual(expected);
+      expect(l.c.recordId).toBe('L-7');
+      if (expected.back === 0) expect(l.c.isSaveAndClose).toBe(false);
+    } finally {
+      vi.useRealTimers();
     }
   });
 });

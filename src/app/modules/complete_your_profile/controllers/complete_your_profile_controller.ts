@@ -4,7 +4,8 @@ import { PagesUtil } from '../../../../config/utils/pages_util';
 import { PreferenceUtils, StorageKeys } from '../../../../config/utils/preference_utils';
 import { Busy } from '../../../../core/busy';
 import { Controller, type ControllerType } from '../../../../core/controller';
-import { nav, type Navigator } from '../../../../core/navigator';
+import { nav, type Navigator, type StackEntry } from '../../../../core/navigator';
+import { Settling } from '../../../../core/settling';
 import { platform } from '../../../../platform';
 import { send, type RequestOutcome } from '../../../../services/request';
 import { Routes } from '../../../routes/app_routes';
@@ -45,10 +46,14 @@ export interface RunnableStep {
  * ends. The steps themselves (how many, in which order) are the step table's, handed in by the
  * binding; the progress follows the shown step.
  *
- * - `runStep(step, { saveAndClose })` runs a step's `next()` (its check and save). While one runs,
- *   further presses are ignored. Accepted: the finish rule (hide the keyboard, then close the
- *   registration when "Save & Close" was pressed, else show the next step). Refused: the step's
- *   notice, the step stays, and a pending "Save & Close" is dropped.
+ * - One press, one step: while a step runs, and until the step just shown has settled (its slide
+ *   done), presses of Next, Save & Close, Previous and Completed are ignored (`runStep`, `press`).
+ * - `runStep(step, { saveAndClose })` runs a step's `next()` (its check and save). Accepted: the
+ *   finish rule (hide the keyboard, then close the registration when "Save & Close" was pressed,
+ *   else show the next step), but only while the step that ran is still the one shown, on a
+ *   registration still on top with no dialog over it; a late answer moves nothing (what it stored
+ *   stays stored). Refused: the step's notice, the step stays. Either way a pending "Save & Close"
+ *   is then dropped.
  * - `proceedToNextPage()` / `previousStep()` move one step.
  * - `educationLevel` is the one chosen level: set by the general step (its choice and its restore)
  *   and by the education step's level dialog; both steps read it from here.
@@ -68,14 +73,19 @@ export class CompleteYourProfileController extends Controller {
   isSaveAndClose = false;
   /** The step handler that runs now; a press while it runs is ignored. */
   readonly stepRun = new Busy();
+  /** A step was just shown: presses wait until it has settled. */
+  readonly settling = new Settling();
 
   private readonly navigator: Navigator;
+  /** The registration's own route (the route shown when the coordinator was made). */
+  private readonly route: StackEntry | undefined;
   /** The record request under way, shared by the steps restoring meanwhile. */
   private recordRequest: { id: string; outcome: Promise<RequestOutcome<LabourRecordAnswer>> } | null = null;
 
   constructor(private readonly deps: CoordinatorDeps) {
     super();
     this.navigator = deps.navigator ?? nav;
+    this.route = this.navigator.currentPage;
     makeObservable(this, {
       currentStep: observable,
       educationLevel: observable.ref,
@@ -127,12 +137,26 @@ export class CompleteYourProfileController extends Controller {
 
   /** Shows the next step (never past the last). */
   proceedToNextPage(): void {
-    if (this.currentStep < this.stepCount - 1) this.currentStep += 1;
+    if (this.currentStep >= this.stepCount - 1) return;
+    this.currentStep += 1;
+    this.settling.start();
   }
 
-  /** Shows the previous step ("Previous", and the back key on any step but the first). */
+  /** Shows the previous step (the back key on any step but the first; "Previous" through `press`). */
   previousStep(): void {
-    if (this.currentStep > 0) this.currentStep -= 1;
+    if (this.currentStep === 0) return;
+    this.currentStep -= 1;
+    this.settling.start();
+  }
+
+  /** A press of a bar button that acts at once ("Previous", "Completed"): ignored while the shown step settles. */
+  press(action: () => void): void {
+    if (!this.settling.active) action();
+  }
+
+  /** Whether the registration is the top entry (no other route and no dialog above it). */
+  private get isOnTop(): boolean {
+    return this.navigator.top === this.route;
   }
 
   setEducationLevel(level: DropDownCommonModel): void {
@@ -188,8 +212,9 @@ export class CompleteYourProfileController extends Controller {
    * no handler: nothing runs there.
    */
   async runStep(step: RunnableStep, options: { saveAndClose?: boolean } = {}): Promise<void> {
-    if (this.isLastStep) return;
+    if (this.isLastStep || this.settling.active) return;
     await this.stepRun.run(async () => {
+      const at = this.currentStep;
       if (options.saveAndClose) this.setSaveAndClose(true);
       let outcome: StepOutcome;
       try {
@@ -198,11 +223,14 @@ export class CompleteYourProfileController extends Controller {
         console.error('A registration step failed', error);
         outcome = { ok: false, notice: NETWORK_ERROR };
       }
-      if (outcome.ok) this.finishStep();
-      else {
-        this.setSaveAndClose(false);
-        ShowCommonSnackBar.errorSnackBar(outcome.notice.title, outcome.notice.message);
+      if (outcome.ok && this.currentStep === at && this.isOnTop) {
+        this.finishStep();
+        return;
       }
+      // What a late "Save & Close" stored is shown by the profile all the same.
+      if (outcome.ok && this.isSaveAndClose) this.deps.reloadProfile?.();
+      this.setSaveAndClose(false);
+      if (!outcome.ok) ShowCommonSnackBar.errorSnackBar(outcome.notice.title, outcome.notice.message);
     });
   }
 

@@ -97,6 +97,53 @@ describe('the biometric ticket', () => {
   });
 });
 
+describe('no success without the ticket', () => {
+  it('"Completed" is refused while the ticket has failed, and asks for it again; Retry too; once the number has come it is ready', async () => {
+    const { g, c } = await completion({ ticket: 'network-error' });
+    await c.requestAfterPreference();
+    expect([c.hasTicket, c.readyToComplete()]).toEqual([false, false]);
+    await when(() => !c.isLoading);
+    expect(tickets(g)).toHaveLength(2);
+    expect([c.isError, c.hasTicket]).toEqual([true, false]);
+
+    // Retry with the gateway still failing: still no ticket, and "Completed" still refused.
+    c.fetchAlldata();
+    await when(() => !c.isLoading);
+    expect([tickets(g).length, c.isError, c.readyToComplete()]).toEqual([3, true, false]);
+    await when(() => !c.isLoading);
+
+    g.answers.set('biometricId', TICKET);
+    c.fetchAlldata();
+    await when(() => !c.isLoading);
+    expect([c.isError, c.biometricId, c.readyToComplete()]).toEqual([false, '100001', true]);
+    expect(tickets(g)).toHaveLength(5);
+  });
+
+  it('a ticket for another record does not count: a new general save of this run needs its own', async () => {
+    const { g, c } = await completion();
+    await c.requestAfterPreference();
+    expect(c.readyToComplete()).toBe(true);
+    g.answers.set('biometricId', 'network-error');
+    await recordCreatedMeanwhile(g, 'L-2');
+    expect(c.readyToComplete()).toBe(false);
+    await when(() => !c.isLoading);
+    expect(tickets(g).map((t) => t.variables.id)).toEqual(['L-1', 'L-2']);
+  });
+
+  it('with the names of this run, the ticket does not wait for the summary', async () => {
+    const { g, c } = await completion();
+    g.coordinator.setLabourNames('Abebe', 'Kebede', 'Tesfaye');
+    let release: (a: GatewayAnswer) => void = () => undefined;
+    g.answers.set('registration_namespace', () => new Promise<GatewayAnswer>((r) => (release = r)));
+    const both = c.requestAfterPreference();
+    await when(() => c.hasTicket);
+    expect([c.readyToComplete(), c.isUserLoaded]).toEqual([true, false]);
+    release({ data: { registration_namespace: { labors_by_pk: RECORD } } });
+    await both;
+    expect(c.isUserLoaded).toBe(true);
+  });
+});
+
 describe('finishing the registration', () => {
   it('clears the stack to the main page, reloads what it shows, and stores "is_form"', async () => {
     const g = await registrationGround();

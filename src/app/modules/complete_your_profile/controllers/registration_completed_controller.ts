@@ -16,9 +16,12 @@ export const TICKET_PREFIX = 'qUVO-BIO- ';
  * Step 6, the completion: the biometric schedule ticket and the summary of the stored record.
  *
  * - `requestAfterPreference()` (run by the job-preference step once its save went through) loads
- *   the summary, then asks for the ticket, unless this record already has one from this run (or
+ *   the summary and asks for the ticket, unless this record already has one from this run (or
  *   the request is running): the ticket is asked for once per record. Its names are the ones the
- *   general save of this run gave, else the stored record's.
+ *   general save of this run gave (the two requests then run side by side), else the stored
+ *   record's (the ticket then waits for the summary).
+ * - No success without the ticket: "Completed" opens the success dialog only once this record's
+ *   ticket number is there (`readyToComplete`); until then it asks for the ticket again.
  * - An answer without a ticket number is a failure. Each request keeps its own state, and the
  *   page's Retry (`fetchAlldata`) runs again whichever of them failed.
  * - `finishRegistration()` ("Finish registration") leaves for the main page with nothing of the
@@ -38,6 +41,7 @@ export class RegistrationCompletedController extends StepController<CompletionLo
       biometricId: observable,
       ticketRecordId: observable,
       isUserLoaded: computed,
+      hasTicket: computed,
       latestSummary: computed,
       ticketFirstName: computed,
       ticketFatherName: computed,
@@ -71,11 +75,30 @@ export class RegistrationCompletedController extends StepController<CompletionLo
     if (this.loads.state('ticket') === 'failed') void this.getbiometricbyId();
   }
 
-  /** The job preference was saved: the summary, then the ticket when this record has none yet. */
+  /** This record's ticket number has come. */
+  get hasTicket(): boolean {
+    return this.biometricId !== '' && this.ticketRecordId === this.recordId;
+  }
+
+  /** The job preference was saved: the summary, and the ticket when this record has none yet. */
   async requestAfterPreference(): Promise<void> {
+    const askTicket = () => (this.hasTicket || this.loads.state('ticket') === 'loading' ? undefined : this.getbiometricbyId());
+    if (this.coordinator.labourFirstName !== '') {
+      await Promise.all([this.getRegisteredUser(), askTicket()]);
+      return;
+    }
     await this.getRegisteredUser();
-    const given = this.biometricId !== '' && this.ticketRecordId === this.recordId;
-    if (!given && this.loads.state('ticket') !== 'loading') await this.getbiometricbyId();
+    await askTicket();
+  }
+
+  /**
+   * "Completed": true once this record's ticket number is there (the success dialog may open).
+   * Without it, false, and the ticket is asked for again unless a request is under way.
+   */
+  readyToComplete(): boolean {
+    if (this.hasTicket) return true;
+    if (this.loads.state('ticket') !== 'loading') void this.getbiometricbyId();
+    return false;
   }
 
   /** Loads the summary of the stored record (the one the saves write); true when it arrived. */

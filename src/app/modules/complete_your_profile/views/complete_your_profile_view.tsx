@@ -2,7 +2,6 @@ import { chevronBack, chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { CssWithVariables } from '../../../../config/theme/custom_sizes';
 import { nav } from '../../../../core/navigator';
 import { useBackHandler } from '../../../../core/use_back_handler';
 import { useController, useControllers } from '../../../../core/use_controller';
@@ -40,6 +39,10 @@ export const CompleteYourProfileView = observer(function CompleteYourProfileView
   const bodyRef = useRef<HTMLDivElement>(null);
   const scrollBackToTop = () => bodyRef.current?.scrollTo({ top: 0, behavior: 'smooth' });
   const step = REGISTRATION_STEPS[c.currentStep];
+  // A step's page is built when it is first shown and kept from then on (what was typed, where it
+  // was scrolled); the pages not shown yet stay empty.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([c.currentStep]));
+  if (!built.has(c.currentStep)) setBuilt(new Set(built).add(c.currentStep));
 
   useBackHandler(() => {
     if (!drawerOpen) return false;
@@ -68,9 +71,10 @@ export const CompleteYourProfileView = observer(function CompleteYourProfileView
 
   return (
     <div className="cyp" data-testid="registration">
-      <header className="cyp__app-bar">
+      {/* While a step settles its buttons take no press; the mark lets assistive technology (and tests) know. */}
+      <header className="cyp__app-bar" aria-disabled={c.settling.active || undefined}>
         <h1 className="cyp__title">{c.editMode === true ? 'Edit Your Profile' : 'Complete Your Profile'}</h1>
-        {c.editMode === true ? <SaveAndCloseAction key={c.currentStep} step={step} coordinator={c} /> : null}
+        {c.editMode === true ? <SaveAndCloseAction step={step} coordinator={c} /> : null}
       </header>
       <RegistrationProgress value={c.progress} />
       <div className="cyp__body" ref={bodyRef}>
@@ -86,7 +90,8 @@ export const CompleteYourProfileView = observer(function CompleteYourProfileView
         <StepChips coordinator={c} />
         <div className="cyp__card">
           <div className="cyp__pages">
-            <div className="cyp__track" style={{ '--cyp-step': c.currentStep } as CssWithVariables}>
+            {/* The slide is the track's own transform: no value inherited by the pages changes with the step. */}
+            <div className="cyp__track" style={{ transform: `translateX(${-100 * c.currentStep}%)` }}>
               {REGISTRATION_STEPS.map((s, i) => (
                 <div
                   key={s.name}
@@ -95,13 +100,13 @@ export const CompleteYourProfileView = observer(function CompleteYourProfileView
                   aria-hidden={i !== c.currentStep}
                   data-testid={`step-page-${s.name}`}
                 >
-                  <s.Page />
+                  {built.has(i) ? <s.Page /> : null}
                 </div>
               ))}
             </div>
           </div>
         </div>
-        <BottomBar key={c.currentStep} step={step} coordinator={c} scrollBackToTop={scrollBackToTop} />
+        <BottomBar step={step} coordinator={c} scrollBackToTop={scrollBackToTop} />
       </div>
       <div className="cyp__edge" onPointerDown={onEdgeDown} onPointerMove={onEdgeMove} data-testid="drawer-edge" />
       {drawerOpen ? <Drawer close={() => setDrawerOpen(false)} /> : null}
@@ -119,9 +124,16 @@ const StepChips = observer(function StepChips({ coordinator: c }: { coordinator:
   const listRef = useRef<HTMLDivElement>(null);
   const current = c.currentStep;
   useEffect(() => {
-    const list = listRef.current;
-    const chip = list?.children[current] as HTMLElement | undefined;
-    if (list && chip) list.scrollTo?.({ left: chip.offsetLeft, behavior: 'smooth' });
+    // Read after the step's frame is drawn, when the layout is clean: reading it at once would force
+    // the layout of the whole screen in the middle of the step change.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        const list = listRef.current;
+        const chip = list?.children[current] as HTMLElement | undefined;
+        if (list && chip) list.scrollTo?.({ left: chip.offsetLeft, behavior: 'smooth' });
+      });
+    });
+    return () => cancelAnimationFrame(frame);
   }, [current]);
   return (
     <div className="cyp__chips">
@@ -142,7 +154,7 @@ const StepChips = observer(function StepChips({ coordinator: c }: { coordinator:
   );
 });
 
-/** The buttons under the page, by step and mode; made anew for each step. */
+/** The buttons under the page, by step and mode. */
 const BottomBar = observer(function BottomBar({
   step,
   coordinator: c,
@@ -169,11 +181,15 @@ const BottomBar = observer(function BottomBar({
     />
   );
   return (
-    <div className={`cyp__bar${buttons.length === 1 ? ' cyp__bar--single' : ''}`} data-testid="bottom-bar">
+    <div
+      className={`cyp__bar${buttons.length === 1 ? ' cyp__bar--single' : ''}`}
+      data-testid="bottom-bar"
+      aria-disabled={c.settling.active || undefined}
+    >
       {buttons.map((b) => {
         switch (b) {
           case 'completed':
-            return primary('Completed', 'bar-completed', () => step.onCompleted?.(stepController));
+            return primary('Completed', 'bar-completed', () => c.press(() => step.onCompleted?.(stepController)));
           case 'saveAndClose':
             return primary('Save and Close', 'bar-save-and-close', () => void c.runStep(stepController, { saveAndClose: true }));
           case 'previous':
@@ -185,10 +201,12 @@ const BottomBar = observer(function BottomBar({
                 textColor="var(--app-color-secondary)"
                 padding="var(--mp-v-1) var(--mp-w-4)"
                 icon={<AppIcon icon={chevronBack} color="var(--app-color-secondary)" />}
-                onPressed={() => {
-                  scrollBackToTop();
-                  c.previousStep();
-                }}
+                onPressed={() =>
+                  c.press(() => {
+                    scrollBackToTop();
+                    c.previousStep();
+                  })
+                }
               />
             );
           case 'next':

@@ -17,7 +17,7 @@ import { CompletedRegistrationPage } from './form_pages/completed_registration_p
 import { JobPreferenceRegistrationPage } from './form_pages/job_preference_registration_page';
 import { SkillsRegistrationPage } from './form_pages/skills_registration_page';
 import { WorkExperienceRegistrationPage } from './form_pages/work_experience_registration_page';
-import { openCompletionDialog } from './pop_up_dialogue_forms/labor_completion_dialog';
+import { completeRegistration } from './pop_up_dialogue_forms/labor_completion_dialog';
 
 /** Looks up another controller of the route (one the binding declares). */
 export type FindController = <T extends object>(type: ControllerType<T>) => T;
@@ -114,7 +114,7 @@ const STEPS = {
     Page: CompletedRegistrationPage,
     icon: checkmark,
     bar: 'completion',
-    onCompleted: (c) => openCompletionDialog(c),
+    onCompleted: (c) => completeRegistration(c),
   }),
 };
 

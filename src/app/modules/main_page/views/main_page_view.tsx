@@ -13,12 +13,6 @@ import { UserDetailView } from '../../user_detail/views/user_detail_view';
 import { MainPageController } from '../controllers/main_page_controller';
 import './main_page_view.css';
 
-/** The logo in the sizes it is drawn at: 32 px high (main_page_view.css), so 32 × 700 / 240 wide. */
-const LOGO = {
-  ...GREEN_LOGO_FILES,
-  sizes: 'calc(32px * 700 / 240)',
-};
-
 interface BottomNavItem {
   label: string;
   index: number;
@@ -60,7 +54,13 @@ export function MainPageView() {
 function buildAppBar(openDrawer: () => void) {
   return (
     <header className="main-page__app-bar">
-      <img src={LOGO.src} srcSet={LOGO.srcSet} sizes={LOGO.sizes} alt="E-QUVO" className="main-page__logo" />
+      <img
+        src={GREEN_LOGO_FILES.src}
+        srcSet={GREEN_LOGO_FILES.srcSet}
+        sizes={GREEN_LOGO_FILES.sizes}
+        alt="E-QUVO"
+        className="main-page__logo"
+      />
       <button type="button" className="custom-text-button" aria-label="Open menu" data-testid="open-drawer" onClick={openDrawer}>
         <AppIcon icon={settingsOutline} size="var(--icon-size-6)" color="var(--app-color-primary)" />
       </button>

@@ -6,6 +6,7 @@ import { NavigatorContext, useRouteEntry } from '../../../../core/route_context'
 import { useController } from '../../../../core/use_controller';
 import { CustomCurvedWidget } from '../../../common/widgets/custom_curved_widget';
 import { CustomNormalButton } from '../../../common/widgets/custom_normal_button';
+import { GREEN_LOGO_FILES } from '../../../common/data/logo_files';
 import { Gap } from '../../../common/widgets/gap';
 import { Routes } from '../../../routes/app_routes';
 import { OnBoardingController } from '../controllers/on_boarding_controller';
@@ -27,7 +28,15 @@ function buildBgCurved() {
 function buildAppBar() {
   return (
     <div className="onboarding__app-bar">
-      <img src="assets/icons/green.png" alt="E-QUVO" className="onboarding__logo" />
+      <img
+        src={GREEN_LOGO_FILES.src}
+        srcSet={GREEN_LOGO_FILES.srcSet}
+        sizes={GREEN_LOGO_FILES.sizes}
+        width={700}
+        height={240}
+        alt="E-QUVO"
+        className="onboarding__logo"
+      />
     </div>
   );
 }

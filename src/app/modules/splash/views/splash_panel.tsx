@@ -2,16 +2,6 @@ import { GREEN_LOGO_FILES } from '../../../common/data/logo_files';
 import { Gap } from '../../../common/widgets/gap';
 import './splash_view.css';
 
-/**
- * The logo in the sizes it is drawn at: its height is 20 % of the screen width (`--icon-size-20`),
- * so its width is that × 700 / 240; the browser takes the file that fits the screen's pixel density.
- * index.html preloads the same choice.
- */
-const SPLASH_LOGO = {
-  ...GREEN_LOGO_FILES,
-  sizes: 'calc(20vmin * 700 / 240)',
-} as const;
-
 /** Element timing: the browser notes when the logo was first drawn (the first-screen size check reads it). */
 const LOGO_TIMING = { elementtiming: 'splash-logo' };
 
@@ -21,9 +11,9 @@ export function SplashPanel() {
     <div className="splash__panel">
       <Gap v={12} />
       <img
-        src={SPLASH_LOGO.src}
-        srcSet={SPLASH_LOGO.srcSet}
-        sizes={SPLASH_LOGO.sizes}
+        src={GREEN_LOGO_FILES.src}
+        srcSet={GREEN_LOGO_FILES.srcSet}
+        sizes={GREEN_LOGO_FILES.sizes}
         width={700}
         height={240}
         alt="E-QUVO"

@@ -126,7 +126,7 @@ function buildHeaderUserInfo(c: UserDetailController) {
           {c.firstName + ' ' + c.fatherName + ' ' + c.grandFatherName}
         </div>
         <ClampedText lines={2} className="text-body-small">
-          <span className="text-color-light-border">Labor Id</span>
+          <span className="text-color-light-border">{'Labor Id '}</span>
           <span className="text-color-white">{c.labourNumber === '' ? ' Biometrics not Completed' : c.labourNumber}</span>
         </ClampedText>
       </div>

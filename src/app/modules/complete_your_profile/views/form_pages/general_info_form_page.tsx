@@ -24,6 +24,17 @@ const firstNameRequired: Validator = (v) => (isNameGiven(v) ? null : 'Please pro
 const fatherNameRequired: Validator = (v) => (isNameGiven(v) ? null : 'Please provide Father name');
 const grandFatherNameRequired: Validator = (v) => (isNameGiven(v) ? null : 'Please provide Grand Father name');
 
+/**
+ * The Amharic name block's fixed captions, shown in every language. Their letters come from the
+ * small Ethiopic faces of fonts.css, so step 0 fetches no whole Ethiopic face for them.
+ */
+export const AMHARIC_NAME_TEXTS = {
+  caption: 'ሙሉ ስም ከነአያት ያስገቡ',
+  first: 'ስም',
+  father: 'የአባት ስም',
+  grandFather: 'የአያት ስም',
+} as const;
+
 /** The first day the birth-date picker offers. */
 export const FIRST_BIRTH_DATE = '1950-01-01';
 const GENDERS = ['Male', 'Female'] as const;
@@ -98,11 +109,21 @@ export const GeneralInfoFormPage = observer(function GeneralInfoFormPage() {
           validator={grandFatherNameRequired}
           testId="general-grandfather-name"
         />
-        <div className="general-form__caption">ሙሉ ስም ከነአያት ያስገቡ</div>
-        <NameField label="ስም" controller={c.amfirstNameController} validator={firstNameRequired} testId="general-am-first-name" />
-        <NameField label="የአባት ስም" controller={c.amfatherNameController} validator={fatherNameRequired} testId="general-am-father-name" />
+        <div className="general-form__caption">{AMHARIC_NAME_TEXTS.caption}</div>
         <NameField
-          label="የአያት ስም"
+          label={AMHARIC_NAME_TEXTS.first}
+          controller={c.amfirstNameController}
+          validator={firstNameRequired}
+          testId="general-am-first-name"
+        />
+        <NameField
+          label={AMHARIC_NAME_TEXTS.father}
+          controller={c.amfatherNameController}
+          validator={fatherNameRequired}
+          testId="general-am-father-name"
+        />
+        <NameField
+          label={AMHARIC_NAME_TEXTS.grandFather}
           controller={c.amgrandfatherNameController}
           validator={grandFatherNameRequired}
           testId="general-am-grandfather-name"

@@ -173,7 +173,7 @@ function SkillChip({
     <span className={`skill-chip skill-chip--${tone}`} data-testid={testId}>
       <button type="button" className="skill-chip__label text-weight-600" onClick={onTap}>
         {leading ? <AppIcon icon={leading} size="var(--icon-size-4)" color="var(--app-color-white)" /> : null}
-        <span>{label}</span>
+        <span className="skill-chip__text">{label}</span>
       </button>
       {onDelete ? (
         <button type="button" className="skill-chip__delete" aria-label={`Remove ${label}`} onClick={onDelete}>

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav, type BackInterceptor } from '../../../../../core/navigator';
 import type { RegistrationCompletedController } from '../../controllers/registration_completed_controller';
-import { openCompletionDialog } from './labor_completion_dialog';
+import { ShowCommonSnackBar } from '../../../../common/widgets/show_common_snack_bar';
+import { completeRegistration, openCompletionDialog, TICKET_NOT_ISSUED } from './labor_completion_dialog';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -58,5 +59,19 @@ describe('the completion dialog', () => {
     expect([controller.finishRegistration.mock.calls.length, controller.leaveRegistration.mock.calls.length]).toEqual([1, 0]);
     await act(async () => leave());
     expect(screen.getByTestId('finish-registration').textContent).toBe('Finish registration');
+  });
+});
+
+describe('"Completed"', () => {
+  it.each([
+    { name: 'without the ticket number: no success dialog, the notice that it is not issued yet', ready: false, dialogs: 0 },
+    { name: 'with the ticket number: the success dialog', ready: true, dialogs: 1 },
+  ])('$name', ({ ready, dialogs }) => {
+    const shown = vi.spyOn(nav, 'showDialog').mockImplementation(() => new Promise(() => undefined));
+    const notice = vi.spyOn(ShowCommonSnackBar, 'errorSnackBar').mockImplementation(() => undefined);
+    const controller = { readyToComplete: vi.fn(() => ready), fetchAlldata: vi.fn() };
+    completeRegistration(controller as unknown as RegistrationCompletedController);
+    expect(shown).toHaveBeenCalledTimes(dialogs);
+    expect(notice.mock.calls).toEqual(ready ? [] : [[TICKET_NOT_ISSUED.title, TICKET_NOT_ISSUED.message]]);
   });
 });

@@ -4,6 +4,7 @@ import { ScreenUtil } from '../../../../../config/utils/screen_util';
 import { Busy } from '../../../../../core/busy';
 import { nav } from '../../../../../core/navigator';
 import { LottieView } from '../../../../../platform';
+import { showFailure, type NoticeText } from '../../../../common/controller/failure_notice';
 import { AppIcon } from '../../../../common/widgets/app_icon';
 import { ClampedText } from '../../../../common/widgets/clamped_text';
 import { CustomNormalButton } from '../../../../common/widgets/custom_normal_button';
@@ -13,6 +14,21 @@ import type { RegistrationCompletedController } from '../../controllers/registra
 import type { CompleteRegistrationModel } from '../../data/models/complete_registration_model';
 import { CommonCircular } from '../widgets/common_circular';
 import './labor_completion_dialog.css';
+
+/** "Completed" before the ticket number has come. */
+export const TICKET_NOT_ISSUED: NoticeText = {
+  title: 'Ticket Not Issued Yet',
+  message: 'The biometric ticket has not been issued yet; it is being asked for again. Please try again in a moment',
+};
+
+/**
+ * "Completed": the success dialog once the ticket number is there; until then the notice that the
+ * ticket is not issued yet (the ticket is asked for again meanwhile).
+ */
+export function completeRegistration(controller: RegistrationCompletedController): void {
+  if (controller.readyToComplete()) openCompletionDialog(controller);
+  else showFailure(TICKET_NOT_ISSUED);
+}
 
 /** The picture in the dialog's circle. */
 const PORTRAIT = 'assets/images/portrait.svg';

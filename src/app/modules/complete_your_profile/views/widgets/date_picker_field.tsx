@@ -1,7 +1,7 @@
 import { calendarOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
-import { useIonic } from '../../../../../core/ionic';
+import { useEffect, useRef } from 'react';
+import { ensureIonic, useIonic } from '../../../../../core/ionic';
 import { nav } from '../../../../../core/navigator';
 import { AppIcon } from '../../../../common/widgets/app_icon';
 import type { TextEditingController } from '../../../../common/widgets/form_state';
@@ -115,6 +115,29 @@ function PickerDialog({
   );
 }
 
+/** How long a page with a picker field is left alone before the picker's element is defined. */
+const PICKER_PRELOAD_DELAY_MS = 1000;
+
+/**
+ * Defines the picker's element once the page has been left alone for a while (the first open then
+ * only draws it): a second after the field is shown, when the browser is next idle.
+ */
+function usePickerPreload(): void {
+  useEffect(() => {
+    if (customElements.get('ion-datetime')) return;
+    let idle = 0;
+    const timer = setTimeout(() => {
+      const load = () => void ensureIonic('ion-datetime').catch(() => undefined);
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(load, { timeout: 5000 });
+      else load();
+    }, PICKER_PRELOAD_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      if (idle && typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
+    };
+  }, []);
+}
+
 interface PickerFieldProps {
   hint: string;
   controller: TextEditingController;
@@ -164,6 +187,7 @@ const PickerField = observer(function PickerField({
   testId,
   open,
 }: PickerFieldProps & { open: () => Promise<string | null> }) {
+  usePickerPreload();
   const text = controller.text;
   return (
     <button

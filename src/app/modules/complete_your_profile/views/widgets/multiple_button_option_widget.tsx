@@ -12,7 +12,10 @@ export interface MultipleButtonOptionWidgetProps {
   initialIndex?: number;
 }
 
-/** A titled row of option buttons of which one is shown selected; reports the pressed caption. */
+/**
+ * A titled row of option buttons of which one is shown selected; reports the pressed caption. The
+ * row wraps where the captions don't fit on one line, so every choice (and the chosen one) is in view.
+ */
 export function MultipleButtonOptionWidget({ title, options, onSelected, tall, initialIndex }: MultipleButtonOptionWidgetProps) {
   const [selected, setSelected] = useState(initialIndex ?? -1);
   const vertical = tall ? 'var(--mp-v-4)' : 'var(--mp-v-2)';
@@ -22,12 +25,7 @@ export function MultipleButtonOptionWidget({ title, options, onSelected, tall, i
       <Gap v={1} />
       <div className="multiple-button-option__row" role="radiogroup" aria-label={title}>
         {options.map((option, i) => (
-          <div
-            key={`${option}-${i}`}
-            className={i === 0 ? 'multiple-button-option__item' : 'multiple-button-option__item multiple-button-option__item--next'}
-            role="radio"
-            aria-checked={i === selected}
-          >
+          <div key={`${option}-${i}`} className="multiple-button-option__item" role="radio" aria-checked={i === selected}>
             <CustomNormalButton
               text={option}
               padding={`calc(${vertical} * 0.7) var(--mp-w-4)`}

@@ -6,7 +6,7 @@ import { FilesUtil } from '../../../../../config/utils/files_util';
 import { platform } from '../../../../../platform';
 import { AppIcon } from '../../../../common/widgets/app_icon';
 import type { CommonFileUploadController } from '../../controllers/common_file_upload_controller';
-import { fileNameOf } from '../../data/upload_rules';
+import { fileNameOf } from '../../../../common/data/file_names';
 import './uploaded_files.css';
 
 export const UPLOAD_ERROR = 'uploading_error';

@@ -13,7 +13,10 @@ export interface StepperPagesTitleProps {
   showBottomLine: boolean;
 }
 
-/** The header of a step page: optional animations beside a title over a two-line subtitle. */
+/**
+ * The header of a step page: optional animations beside a title over a two-line subtitle. The
+ * animations play once when the page is first shown, then hold their last frame.
+ */
 export function StepperPagesTitle({ title, subtitle, leftLottie, rightLottie, showBottomLine }: StepperPagesTitleProps) {
   return (
     <div>
@@ -35,7 +38,7 @@ export function StepperPagesTitle({ title, subtitle, leftLottie, rightLottie, sh
 function buildLeftAnimatedIcon(src: string) {
   return (
     <>
-      <LottieView src={src} className="stepper-title__animation stepper-title__animation--left" />
+      <LottieView src={src} loop={false} className="stepper-title__animation stepper-title__animation--left" />
       <Gap w={2} />
     </>
   );
@@ -44,7 +47,7 @@ function buildLeftAnimatedIcon(src: string) {
 function buildRightAnimatedIcon(src: string) {
   return (
     <>
-      <LottieView src={src} className="stepper-title__animation stepper-title__animation--right" />
+      <LottieView src={src} loop={false} className="stepper-title__animation stepper-title__animation--right" />
       <Gap w={2} />
     </>
   );

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { birthDay, gradeText, LaborDetailAddressInfoWidget } from './labor_detail_sections';
+import { birthDay, gradeText, LaborDetailAddressInfoWidget, LaborDetailSkillInfoWidget } from './labor_detail_sections';
 
 afterEach(cleanup);
 
@@ -31,5 +31,21 @@ describe('profile value rules', () => {
     fireEvent.click(screen.getByRole('button', { name: /Open/ }));
     for (const label of shown) expect(screen.getByText(label)).toBeTruthy();
     for (const label of hidden) expect(screen.queryByText(label)).toBeNull();
+  });
+
+  it('a skill document shows its file name and type, never its address; a skill without one shows no document card', () => {
+    render(
+      <LaborDetailSkillInfoWidget
+        skills={[
+          { skillName: 'Welding', description: '', proficiency: 'Good', document: '/files/skills/2025/welding-certificate.pdf' },
+          { skillName: 'Driving', description: '', proficiency: 'Good', document: '' },
+        ]}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: /Open/ }));
+    expect(screen.getAllByText('Uploaded Documents Detail')).toHaveLength(1);
+    expect(screen.getByText('welding-certificate.pdf')).toBeTruthy();
+    expect(screen.getByText('PDF')).toBeTruthy();
+    expect(screen.queryByText(/\/files\//)).toBeNull();
   });
 });

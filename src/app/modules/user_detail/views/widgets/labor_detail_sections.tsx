@@ -9,7 +9,8 @@ import type {
   LabourSkills,
   PrimaryEducationModel,
 } from '../../data/models';
-import { DocumentCard, InfoPair, ItemSimpleInfo, ProfileSection, SubHeading, yesNo } from './labor_detail_widgets';
+import { fileExtension, fileNameOf } from '../../../../common/data/file_names';
+import { DocumentCard, InfoPair, ProfileSection, SubHeading, yesNo } from './labor_detail_widgets';
 
 /** A birth date "yyyy-MM-dd" from the gateway's date; "" when it is no such date. */
 export function birthDay(birthDate: string): string {
@@ -18,6 +19,11 @@ export function birthDay(birthDate: string): string {
   const d = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
   if (d.getUTCMonth() !== Number(m[2]) - 1 || d.getUTCDate() !== Number(m[3])) return '';
   return `${m[1]}-${m[2]}-${m[3]}`;
+}
+
+/** A stored document's kind, told by its file name's extension ("cv.pdf" gives "PDF"); "" without one. */
+export function documentType(path: string): string {
+  return fileExtension(path).slice(1).toUpperCase();
 }
 
 /** A grade with at least one digit after the point (3 → "3.0"); "" without a grade. */
@@ -174,10 +180,14 @@ export function LaborDetailSkillInfoWidget({ skills }: { skills: readonly Labour
         <div key={i}>
           <InfoPair left={['Skill Name', s.skillName]} right={['Discription', s.description]} />
           <InfoPair left={['Proficiency', s.proficiency]} />
-          <SubHeading text="Uploaded Documents Detail" centred />
-          <DocumentCard>
-            <ItemSimpleInfo label="Document Type" value={s.document} alignment="end" />
-          </DocumentCard>
+          {s.document === '' ? null : (
+            <>
+              <SubHeading text="Uploaded Documents Detail" centred />
+              <DocumentCard>
+                <InfoPair left={['File Name', fileNameOf(s.document)]} right={['Document Type', documentType(s.document)]} />
+              </DocumentCard>
+            </>
+          )}
         </div>
       ))}
     </ProfileSection>
