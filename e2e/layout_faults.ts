@@ -49,7 +49,10 @@ export interface LayoutFault {
  *   - a control smaller than 44 × 44 px, unless listed in `small`.
  * Text boxes are looked at wherever they are scrolled to; controls only where they are in sight.
  */
-export function layoutFaults(page: Page, small = SMALL_CONTROLS, scrollers = SIDEWAYS_SCROLLERS): Promise<LayoutFault[]> {
+export async function layoutFaults(page: Page, small = SMALL_CONTROLS, scrollers = SIDEWAYS_SCROLLERS): Promise<LayoutFault[]> {
+  // A screen is judged once it has settled: the shield that holds taps off while a route or dialog
+  // comes in covers every control until then.
+  await page.getByTestId('nav-shield').waitFor({ state: 'detached' });
   return page.evaluate(
     ([smallSelectors, scrollerSelectors]) => {
       const faults: { kind: string; at: string; detail: string }[] = [];
