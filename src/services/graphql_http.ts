@@ -61,6 +61,23 @@ export function requestOf(
 }
 
 /**
+ * Resolves in a task of its own, after what is already queued. Handing a request to the browser
+ * costs a few milliseconds on a slow phone, so a screen that sends a dozen at once sends them in
+ * short tasks instead of one long one.
+ */
+function nextTask(): Promise<void> {
+  if (typeof MessageChannel !== 'function') return Promise.resolve();
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/**
  * Posts one document to `uri` as GraphQL over HTTP, with the spec's headers and its bearer read
  * now. Never throws: a bearer that can't be read sends nothing and, like a failed transport or an
  * unreadable answer, comes back as an exception without GraphQL errors.
@@ -72,7 +89,9 @@ export async function post<T>(
   variables?: Record<string, unknown>,
 ): Promise<QueryResult<T>> {
   try {
-    const response = await fetch(uri, { method: 'POST', ...requestOf(spec, document, variables) });
+    const request = requestOf(spec, document, variables);
+    await nextTask();
+    const response = await fetch(uri, { method: 'POST', ...request });
     return answerOf<T>(response.status, response.headers.get('content-type'), await response.text());
   } catch (error) {
     return failed<T>(error ?? new Error('Request failed'));
