@@ -528,6 +528,7 @@ const ethiopicFont = (e) => /ethiopic/i.test(e.path) && /\.woff2?$/.test(e.ext);
  */
 async function tapAndWatch(page, target, shown) {
   await target.waitFor({ state: 'visible', timeout: 30_000 });
+  await target.scrollIntoViewIfNeeded();
   let box = await target.boundingBox();
   for (let still = false; !still;) {
     await nextFrame(page);
