@@ -60,21 +60,16 @@ export function requestOf(
   return { headers, body };
 }
 
+/** The browser's task scheduler, where it has one (Chromium 129 and later). */
+declare const scheduler: { yield?: () => Promise<void> } | undefined;
+
 /**
- * Resolves in a task of its own, after what is already queued. Handing a request to the browser
+ * Resolves in a task of its own where the browser can yield. Handing a request to the browser
  * costs a few milliseconds on a slow phone, so a screen that sends a dozen at once sends them in
  * short tasks instead of one long one.
  */
 function nextTask(): Promise<void> {
-  if (typeof MessageChannel !== 'function') return Promise.resolve();
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
+  return typeof scheduler !== 'undefined' && typeof scheduler.yield === 'function' ? scheduler.yield() : Promise.resolve();
 }
 
 /**

@@ -33,8 +33,6 @@ export function operationKey(op: SentOperation): string {
 export async function registrationGround(
   options: { labourId?: string; stored?: Record<string, string>; editMode?: boolean } = {},
 ): Promise<RegistrationGround> {
-  // What an earlier test left under way goes out now, to that test's gateway, not to this one's.
-  await sendsUnderWay();
   await PreferenceUtils.init(
     new MemoryStore({
       [StorageKeys.accessToken]: EncryptionUtil.encrypt('access'),
@@ -75,28 +73,10 @@ export function recordCreatedMeanwhile(g: RegistrationGround, id = 'L-1'): Promi
 /** Matches the id the app makes for a new row (a random version-4 UUID). */
 export const NEW_ROW_ID = expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
 
-/** Lets requests already under way reach the transport (each is sent in a task of its own); works with fake timers too. */
-async function sendsUnderWay(): Promise<void> {
-  // Enough rounds for a request that follows another's answer (a summary, then its ticket).
-  for (let round = 0; round < 10; round++) {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-    await new Promise<void>((resolve) => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        channel.port1.close();
-        resolve();
-      };
-      channel.port2.postMessage(null);
-    });
-  }
-}
-
-/** Lets every pending promise and timer-free continuation run (a request is sent in a task of its own). */
+/** Lets every pending promise and timer-free continuation run. */
 export async function flush(): Promise<void> {
-  for (let round = 0; round < 3; round++) {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-    await new Promise((r) => setTimeout(r, 0));
-  }
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+  await new Promise((r) => setTimeout(r, 0));
 }
 
 /** The answer of a lookup: rows under the root field. */
