@@ -94,7 +94,7 @@ export async function walkNewRegistration(page: Page, at: AtScreen): Promise<voi
 
   const picker = page.getByTestId('picker-dialog');
   await general.getByTestId('general-birth-date').click();
-  await picker.locator('ion-datetime.datetime-ready').waitFor(WAIT);
+  await picker.getByRole('option', { selected: true }).first().waitFor(WAIT);
   await at('general_date_picker');
   await picker.getByRole('button', { name: 'Cancel', exact: true }).click();
   await picker.waitFor({ state: 'detached', ...WAIT });
