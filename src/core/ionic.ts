@@ -1,5 +1,4 @@
 import type { JSX as CoreJSX } from '@ionic/core';
-import type { JSX as IconJSX } from 'ionicons';
 import { useEffect, useState } from 'react';
 import type * as React from 'react';
 
@@ -11,7 +10,6 @@ import type * as React from 'react';
  * own build (`ensureIonic`, or the `useIonic` hook in a view), together with the elements it uses.
  */
 const builds = {
-  'ion-icon': () => import('ionicons/components/ion-icon.js'),
   'ion-input-otp': () => import('@ionic/core/components/ion-input-otp.js'),
   'ion-select': () => import('@ionic/core/components/ion-select.js'),
   'ion-select-option': () => import('@ionic/core/components/ion-select-option.js'),
@@ -72,7 +70,7 @@ export function useIonic(...tags: IonicTag[]): boolean {
   return ready;
 }
 
-type IonicJSX = { IntrinsicElements: CoreJSX.IntrinsicElements & IconJSX.IntrinsicElements };
+type IonicJSX = { IntrinsicElements: CoreJSX.IntrinsicElements };
 
 type EventProps<P> = {
   [K in keyof P as K extends `on${infer Rest}` ? `on${Uncapitalize<Rest>}` : K]: P[K];

@@ -1,8 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { when } from 'mobx';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStore, PreferenceUtils } from '../../../../config/utils/preference_utils';
-import { ensureIonic } from '../../../../core/ionic';
 import { registry } from '../../../../core/registry';
 import { installPlatformFakes, restorePlatform } from '../../../../platform';
 import { installFakeGateway, type GatewayAnswer } from '../../../../test_support/fake_gateway';
@@ -10,10 +9,6 @@ import { ShowCommonSnackBar } from '../../../common/widgets/show_common_snack_ba
 import { SignInController } from '../controllers/sign_in_controller';
 import { SignInView } from './sign_in_view';
 
-// The view's icons are Ionic elements, defined on first use by a load that ends whenever the
-// machine gets to it: defined beforehand, the view is drawn whole at once and nothing of it
-// changes while the test runs.
-beforeAll(() => ensureIonic('ion-icon'));
 beforeEach(async () => {
   await PreferenceUtils.init(new MemoryStore());
   installPlatformFakes();
