@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { Gateway } from '../gateway/src/index.ts';
 import { expect } from './fixtures';
 import { homeLoaded, signInNewUser, topRoute, type SignedInUser } from './main_page_helpers';
-import { generalListsLoaded, openFromHome, pressNext, registration, shownStep, stepPage } from './registration_helpers';
+import { chooseOnWheel, generalListsLoaded, openFromHome, pressNext, registration, shownStep, stepPage } from './registration_helpers';
 
 /** A small valid PDF and PNG, as the files a labourer picks. */
 export const PDF_BYTES = Buffer.from(
@@ -127,10 +127,7 @@ export async function fillMinimalEducation(page: Page): Promise<void> {
 export async function pickYearInPicker(page: Page, year: string): Promise<void> {
   const dialog = page.getByTestId('picker-dialog');
   await expect(dialog).toBeVisible();
-  const option = dialog.locator('ion-picker-column-option').getByText(year, { exact: true });
-  await option.scrollIntoViewIfNeeded();
-  await option.click();
-  await expect(dialog.locator('ion-picker-column-option.option-active')).toHaveText(year);
+  await chooseOnWheel(page, 'Year', year);
   await dialog.getByTestId('picker-ok').click();
   await expect(dialog).toHaveCount(0);
 }

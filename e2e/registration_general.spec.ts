@@ -61,6 +61,55 @@ test('the general step creates the record: names in three languages, the choices
   expect(await stored(page, 'registration_id_key')).toBe(row.id);
 });
 
+test('the birth-date picker opens on today in the band, offers no day after it, and a swipe of a wheel chooses the row it rests on', async ({
+  page,
+  gateway,
+}) => {
+  await newUserOnRegistration(page, gateway);
+  const field = stepPage(page, 'general').getByTestId('general-birth-date');
+  await field.click();
+  const dialog = page.getByTestId('picker-dialog');
+  const wheel = (name: string) => dialog.getByRole('listbox', { name, exact: true });
+  const chosen = (name: string) => wheel(name).getByRole('option', { selected: true });
+  /** How far the chosen row of a wheel sits from the middle of its band, in px. */
+  const offCentre = (name: string) =>
+    chosen(name).evaluate((row) => {
+      const band = row.closest('.wheel__column')!.getBoundingClientRect();
+      const box = row.getBoundingClientRect();
+      return Math.abs(box.top + box.height / 2 - (band.top + band.height / 2));
+    });
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    return { year: d.getFullYear(), month: d.toLocaleString('en-US', { month: 'long' }), day: d.getDate() };
+  });
+  await expect(chosen('Year')).toHaveText(String(today.year));
+  for (const name of ['Month', 'Day', 'Year']) expect(await offCentre(name)).toBeLessThan(2);
+  await expect(chosen('Month')).toHaveText(today.month);
+  await expect(chosen('Day')).toHaveText(String(today.day));
+  await expect(wheel('Day').getByRole('option').last()).toHaveText(String(today.day));
+  await expect(wheel('Year').getByRole('option').first()).toHaveText('1950');
+  await expect(wheel('Year').getByRole('option').last()).toHaveText(String(today.year));
+
+  // Three rows and a bit up: the wheel snaps to the third row above and chooses it.
+  const box = (await wheel('Year').locator('..').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -3.3 * 44);
+  await expect(chosen('Year')).toHaveText(String(today.year - 3));
+  await expect.poll(() => offCentre('Year')).toBeLessThan(2);
+  await dialog.getByTestId('picker-ok').click();
+  await expect(dialog).toHaveCount(0);
+  const picked = await field.textContent();
+  expect(picked).toMatch(new RegExp(`^${today.year - 3}-\\d{2}-\\d{2}$`));
+
+  // Cancel leaves the field as it was.
+  await field.click();
+  await expect(chosen('Year')).toHaveText(String(today.year - 3));
+  await wheel('Year').getByRole('option', { name: '1990', exact: true }).click();
+  await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(field).toHaveText(picked!);
+});
+
 test('the record is restored when the registration opens again, in the same run and after a reload, and saved in place', async ({
   page,
   gateway,

@@ -52,20 +52,40 @@ export async function generalListsLoaded(page: Page): Promise<void> {
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
+/**
+ * Chooses `text` on the open picker's wheel `wheel` ("Month", "Day", "Year") with a tap, and waits
+ * until it has turned into the middle band and is the wheel's choice.
+ */
+export async function chooseOnWheel(page: Page, wheel: string, text: string): Promise<void> {
+  const list = page.getByTestId('picker-dialog').getByRole('listbox', { name: wheel, exact: true });
+  const option = list.getByRole('option', { name: text, exact: true });
+  // The scroll that brings the row into sight may come to rest on a neighbour and choose that: tap again.
+  await expect(async () => {
+    await option.click();
+    await expect(option).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+    await expect
+      .poll(
+        () =>
+          option.evaluate((row) => {
+            const band = row.closest('.wheel__column')!.getBoundingClientRect();
+            const box = row.getBoundingClientRect();
+            return Math.abs(box.top + box.height / 2 - (band.top + band.height / 2));
+          }),
+        { timeout: 2000 },
+      )
+      .toBeLessThan(2);
+    await expect(option).toHaveAttribute('aria-selected', 'true', { timeout: 0 });
+  }).toPass({ timeout: 10_000 });
+}
+
 /** Picks a day in the open date picker's wheels ("yyyy-MM-dd") and confirms it. */
 export async function pickDateInPicker(page: Page, date: string): Promise<void> {
   const [year, month, day] = date.split('-').map(Number);
   const dialog = page.getByTestId('picker-dialog');
   await expect(dialog).toBeVisible();
-  const choose = async (column: string, text: string) => {
-    const option = dialog.locator(`ion-picker-column.${column} ion-picker-column-option`).getByText(text, { exact: true });
-    await option.scrollIntoViewIfNeeded();
-    await option.click();
-    await expect(dialog.locator(`ion-picker-column.${column} ion-picker-column-option.option-active`)).toHaveText(text);
-  };
-  await choose('year-column', String(year));
-  await choose('month-column', MONTHS[month - 1]);
-  await choose('day-column', String(day));
+  await chooseOnWheel(page, 'Year', String(year));
+  await chooseOnWheel(page, 'Month', MONTHS[month - 1]);
+  await chooseOnWheel(page, 'Day', String(day));
   await dialog.getByTestId('picker-ok').click();
   await expect(dialog).toHaveCount(0);
 }

@@ -57,6 +57,16 @@ async function visitDialog(at: AtScreen, name: string, dialog: Locator, open: ()
   await dialog.waitFor({ state: 'detached', ...WAIT });
 }
 
+/** Opens a date or year picker, shoots it once its wheels are drawn, and cancels it. */
+async function visitPicker(at: AtScreen, name: string, page: Page, open: () => Promise<void>): Promise<void> {
+  const picker = page.getByTestId('picker-dialog');
+  await open();
+  await picker.getByRole('option', { selected: true }).first().waitFor(WAIT);
+  await at(name);
+  await picker.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await picker.waitFor({ state: 'detached', ...WAIT });
+}
+
 async function chooseLevel(page: Page, level: string): Promise<void> {
   const education = stepPage(page, 'education');
   await education.getByTestId('education-level-edit').click();
@@ -92,12 +102,7 @@ export async function walkNewRegistration(page: Page, at: AtScreen): Promise<voi
   await page.unroute('**/v1/graphql', holdLists);
   await at('general');
 
-  const picker = page.getByTestId('picker-dialog');
-  await general.getByTestId('general-birth-date').click();
-  await picker.locator('ion-datetime.datetime-ready').waitFor(WAIT);
-  await at('general_date_picker');
-  await picker.getByRole('button', { name: 'Cancel', exact: true }).click();
-  await picker.waitFor({ state: 'detached', ...WAIT });
+  await visitPicker(at, 'general_date_picker', page, () => general.getByTestId('general-birth-date').click());
   await visitDialog(at, 'general_nationality', page.locator('.search-dialog'), () => general.getByTestId('general-nationality').click());
 
   const address = await next(page, 'address');
@@ -122,6 +127,7 @@ export async function walkNewRegistration(page: Page, at: AtScreen): Promise<voi
     await chooseLevel(page, level);
     await at(name);
   }
+  await visitPicker(at, 'education_year_picker', page, () => education.getByTestId('education-start-year').click());
   const documents = page.getByTestId('education-document-dialog');
   await education.getByTestId('education-documents').getByRole('button', { name: 'Add Document' }).click();
   await documents.waitFor(WAIT);

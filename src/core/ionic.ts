@@ -11,9 +11,6 @@ import type * as React from 'react';
  */
 const builds = {
   'ion-input-otp': () => import('@ionic/core/components/ion-input-otp.js'),
-  'ion-datetime': () => import('@ionic/core/components/ion-datetime.js'),
-  'ion-datetime-button': () => import('@ionic/core/components/ion-datetime-button.js'),
-  'ion-picker': () => import('@ionic/core/components/ion-picker.js'),
   'ion-select': () => import('@ionic/core/components/ion-select.js'),
   'ion-select-option': () => import('@ionic/core/components/ion-select-option.js'),
   'ion-select-popover': () => import('@ionic/core/components/ion-select-popover.js'),

@@ -44,6 +44,7 @@ export function yearTextOf(value: unknown): string | null {
   return m ? m[1] : null;
 }
 
-function daysInMonth(year: number, month: number): number {
+/** The days of a month (1 to 12) of a year: 28 to 31. */
+export function daysInMonth(year: number, month: number): number {
   return new Date(year, month, 0).getDate();
 }

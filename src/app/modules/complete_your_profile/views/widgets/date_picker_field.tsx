@@ -1,16 +1,16 @@
 import { calendarOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
-import { ensureIonic, useIonic } from '../../../../../core/ionic';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { nav } from '../../../../../core/navigator';
 import { AppIcon } from '../../../../common/widgets/app_icon';
 import type { TextEditingController } from '../../../../common/widgets/form_state';
-import { CommonCircular } from './common_circular';
 import { dateTextOf, localDateText, localYearText, yearTextOf } from '../../data/date_text';
+import { MONTH_NAMES, clampText, dateWheels, dayOf, numbersFrom, turnWheel } from './date_wheels';
+import { WHEEL_ROW_PX, WheelColumn } from './wheel_column';
 import './date_picker_field.css';
 
 /**
- * The date and year pickers of the registration forms (Ionic's datetime in a modal dialog).
+ * The date and year pickers of the registration forms: wheels in a modal dialog.
  *
  * - `pickDate({ initial, first, last })` resolves with the picked day as "yyyy-MM-dd" (its calendar
  *   date, never through a UTC conversion), or null when the picker is dismissed.
@@ -27,17 +27,11 @@ export interface DateRange {
   last: string;
 }
 
-function clamp(day: string, first: string, last: string): string {
-  return day < first ? first : day > last ? last : day;
-}
-
 /** Opens the date picker; the picked day as "yyyy-MM-dd", or null. */
 export function pickDate(range: DateRange): Promise<string | null> {
-  const initial = clamp(range.initial && dateTextOf(range.initial) ? range.initial : localDateText(new Date()), range.first, range.last);
+  const initial = clampText(dateTextOf(range.initial) ?? localDateText(new Date()), range.first, range.last);
   return nav
-    .showDialog<string>(() => (
-      <PickerDialog presentation="date" first={range.first} last={range.last} initial={initial} read={dateTextOf} />
-    ))
+    .showDialog<string>(() => <PickerDialog initial={initial} wheels={(day, pick) => <DateWheels day={day} range={range} pick={pick} />} />)
     .then((v) => v ?? null);
 }
 
@@ -52,51 +46,55 @@ export interface YearRange {
 
 /** Opens the year picker; the picked year as "yyyy", or null. */
 export function pickYear(range: YearRange): Promise<string | null> {
-  const year = range.initial && /^\d{4}$/.test(range.initial) ? range.initial : localYearText(new Date());
-  const initial = clamp(year, range.first, range.last);
+  const initial = clampText(yearTextOf(range.initial) ?? localYearText(new Date()), range.first, range.last);
+  const years = numbersFrom(Number(range.first), Number(range.last));
   return nav
     .showDialog<string>(() => (
-      <PickerDialog presentation="year" title={range.title} first={range.first} last={range.last} initial={initial} read={yearTextOf} />
+      <PickerDialog
+        title={range.title}
+        initial={initial}
+        wheels={(year, pick) => (
+          <WheelColumn name="Year" entries={years} chosen={Number(year)} onChoose={(y) => pick(String(y).padStart(4, '0'))} />
+        )}
+      />
     ))
     .then((v) => v ?? null);
 }
 
+/** The date picker's wheels, in the order of a US date: month, day, year. */
+function DateWheels({ day, range, pick }: { day: string; range: DateRange; pick: (day: string) => void }) {
+  const { first, last } = range;
+  const { years, months, days } = dateWheels(day, first, last);
+  const { year, month, day: date } = dayOf(day);
+  const turn = (part: 'year' | 'month' | 'day') => (to: number) => pick(turnWheel(day, part, to, first, last));
+  return (
+    <>
+      <WheelColumn name="Month" entries={months} chosen={month} label={(m) => MONTH_NAMES[m - 1]} onChoose={turn('month')} />
+      <WheelColumn name="Day" entries={days} chosen={date} onChoose={turn('day')} />
+      <WheelColumn name="Year" entries={years} chosen={year} onChoose={turn('year')} />
+    </>
+  );
+}
+
+const wheelRow = { '--wheel-row': `${WHEEL_ROW_PX}px` } as CSSProperties;
+
+/** The picker's card: the wheels over the chosen value, and "Cancel" / "OK". */
 function PickerDialog({
-  presentation,
   title,
-  first,
-  last,
   initial,
-  read,
+  wheels,
 }: {
-  presentation: 'date' | 'year';
   title?: string;
-  first: string;
-  last: string;
   initial: string;
-  read: (value: unknown) => string | null;
+  wheels: (value: string, pick: (value: string) => void) => ReactNode;
 }) {
-  const ref = useRef<HTMLIonDatetimeElement>(null);
-  const ready = useIonic('ion-datetime');
+  const [value, setValue] = useState(initial);
   return (
     <div className="picker-dialog" role="dialog" aria-label={title ?? 'Pick a date'} data-testid="picker-dialog">
       {title ? <div className="picker-dialog__title">{title}</div> : null}
-      {ready ? (
-        <ion-datetime
-          ref={ref}
-          class="picker-dialog__datetime"
-          presentation={presentation}
-          preferWheel
-          min={first}
-          max={last}
-          value={initial}
-          locale="en-US"
-        />
-      ) : (
-        <div className="picker-dialog__loading">
-          <CommonCircular />
-        </div>
-      )}
+      <div className="wheel" style={wheelRow} data-testid="picker-wheels">
+        {wheels(value, setValue)}
+      </div>
       <div className="picker-dialog__actions">
         <button type="button" className="picker-dialog__button" onClick={() => nav.back()}>
           Cancel
@@ -105,37 +103,13 @@ function PickerDialog({
           type="button"
           className="picker-dialog__button picker-dialog__button--ok"
           data-testid="picker-ok"
-          disabled={!ready}
-          onClick={() => nav.back(read(ref.current?.value ?? initial) ?? undefined)}
+          onClick={() => nav.back(value)}
         >
           OK
         </button>
       </div>
     </div>
   );
-}
-
-/** How long a page with a picker field is left alone before the picker's element is defined. */
-const PICKER_PRELOAD_DELAY_MS = 1000;
-
-/**
- * Defines the picker's element once the page has been left alone for a while (the first open then
- * only draws it): a second after the field is shown, when the browser is next idle.
- */
-function usePickerPreload(): void {
-  useEffect(() => {
-    if (customElements.get('ion-datetime')) return;
-    let idle = 0;
-    const timer = setTimeout(() => {
-      const load = () => void ensureIonic('ion-datetime').catch(() => undefined);
-      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(load, { timeout: 5000 });
-      else load();
-    }, PICKER_PRELOAD_DELAY_MS);
-    return () => {
-      clearTimeout(timer);
-      if (idle && typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
-    };
-  }, []);
 }
 
 interface PickerFieldProps {
@@ -187,7 +161,6 @@ const PickerField = observer(function PickerField({
   testId,
   open,
 }: PickerFieldProps & { open: () => Promise<string | null> }) {
-  usePickerPreload();
   const text = controller.text;
   return (
     <button
