@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense } from 'react';
+import { startTransition, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { nav, type Navigator, type StackEntry } from './navigator';
 import { NavigatorContext, RouteEntryContext } from './route_context';
 import './navigator_view.css';
@@ -24,12 +24,24 @@ function EntryView({ entry, top, navigator }: { entry: StackEntry; top: boolean;
   return (
     <RouteEntryContext.Provider value={entry}>
       <section className={top ? 'nav-page nav-page--top' : 'nav-page nav-page--below'} data-route={entry.name} aria-hidden={!top}>
-        <Suspense fallback={null}>
-          <Page />
-        </Suspense>
+        <PageBody Page={Page} />
       </section>
     </RouteEntryContext.Provider>
   );
+}
+
+/**
+ * A route's page, built once its (empty) section is on screen, as a transition: React then builds
+ * it in short slices, so a tap that opens a big screen never holds the main thread in one long task.
+ */
+function PageBody({ Page }: { Page: ComponentType }) {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => startTransition(() => setBuilt(true)), []);
+  return built ? (
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>
+  ) : null;
 }
 
 /**

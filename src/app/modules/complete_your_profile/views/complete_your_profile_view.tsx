@@ -1,6 +1,6 @@
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { nav } from '../../../../core/navigator';
 import { useBackHandler } from '../../../../core/use_back_handler';
@@ -117,8 +117,8 @@ const StepPages = observer(function StepPages({ coordinator: c }: { coordinator:
   const current = c.currentStep;
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set());
   useEffect(() => {
-    // Built once the screen around it is drawn, in a task of its own.
-    if (!built.has(current)) setBuilt((b) => new Set(b).add(current));
+    // Built as a transition, after the screen around it is drawn: in short slices, not in the tap's task.
+    if (!built.has(current)) startTransition(() => setBuilt((b) => new Set(b).add(current)));
   }, [built, current]);
   const [slide, setSlide] = useState<{ to: number; from: number | null }>({ to: current, from: null });
   if (slide.to !== current) setSlide({ to: current, from: slide.to });
