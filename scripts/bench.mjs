@@ -521,10 +521,23 @@ const PICKER_SHOWN = {
 };
 const ethiopicFont = (e) => /ethiopic/i.test(e.path) && /\.woff2?$/.test(e.ext);
 
-/** Taps `target` and waits, with `shown` as the screen's sign, for the screen to be shown and then quiet. */
+/**
+ * Taps `target` and waits, with `shown` as the screen's sign, for the screen to be shown and then
+ * quiet. The tap is a finger's, at the target's centre once it stands still: a locator's click
+ * would also run the test tool's own hit checks in the page, inside the very task being timed.
+ */
 async function tapAndWatch(page, target, shown) {
+  await target.waitFor({ state: 'visible', timeout: 30_000 });
+  await target.scrollIntoViewIfNeeded();
+  let box = await target.boundingBox();
+  for (let still = false; !still;) {
+    await nextFrame(page);
+    const again = await target.boundingBox();
+    still = !!box && !!again && box.x === again.x && box.y === again.y && box.width === again.width;
+    box = again;
+  }
   const watched = await armTapWatch(page, shown);
-  await target.click();
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   return watched();
 }
 

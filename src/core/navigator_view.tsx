@@ -23,12 +23,7 @@ function EntryView({ entry, top, navigator }: { entry: StackEntry; top: boolean;
   const { Page } = entry;
   return (
     <RouteEntryContext.Provider value={entry}>
-      <section
-        className={top ? 'nav-page nav-page--top' : 'nav-page nav-page--below'}
-        data-route={entry.name}
-        inert={!top}
-        aria-hidden={!top}
-      >
+      <section className={top ? 'nav-page nav-page--top' : 'nav-page nav-page--below'} data-route={entry.name} aria-hidden={!top}>
         <Suspense fallback={null}>
           <Page />
         </Suspense>

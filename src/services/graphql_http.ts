@@ -60,6 +60,18 @@ export function requestOf(
   return { headers, body };
 }
 
+/** The browser's task scheduler, where it has one (Chromium 129 and later). */
+declare const scheduler: { yield?: () => Promise<void> } | undefined;
+
+/**
+ * Resolves in a task of its own where the browser can yield. Handing a request to the browser
+ * costs a few milliseconds on a slow phone, so a screen that sends a dozen at once sends them in
+ * short tasks instead of one long one.
+ */
+function nextTask(): Promise<void> {
+  return typeof scheduler !== 'undefined' && typeof scheduler.yield === 'function' ? scheduler.yield() : Promise.resolve();
+}
+
 /**
  * Posts one document to `uri` as GraphQL over HTTP, with the spec's headers and its bearer read
  * now. Never throws: a bearer that can't be read sends nothing and, like a failed transport or an
@@ -72,7 +84,9 @@ export async function post<T>(
   variables?: Record<string, unknown>,
 ): Promise<QueryResult<T>> {
   try {
-    const response = await fetch(uri, { method: 'POST', ...requestOf(spec, document, variables) });
+    const request = requestOf(spec, document, variables);
+    await nextTask();
+    const response = await fetch(uri, { method: 'POST', ...request });
     return answerOf<T>(response.status, response.headers.get('content-type'), await response.text());
   } catch (error) {
     return failed<T>(error ?? new Error('Request failed'));

@@ -130,6 +130,16 @@ describe('isTokenExpired', () => {
     expect(await new AppTokenRefreshController().isTokenExpired()).toBe(row.expired);
     expect(PreferenceUtils.read(StorageKeys.refresherState)).toBe(row.after);
   });
+
+  it('reads a token stored in place of another at once, and an unreadable one as expired', async () => {
+    await signedIn({ accessExp: nowS - 1, refreshExp: nowS + 6000 });
+    const refresher = new AppTokenRefreshController();
+    expect(await refresher.isTokenExpired()).toBe(true);
+    await PreferenceUtils.setString(StorageKeys.accessToken, EncryptionUtil.encrypt(makeJwt(nowS + 600)));
+    expect(await refresher.isTokenExpired()).toBe(false);
+    await PreferenceUtils.setString(StorageKeys.accessToken, 'not a stored token');
+    expect(await refresher.isTokenExpired()).toBe(true);
+  });
 });
 
 describe('token refresher', () => {

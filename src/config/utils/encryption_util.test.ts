@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EncryptionUtil } from './encryption_util';
 
 describe('EncryptionUtil', () => {
@@ -32,5 +32,16 @@ describe('EncryptionUtil', () => {
     const enc = Uint8Array.from(atob(EncryptionUtil.encrypt('secret')), (c) => c.charCodeAt(0));
     enc[enc.length - 1] ^= 0x20;
     expect(EncryptionUtil.tryDecrypt(btoa(String.fromCharCode(...enc)))).toBeNull();
+  });
+
+  describe('with another key', () => {
+    afterEach(() => vi.unstubAllEnvs());
+
+    it('does not give back what a text decrypted to under the old key', () => {
+      const stored = EncryptionUtil.encrypt('secret token');
+      expect(EncryptionUtil.decrypt(stored)).toBe('secret token');
+      vi.stubEnv('VITE_TOKEN_KEY', 'AnotherKeyOfSixt');
+      expect(EncryptionUtil.tryDecrypt(stored)).not.toBe('secret token');
+    });
   });
 });

@@ -32,6 +32,9 @@ function unpad(bytes: Uint8Array): Uint8Array {
   return bytes.subarray(0, bytes.length - n);
 }
 
+/** How many recent decryptions are kept: the two stored tokens, read on every request and every second. */
+const KEPT_DECRYPTIONS = 4;
+
 /**
  * Encrypts the stored session tokens: AES-128 in counter mode over PKCS7-padded UTF-8, with a
  * fresh random 16-byte IV for every encryption. The stored text is Base64 of IV ‖ ciphertext.
@@ -50,8 +53,25 @@ export class EncryptionUtil {
     return toBase64(out);
   }
 
+  /** The last few texts decrypted with `keptFor`, by stored text (the same text always gives the same result). */
+  private static kept = new Map<string, string>();
+  private static keptFor = '';
+
   /** Throws on text that is not Base64, too short, or whose padding is wrong. */
   static decrypt(text: string): string {
+    if (EncryptionUtil.keptFor !== AppSettings.tokenKey) {
+      EncryptionUtil.kept.clear();
+      EncryptionUtil.keptFor = AppSettings.tokenKey;
+    }
+    const known = EncryptionUtil.kept.get(text);
+    if (known !== undefined) return known;
+    const plain = EncryptionUtil.decryptNow(text);
+    if (EncryptionUtil.kept.size >= KEPT_DECRYPTIONS) EncryptionUtil.kept.delete(EncryptionUtil.kept.keys().next().value!);
+    EncryptionUtil.kept.set(text, plain);
+    return plain;
+  }
+
+  private static decryptNow(text: string): string {
     const all = fromBase64(text);
     if (all.length < 2 * BLOCK || all.length % BLOCK !== 0) throw new Error('Not an encrypted token');
     const iv = all.subarray(0, BLOCK);

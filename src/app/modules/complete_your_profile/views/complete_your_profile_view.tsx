@@ -1,6 +1,6 @@
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { nav } from '../../../../core/navigator';
 import { useBackHandler } from '../../../../core/use_back_handler';
@@ -37,12 +37,10 @@ export const CompleteYourProfileView = observer(function CompleteYourProfileView
   const c = useController(CompleteYourProfileController);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const bodyRef = useRef<HTMLDivElement>(null);
-  const scrollBackToTop = () => bodyRef.current?.scrollTo({ top: 0, behavior: 'smooth' });
-  const step = REGISTRATION_STEPS[c.currentStep];
-  // A step's page is built when it is first shown and kept from then on (what was typed, where it
-  // was scrolled); the pages not shown yet stay empty.
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([c.currentStep]));
-  if (!built.has(c.currentStep)) setBuilt(new Set(built).add(c.currentStep));
+  // Scrolled in the next frame: at once it would force a layout in the middle of the press.
+  const scrollBackToTop = useCallback(() => {
+    requestAnimationFrame(() => bodyRef.current?.scrollTo({ top: 0, behavior: 'smooth' }));
+  }, []);
 
   useBackHandler(() => {
     if (!drawerOpen) return false;
@@ -71,45 +69,79 @@ export const CompleteYourProfileView = observer(function CompleteYourProfileView
 
   return (
     <div className="cyp" data-testid="registration">
-      {/* While a step settles its buttons take no press; the mark lets assistive technology (and tests) know. */}
-      <header className="cyp__app-bar" aria-disabled={c.settling.active || undefined}>
-        <h1 className="cyp__title">{c.editMode === true ? 'Edit Your Profile' : 'Complete Your Profile'}</h1>
-        {c.editMode === true ? <SaveAndCloseAction step={step} coordinator={c} /> : null}
-      </header>
-      <RegistrationProgress value={c.progress} />
+      {/* What changes with the step is drawn by the parts below, each on its own: a step change leaves this view alone. */}
+      <AppBar coordinator={c} />
+      <StepProgress coordinator={c} />
       <div className="cyp__body" ref={bodyRef}>
         <div className="cyp__tips">
-          <CarouselSlider
-            height="100%"
-            animationDuration={3000}
-            items={[0, 1, 2].map((i) => (
-              <TipsInfo key={i} margin="var(--mp-v-1) var(--mp-w-2) var(--mp-v-1) var(--mp-w-1)" />
-            ))}
-          />
+          <CarouselSlider height="100%" animationDuration={3000} items={TIPS} />
         </div>
         <StepChips coordinator={c} />
         <div className="cyp__card">
-          <div className="cyp__pages">
-            {/* The slide is the track's own transform: no value inherited by the pages changes with the step. */}
-            <div className="cyp__track" style={{ transform: `translateX(${-100 * c.currentStep}%)` }}>
-              {REGISTRATION_STEPS.map((s, i) => (
-                <div
-                  key={s.name}
-                  className="cyp__page"
-                  inert={i !== c.currentStep}
-                  aria-hidden={i !== c.currentStep}
-                  data-testid={`step-page-${s.name}`}
-                >
-                  {built.has(i) ? <s.Page /> : null}
-                </div>
-              ))}
-            </div>
-          </div>
+          <StepPages coordinator={c} />
         </div>
-        <BottomBar step={step} coordinator={c} scrollBackToTop={scrollBackToTop} />
+        <BottomBar coordinator={c} scrollBackToTop={scrollBackToTop} />
       </div>
       <div className="cyp__edge" onPointerDown={onEdgeDown} onPointerMove={onEdgeMove} data-testid="drawer-edge" />
       {drawerOpen ? <Drawer close={() => setDrawerOpen(false)} /> : null}
+    </div>
+  );
+});
+
+const TIPS = [0, 1, 2].map((i) => <TipsInfo key={i} margin="var(--mp-v-1) var(--mp-w-2) var(--mp-v-1) var(--mp-w-1)" />);
+
+const AppBar = observer(function AppBar({ coordinator: c }: { coordinator: CompleteYourProfileController }) {
+  return (
+    // While a step settles its buttons take no press; the mark lets assistive technology (and tests) know.
+    <header className="cyp__app-bar" aria-disabled={c.settling.active || undefined}>
+      <h1 className="cyp__title">{c.editMode === true ? 'Edit Your Profile' : 'Complete Your Profile'}</h1>
+      {c.editMode === true ? <SaveAndCloseAction step={REGISTRATION_STEPS[c.currentStep]} coordinator={c} /> : null}
+    </header>
+  );
+});
+
+const StepProgress = observer(function StepProgress({ coordinator: c }: { coordinator: CompleteYourProfileController }) {
+  return <RegistrationProgress value={c.progress} />;
+});
+
+/** How long the pages take to slide to the next step (the track's transition). */
+const SLIDE_MS = 300;
+
+/**
+ * The step pages side by side on a track that slides to the current one. A page is built when it
+ * is first shown (just after the slide begins) and kept from then on (what was typed, where it was scrolled). Only the current
+ * page, and the one it replaces while the slide lasts, is drawn: the others are skipped, so a step
+ * change neither restyles nor lays out the pages out of sight, and nothing in them takes focus.
+ */
+const StepPages = observer(function StepPages({ coordinator: c }: { coordinator: CompleteYourProfileController }) {
+  const current = c.currentStep;
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set());
+  useEffect(() => {
+    // Built once the screen around it is drawn, in a task of its own.
+    if (!built.has(current)) setBuilt((b) => new Set(b).add(current));
+  }, [built, current]);
+  const [slide, setSlide] = useState<{ to: number; from: number | null }>({ to: current, from: null });
+  if (slide.to !== current) setSlide({ to: current, from: slide.to });
+  useEffect(() => {
+    if (slide.from === null) return;
+    const timer = setTimeout(() => setSlide((s) => (s === slide ? { to: s.to, from: null } : s)), SLIDE_MS);
+    return () => clearTimeout(timer);
+  }, [slide]);
+  return (
+    <div className="cyp__pages">
+      {/* The slide is the track's own transform: no value inherited by the pages changes with the step. */}
+      <div className="cyp__track" style={{ transform: `translateX(${-100 * current}%)`, transitionDuration: `${SLIDE_MS}ms` }}>
+        {REGISTRATION_STEPS.map((s, i) => (
+          <div
+            key={s.name}
+            className={`cyp__page${i === current || i === slide.from ? '' : ' cyp__page--away'}`}
+            aria-hidden={i !== current}
+            data-testid={`step-page-${s.name}`}
+          >
+            {built.has(i) ? <s.Page /> : null}
+          </div>
+        ))}
+      </div>
     </div>
   );
 });
@@ -156,14 +188,13 @@ const StepChips = observer(function StepChips({ coordinator: c }: { coordinator:
 
 /** The buttons under the page, by step and mode. */
 const BottomBar = observer(function BottomBar({
-  step,
   coordinator: c,
   scrollBackToTop,
 }: {
-  step: RegistrationStep;
   coordinator: CompleteYourProfileController;
   scrollBackToTop: () => void;
 }) {
+  const step = REGISTRATION_STEPS[c.currentStep];
   const stepController = useController(step.controller);
   const buttons = bottomBarButtons(step.bar, c.editMode);
   const busy = c.stepRun.running;

@@ -36,15 +36,13 @@ export function CarouselSlider({
     }, CAROUSEL_TICK_MS);
     return () => clearInterval(timer);
   }, [animationDuration]);
-  const style: CssWithVariables = {
-    '--carousel-height': height,
-    '--carousel-page': page,
-    '--carousel-duration': `${duration}ms`,
-  };
+  const style: CssWithVariables = { '--carousel-height': height };
+  // The turn is the track's own style: nothing the pages inherit changes, so a tick restyles two boxes.
+  const track = { transform: `translateX(${-100 * page}%)`, transitionDuration: `${duration}ms` };
   return (
     <div className="carousel" style={style} data-testid="tips-carousel" data-page={page}>
       <div className="carousel__viewport">
-        <div className="carousel__track">
+        <div className="carousel__track" style={track}>
           {items.map((item, i) => (
             <div className="carousel__page" key={i} aria-hidden={i !== page}>
               {item}
