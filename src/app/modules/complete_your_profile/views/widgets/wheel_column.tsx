@@ -1,4 +1,4 @@
-import { useId, useLayoutEffect, useRef, type KeyboardEvent, type MouseEvent } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
 
 /** The height of one wheel row in px: a finger's tap target. */
 export const WHEEL_ROW_PX = 44;
@@ -7,6 +7,11 @@ export const WHEEL_ROW_PX = 44;
 const scrollEndFires = typeof window !== 'undefined' && 'onscrollend' in window;
 /** Without that event: the pause after the last scroll that is taken as its end. */
 const SCROLL_PAUSE_MS = 150;
+/**
+ * The rows drawn on each side of the chosen one in the wheel's first frame (more than are in sight);
+ * the others follow once that frame is shown, in the room kept for them.
+ */
+const FIRST_ROWS_AROUND = 8;
 /** How far Page Up / Page Down turn a wheel. */
 const PAGE_ROWS = 5;
 
@@ -22,7 +27,8 @@ interface WheelColumnProps {
 /**
  * One wheel of a picker: a listbox of plain rows in a scroller that snaps a row to the middle band.
  * The row at rest in the band is the chosen one (read when a scroll ends); a tap on a row, or the
- * arrow keys, choose a row and turn it into the band. It opens with the chosen row in the band.
+ * arrow keys, choose a row and turn it into the band. It opens with the chosen row in the band,
+ * drawing first only the rows near it.
  */
 export function WheelColumn({ name, entries, chosen, label = String, onChoose }: WheelColumnProps) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -32,6 +38,20 @@ export function WheelColumn({ name, entries, chosen, label = String, onChoose }:
   const latest = useRef({ entries, chosen, onChoose });
   const placed = useRef(false);
   const pause = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const [whole, setWhole] = useState(false);
+  const from = whole ? 0 : Math.max(0, index - FIRST_ROWS_AROUND);
+  const to = whole ? entries.length : Math.min(entries.length, index + FIRST_ROWS_AROUND + 1);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setWhole(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
 
   useLayoutEffect(() => {
     latest.current = { entries, chosen, onChoose };
@@ -105,9 +125,17 @@ export function WheelColumn({ name, entries, chosen, label = String, onChoose }:
         aria-activedescendant={`${id}${index}`}
         onClick={onClick}
         onKeyDown={onKeyDown}
+        style={whole ? undefined : { paddingTop: (2 + from) * WHEEL_ROW_PX, paddingBottom: (2 + entries.length - to) * WHEEL_ROW_PX }}
       >
-        {entries.map((entry, i) => (
-          <div key={entry} id={`${id}${i}`} className="wheel__row" role="option" aria-selected={i === index} data-index={i}>
+        {entries.slice(from, to).map((entry, at) => (
+          <div
+            key={entry}
+            id={`${id}${from + at}`}
+            className="wheel__row"
+            role="option"
+            aria-selected={from + at === index}
+            data-index={from + at}
+          >
             {label(entry)}
           </div>
         ))}
