@@ -42,17 +42,6 @@ export function resetRefresherState(): Promise<boolean> {
 export function storedTokenExpiryMs(key: string): number | null {
   const stored = PreferenceUtils.getString(key);
   if (!stored) return null;
-  // Read every second and before every request: a stored text is decoded once.
-  const last = lastExpiry.get(key);
-  if (last?.stored === stored) return last.expiry;
-  const expiry = expiryOf(stored);
-  lastExpiry.set(key, { stored, expiry });
-  return expiry;
-}
-
-const lastExpiry = new Map<string, { stored: string; expiry: number | null }>();
-
-function expiryOf(stored: string): number | null {
   const token = EncryptionUtil.tryDecrypt(stored);
   if (!token) return null;
   try {

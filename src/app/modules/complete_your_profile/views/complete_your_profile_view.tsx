@@ -109,9 +109,10 @@ const SLIDE_MS = 300;
 
 /**
  * The step pages side by side on a track that slides to the current one. A page is built when it
- * is first shown (just after the slide begins) and kept from then on (what was typed, where it was scrolled). Only the current
- * page, and the one it replaces while the slide lasts, is drawn: the others are skipped, so a step
- * change neither restyles nor lays out the pages out of sight, and nothing in them takes focus.
+ * is first shown (just after the slide begins) and kept from then on (what was typed, where it was
+ * scrolled). Only the current page, and the one it replaces while the slide lasts, is drawn: the
+ * others are skipped, so a step change neither restyles nor lays out the pages out of sight, and
+ * nothing in them takes focus.
  */
 const StepPages = observer(function StepPages({ coordinator: c }: { coordinator: CompleteYourProfileController }) {
   const current = c.currentStep;
