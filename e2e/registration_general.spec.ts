@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { screenSettled } from './account_helpers';
 import { homeLoaded, screenshot, signInNewUser } from './main_page_helpers';
 import {
   ABEBE,
@@ -90,7 +91,9 @@ test('the birth-date picker opens on today in the band, offers no day after it, 
   await expect(wheel('Year').getByRole('option').first()).toHaveText('1950');
   await expect(wheel('Year').getByRole('option').last()).toHaveText(String(today.year));
 
-  // Three rows and a bit up: the wheel snaps to the third row above and chooses it.
+  // Three rows and a bit up: the wheel snaps to the third row above and chooses it. A raw wheel
+  // event waits until the shield the dialog raised has gone, as a finger's would be held off.
+  await screenSettled(page);
   const box = (await wheel('Year').locator('..').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, -3.3 * 44);
