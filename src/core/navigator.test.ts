@@ -235,6 +235,44 @@ describe('navigator with the controller registry', () => {
   });
 });
 
+describe('preloading a route', () => {
+  it("loads the route's code once the page is idle, without its binding; a cancel before then loads nothing; a failure is left to the entry", async () => {
+    vi.useFakeTimers();
+    try {
+      const registry = new ControllerRegistry();
+      const nav = new Navigator(registry);
+      const loads: string[] = [];
+      const declared: string[] = [];
+      const route = (name: string, fails = false): RouteDef => ({
+        name,
+        load: async () => {
+          loads.push(name);
+          if (fails) throw new Error(`no code for ${name}`);
+          return { binding: { dependencies: () => declared.push(name) }, Page: () => null };
+        },
+      });
+      nav.setRoutes([route('/a'), route('/b'), route('/broken', true)]);
+      nav.preloadWhenIdle('/a');
+      const cancel = nav.preloadWhenIdle('/b');
+      nav.preloadWhenIdle('/broken');
+      expect(nav.preloadWhenIdle('/nowhere')).toBeTypeOf('function');
+      expect(loads).toEqual([]);
+      cancel();
+      await vi.runAllTimersAsync();
+      expect(loads).toEqual(['/a', '/broken']);
+      expect(declared).toEqual([]);
+      expect(nav.stack).toEqual([]);
+      // The entry loads again and reports its own failure.
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await expect(nav.push('/broken')).resolves.toBeUndefined();
+      expect(error).toHaveBeenCalledWith('Navigation failed', expect.any(Error));
+      error.mockRestore();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('back key per route', () => {
   async function twoRoutes() {
     const env = setup();

@@ -26,6 +26,9 @@ export interface DialogEntry {
 
 export type StackEntry = PageEntry | DialogEntry;
 
+/** The longest a preload waits for the page to be idle. */
+const PRELOAD_WAIT_MS = 2000;
+
 export type { BackInterceptor, BackPriority } from './back_interceptors';
 
 /**
@@ -64,6 +67,23 @@ export class Navigator {
       if (e.kind === 'page') return e;
     }
     return undefined;
+  }
+
+  /**
+   * Loads a route's screen (its code) once the page has nothing else to do, so a later entry does
+   * not wait for it; entering the route still runs its binding then. Returns the cancel of a load
+   * not yet begun. A failed load is left to the entry, which reports it.
+   */
+  preloadWhenIdle(name: string): () => void {
+    const def = this.routes.get(routeKey(name));
+    if (!def) return () => undefined;
+    const load = () => void def.load().catch(() => undefined);
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(load, { timeout: PRELOAD_WAIT_MS });
+      return () => cancelIdleCallback(handle);
+    }
+    const timer = setTimeout(load, PRELOAD_WAIT_MS);
+    return () => clearTimeout(timer);
   }
 
   /** Name of the current route, "" before the first one. */

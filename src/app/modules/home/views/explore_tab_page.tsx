@@ -1,6 +1,6 @@
 import { checkmarkCircleOutline, chevronForward, chevronForwardCircleOutline, helpCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { Fragment } from 'react';
+import { Fragment, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { widthPercent } from '../../../../config/theme/custom_sizes';
 import { nav } from '../../../../core/navigator';
@@ -59,6 +59,9 @@ function SectionTitle({ text }: { text: string }) {
 
 const ProgressPart = observer(function ProgressPart({ homeController: c }: { homeController: HomeController }) {
   const { t } = useTranslation();
+  const leadsToRegistration = c.isCheckDone && c.bioId === '';
+  // The registration is where this arrow leads: its code is fetched while the home is idle.
+  useEffect(() => (leadsToRegistration ? nav.preloadWhenIdle(Routes.completeYourProfile) : undefined), [leadsToRegistration]);
   if (!c.isCheckDone) {
     return (
       <div className="home-progress-wait">
@@ -68,7 +71,7 @@ const ProgressPart = observer(function ProgressPart({ homeController: c }: { hom
   }
   const progress = registrationProgress(c.bioId, c.isLabourRegistered);
   const onArrow = () => {
-    if (c.bioId === '') void nav.push(Routes.completeYourProfile, false);
+    if (leadsToRegistration) void nav.push(Routes.completeYourProfile, false);
     else showBiometricDialog();
   };
   return (
