@@ -43,13 +43,26 @@ export function storedTokenExpiryMs(key: string): number | null {
   const stored = PreferenceUtils.getString(key);
   if (!stored) return null;
   const token = EncryptionUtil.tryDecrypt(stored);
-  if (!token) return null;
+  return token ? expiryOf(token) : null;
+}
+
+/** The expiries of the last few tokens read (a token's text fixes its expiry), as the refresher asks every second. */
+const expiries = new Map<string, number | null>();
+const EXPIRIES_KEPT = 4;
+
+function expiryOf(token: string): number | null {
+  const known = expiries.get(token);
+  if (known !== undefined) return known;
+  let expiry: number | null = null;
   try {
     const { exp } = jwtDecode<{ exp?: unknown }>(token);
-    return typeof exp === 'number' && Number.isFinite(exp) ? Math.trunc(exp) * 1000 : null;
+    if (typeof exp === 'number' && Number.isFinite(exp)) expiry = Math.trunc(exp) * 1000;
   } catch {
-    return null;
+    // Not a token: no expiry.
   }
+  if (expiries.size >= EXPIRIES_KEPT) expiries.delete(expiries.keys().next().value!);
+  expiries.set(token, expiry);
+  return expiry;
 }
 
 /** Whether the stored token has expired: now is later than its expiry. Unreadable counts as expired. */
