@@ -1,6 +1,6 @@
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { startTransition, useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
+import { startTransition, useCallback, useDeferredValue, useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { nav } from '../../../../core/navigator';
 import { useBackHandler } from '../../../../core/use_back_handler';
@@ -115,7 +115,9 @@ const SLIDE_MS = 300;
  * nothing in them takes focus.
  */
 const StepPages = observer(function StepPages({ coordinator: c }: { coordinator: CompleteYourProfileController }) {
-  const current = c.currentStep;
+  // The pages follow the step a moment later, as a transition: the press's own frame (chips, bar)
+  // is drawn first, and showing the next page is work of its own.
+  const current = useDeferredValue(c.currentStep);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set());
   useEffect(() => {
     // Built as a transition, after the screen around it is drawn: in short slices, not in the tap's task.
