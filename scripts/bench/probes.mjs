@@ -2,7 +2,7 @@
 
 /**
  * Runs in the page before its own scripts: notes when each route's page first appears, every
- * GraphQL request the app sends (time, role header, operation text) and every long task.
+ * GraphQL request the app sends (time, role header) and every long task.
  */
 export function pageProbe() {
   const w = window;
@@ -15,12 +15,18 @@ export function pageProbe() {
     }
   }).observe(document, { childList: true, subtree: true });
   const realFetch = w.fetch.bind(w);
+  // Read without building a Headers object: the wrapper runs inside the tasks being timed.
+  const roleOf = (headers) => {
+    if (!headers) return '';
+    if (typeof headers.get === 'function') return headers.get('x-hasura-role') ?? '';
+    if (Array.isArray(headers)) return headers.find(([k]) => k.toLowerCase() === 'x-hasura-role')?.[1] ?? '';
+    for (const k in headers) if (k.toLowerCase() === 'x-hasura-role') return headers[k];
+    return '';
+  };
   w.fetch = (input, init) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     if (url.includes('/v1/graphql')) {
-      const headers = new Headers(init?.headers ?? (input instanceof Request ? input.headers : undefined));
-      const body = typeof init?.body === 'string' ? init.body : '';
-      w.__bench.gql.push({ t: performance.now(), role: headers.get('x-hasura-role') ?? '', body: body.slice(0, 300) });
+      w.__bench.gql.push({ t: performance.now(), role: roleOf(init?.headers ?? (input instanceof Request ? input.headers : undefined)) });
     }
     return realFetch(input, init);
   };
