@@ -27,6 +27,9 @@ export function createPlayer(canvas: HTMLCanvasElement, options: PlayerOptions):
     loop: options.loop && !options.still,
     autoplay: false,
     layout: { fit: options.fit, align: [0.5, 0.5] as [number, number] },
+    // Drawn at the frame rate the animation was made at, not the screen's: each drawn frame costs the
+    // page a message from the drawing worker, and in-between frames add nothing the animation has.
+    useFrameInterpolation: false,
     // Sharp enough on any phone while keeping the drawing cheap on dense screens. Whether it runs
     // off-screen is decided by the view (see setPlaying), not by the player.
     renderConfig: { autoResize: true, freezeOnOffscreen: false, devicePixelRatio: Math.min(window.devicePixelRatio || 1, 2) },
