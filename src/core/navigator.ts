@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
 import { BackInterceptors, type BackInterceptor, type BackPriority } from './back_interceptors';
 import { registry, type ControllerRegistry } from './registry';
+import { pageIdle } from './page_idle';
 import { Settling } from './settling';
 import type { NavArgs } from './route_args';
 import { routeKey, type RouteDef } from './route';
@@ -25,9 +26,6 @@ export interface DialogEntry {
 }
 
 export type StackEntry = PageEntry | DialogEntry;
-
-/** The longest a preload waits for the page to be idle. */
-const PRELOAD_WAIT_MS = 2000;
 
 export type { BackInterceptor, BackPriority } from './back_interceptors';
 
@@ -76,14 +74,15 @@ export class Navigator {
    */
   preloadWhenIdle(name: string): () => void {
     const def = this.routes.get(routeKey(name));
-    if (!def) return () => undefined;
-    const load = () => void def.load().catch(() => undefined);
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(load, { timeout: PRELOAD_WAIT_MS });
-      return () => cancelIdleCallback(handle);
+    let cancelled = false;
+    if (def) {
+      void pageIdle().then(() => {
+        if (!cancelled) def.load().catch(() => undefined);
+      });
     }
-    const timer = setTimeout(load, PRELOAD_WAIT_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      cancelled = true;
+    };
   }
 
   /** Name of the current route, "" before the first one. */

@@ -5,6 +5,8 @@ import type { GatewayAnswer } from '../../../../test_support/fake_gateway';
 import { registrationGround, rows } from '../test_support/registration_fixtures';
 import type { LabourRecord } from '../data/queries/labour_record_query';
 import { textOf } from '../../../common/data/json_values';
+import { AddressInfoPageController } from './address_info_page_controller';
+import { GeneralInfoPageController } from './general_info_page_controller';
 import { StepController, type StepDeps } from './step_controller';
 
 afterEach(() => {
@@ -91,6 +93,28 @@ function deferred<T>() {
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
 }
+
+describe('lookups of the steps out of sight', () => {
+  it('wait until the page is idle; the step on screen sends its own at once', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    const g = await registrationGround();
+    const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
+    new GeneralInfoPageController(g.deps).onInit();
+    await settled();
+    const onScreen = g.sent.length;
+    expect(onScreen).toBeGreaterThan(0);
+    const address = new AddressInfoPageController(g.deps);
+    address.onInit();
+    await settled();
+    expect(g.sent).toHaveLength(onScreen);
+    // Waiting, the step's lists count as loading.
+    expect(address.isLoading).toBe(true);
+    for (const run of idle.splice(0)) run();
+    await settled();
+    expect(g.sent.length).toBeGreaterThan(onScreen);
+  });
+});
 
 describe('the step conventions', () => {
   it("keeps one state per load: a later success never hides another load's failure", async () => {

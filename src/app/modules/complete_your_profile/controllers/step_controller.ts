@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../../core/controller';
 import { LoadTracker } from '../../../../core/load_tracker';
+import { pageIdle } from '../../../../core/page_idle';
 import type { GqlDocument } from '../../../../services/gql';
 import { describeFailure, send, type RequestOutcome } from '../../../../services/request';
 import { vibrateOnError } from '../../../common/widgets/error_vibration';
@@ -130,6 +131,8 @@ export abstract class StepController<L extends string = never> extends Controlle
     variables?: V,
   ): Promise<boolean> {
     const run = this.loads.start(name);
+    // A step out of sight sends its lookups once the page is idle: the step on screen is drawn first.
+    if (!this.isCurrentStep) await pageIdle();
     const outcome = await send(document, variables);
     if (!outcome.ok) {
       console.log(`A list of the registration did not load (${describeFailure(outcome)})`);
