@@ -1,5 +1,5 @@
 /** The longest work put off until the page is idle waits. */
-export const IDLE_WAIT_MS = 1000;
+const IDLE_WAIT_MS = 1000;
 
 /**
  * Resolves once the page has nothing more urgent to do: no task waiting, no frame to draw (or after

@@ -2,6 +2,7 @@ import { jwtDecode } from 'jwt-decode';
 import { AppTokenRefresherState } from './refresher_state';
 import { EncryptionUtil } from '../config/utils/encryption_util';
 import { PreferenceUtils, StorageKeys } from '../config/utils/preference_utils';
+import { RecentValues } from '../config/utils/recent_values';
 import { markPairReplaced } from './token_claims';
 
 /**
@@ -47,22 +48,17 @@ export function storedTokenExpiryMs(key: string): number | null {
 }
 
 /** The expiries of the last few tokens read (a token's text fixes its expiry), as the refresher asks every second. */
-const expiries = new Map<string, number | null>();
-const EXPIRIES_KEPT = 4;
+const expiries = new RecentValues<string, number | null>(4);
 
 function expiryOf(token: string): number | null {
-  const known = expiries.get(token);
-  if (known !== undefined) return known;
-  let expiry: number | null = null;
-  try {
-    const { exp } = jwtDecode<{ exp?: unknown }>(token);
-    if (typeof exp === 'number' && Number.isFinite(exp)) expiry = Math.trunc(exp) * 1000;
-  } catch {
-    // Not a token: no expiry.
-  }
-  if (expiries.size >= EXPIRIES_KEPT) expiries.delete(expiries.keys().next().value!);
-  expiries.set(token, expiry);
-  return expiry;
+  return expiries.get(token, () => {
+    try {
+      const { exp } = jwtDecode<{ exp?: unknown }>(token);
+      return typeof exp === 'number' && Number.isFinite(exp) ? Math.trunc(exp) * 1000 : null;
+    } catch {
+      return null;
+    }
+  });
 }
 
 /** Whether the stored token has expired: now is later than its expiry. Unreadable counts as expired. */

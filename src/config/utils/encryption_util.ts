@@ -1,5 +1,6 @@
 import { ctr } from '@noble/ciphers/aes.js';
 import { AppSettings } from '../app_settings';
+import { RecentValues } from './recent_values';
 
 const BLOCK = 16;
 
@@ -54,7 +55,7 @@ export class EncryptionUtil {
   }
 
   /** The last few texts decrypted with `keptFor`, by stored text (the same text always gives the same result). */
-  private static kept = new Map<string, string>();
+  private static kept = new RecentValues<string, string>(KEPT_DECRYPTIONS);
   private static keptFor = '';
 
   /** Throws on text that is not Base64, too short, or whose padding is wrong. */
@@ -63,12 +64,7 @@ export class EncryptionUtil {
       EncryptionUtil.kept.clear();
       EncryptionUtil.keptFor = AppSettings.tokenKey;
     }
-    const known = EncryptionUtil.kept.get(text);
-    if (known !== undefined) return known;
-    const plain = EncryptionUtil.decryptNow(text);
-    if (EncryptionUtil.kept.size >= KEPT_DECRYPTIONS) EncryptionUtil.kept.delete(EncryptionUtil.kept.keys().next().value!);
-    EncryptionUtil.kept.set(text, plain);
-    return plain;
+    return EncryptionUtil.kept.get(text, () => EncryptionUtil.decryptNow(text));
   }
 
   private static decryptNow(text: string): string {
