@@ -21,18 +21,48 @@ import { dialogNamed, onLaterStep, onPage } from './registration_later_steps';
 
 test.use({ hasTouch: true });
 
+/** The middle of the element on the screen. */
+async function centre(target: Locator): Promise<{ x: number; y: number }> {
+  const box = (await target.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
 /** Two finger taps on the middle of the element, `gap` ms apart, as a quick double tap on a phone. */
 async function doubleTap(page: Page, target: Locator, gap: number): Promise<void> {
   await expect(target).toBeEnabled();
   await screenSettled(page);
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+  const { x, y } = await centre(target);
   // A tap takes a while to send: the second starts `gap` ms after the first did.
   const first = Date.now();
   await page.touchscreen.tap(x, y);
   await page.waitForTimeout(Math.max(0, gap - (Date.now() - first)));
   await page.touchscreen.tap(x, y);
+}
+
+/**
+ * A finger tap at `point` that the page receives now but that was made at `madeAt` (ms since the
+ * epoch): what a busy phone hands the page late.
+ */
+async function lateTap(page: Page, point: { x: number; y: number }, madeAt: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point], timestamp: madeAt / 1000 });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: (madeAt + 20) / 1000 });
+  await cdp.detach();
+}
+
+/**
+ * A tap on the element, then, once the change it made has settled, a second tap at the same spot
+ * made `gap` ms after the first but handled only now.
+ */
+async function tapThenLateTap(page: Page, target: Locator, gap: number): Promise<void> {
+  await expect(target).toBeEnabled();
+  await screenSettled(page);
+  const point = await centre(target);
+  const first = Date.now();
+  await page.touchscreen.tap(point.x, point.y);
+  await page.waitForTimeout(500);
+  await screenSettled(page);
+  await lateTap(page, point, first + gap);
 }
 
 /** Lets whatever a second tap could have started answer. */
@@ -59,21 +89,33 @@ test('two quick taps on "Next" of a step with nothing to save: one step further'
   expect(await shownStep(page)).toBe('work');
 });
 
-test('"Finish registration" tapped twice: the main page alone, and no job opened', async ({ page, gateway }) => {
-  await onLaterStep(page, gateway, 'preference');
-  await pressNext(page);
-  const completed = await onPage(page, 'completion');
-  await expect(completed.getByTestId('ticket-number')).toHaveText(/^qUVO-BIO- \d+$/);
-  await registration(page).getByTestId('bar-completed').click();
-  const dialog = dialogNamed(page, 'Completed successfully');
-  await expect(dialog.getByTestId('completion-summary')).toBeVisible();
-  await doubleTap(page, dialog.getByTestId('finish-registration'), 150);
-  await expect(topRoute(page, '/main-page')).toBeVisible();
+test('a second tap on "Next" made while the next step settles but handled late: still one step further', async ({ page, gateway }) => {
+  await onLaterStep(page, gateway, 'skills');
+  await tapThenLateTap(page, registration(page).getByTestId('bar-next'), 150);
   await settle(page);
-  await expect(page.locator('section.nav-page')).toHaveCount(1);
-  await expect(topRoute(page, '/main-page')).toBeVisible();
-  await expect(page.locator('section.nav-page[data-route="/job-detail"]')).toHaveCount(0);
+  expect(await shownStep(page)).toBe('work');
 });
+
+for (const [kind, tapTwice] of [
+  ['tapped twice', (page: Page, target: Locator) => doubleTap(page, target, 150)],
+  ['with a second tap handled late', (page: Page, target: Locator) => tapThenLateTap(page, target, 150)],
+] as const) {
+  test(`"Finish registration" ${kind}: the main page alone, and no job opened`, async ({ page, gateway }) => {
+    await onLaterStep(page, gateway, 'preference');
+    await pressNext(page);
+    const completed = await onPage(page, 'completion');
+    await expect(completed.getByTestId('ticket-number')).toHaveText(/^qUVO-BIO- \d+$/);
+    await registration(page).getByTestId('bar-completed').click();
+    const dialog = dialogNamed(page, 'Completed successfully');
+    await expect(dialog.getByTestId('completion-summary')).toBeVisible();
+    await tapTwice(page, dialog.getByTestId('finish-registration'));
+    await expect(topRoute(page, '/main-page')).toBeVisible();
+    await settle(page);
+    await expect(page.locator('section.nav-page')).toHaveCount(1);
+    await expect(topRoute(page, '/main-page')).toBeVisible();
+    await expect(page.locator('section.nav-page[data-route="/job-detail"]')).toHaveCount(0);
+  });
+}
 
 test('a late "Save & Close" answer after the user left for a job: the job stays open, the save is stored', async ({ page, gateway }) => {
   const user = await signInNewUser(page, gateway, { labour: 'with-biometric-id' });

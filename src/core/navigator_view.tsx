@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { startTransition, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { nav, type Navigator, type StackEntry } from './navigator';
 import { NavigatorContext, RouteEntryContext } from './route_context';
+import { dropHeldClicks } from './settling';
 import './navigator_view.css';
 
 function EntryView({ entry, top, navigator }: { entry: StackEntry; top: boolean; navigator: Navigator }) {
@@ -46,14 +47,15 @@ function PageBody({ Page }: { Page: ComponentType }) {
 
 /**
  * Shows the route stack: every page stays mounted, only the top one is visible; dialogs float above.
- * While the top entry settles after a change, a transparent shield over everything takes the taps.
+ * While the top entry settles after a change, a transparent shield over everything takes the taps, and a
+ * tap made then but handled only later (the page was busy) is dropped all the same.
  */
 export const NavigatorView = observer(function NavigatorView({ navigator = nav }: { navigator?: Navigator }) {
   const stack = navigator.stack;
   const topPage = navigator.currentPage;
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className="nav-root">
+      <div className="nav-root" onClickCapture={dropHeldClicks(navigator.settling)}>
         {stack.map((entry) => (
           <EntryView
             key={entry.id}

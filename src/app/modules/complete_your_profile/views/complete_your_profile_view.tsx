@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { startTransition, useCallback, useDeferredValue, useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { nav } from '../../../../core/navigator';
+import { dropHeldClicks } from '../../../../core/settling';
 import { useBackHandler } from '../../../../core/use_back_handler';
 import { useController, useControllers } from '../../../../core/use_controller';
 import { AppIcon } from '../../../common/widgets/app_icon';
@@ -93,7 +94,7 @@ const TIPS = [0, 1, 2].map((i) => <TipsInfo key={i} margin="var(--mp-v-1) var(--
 const AppBar = observer(function AppBar({ coordinator: c }: { coordinator: CompleteYourProfileController }) {
   return (
     // While a step settles its buttons take no press; the mark lets assistive technology (and tests) know.
-    <header className="cyp__app-bar" aria-disabled={c.settling.active || undefined}>
+    <header className="cyp__app-bar" aria-disabled={c.settling.active || undefined} onClickCapture={dropHeldClicks(c.settling)}>
       <h1 className="cyp__title">{c.editMode === true ? 'Edit Your Profile' : 'Complete Your Profile'}</h1>
       {c.editMode === true ? <SaveAndCloseAction step={REGISTRATION_STEPS[c.currentStep]} coordinator={c} /> : null}
     </header>
@@ -219,6 +220,7 @@ const BottomBar = observer(function BottomBar({
       className={`cyp__bar${buttons.length === 1 ? ' cyp__bar--single' : ''}`}
       data-testid="bottom-bar"
       aria-disabled={c.settling.active || undefined}
+      onClickCapture={dropHeldClicks(c.settling)}
     >
       {buttons.map((b) => {
         switch (b) {
