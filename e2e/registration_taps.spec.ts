@@ -27,16 +27,18 @@ async function centre(target: Locator): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** Two finger taps on the middle of the element, `gap` ms apart, as a quick double tap on a phone. */
+/**
+ * Two finger taps on the middle of the element, the second made `gap` ms after the first, as a
+ * quick double tap on a phone (also when sending the first took longer than the gap).
+ */
 async function doubleTap(page: Page, target: Locator, gap: number): Promise<void> {
   await expect(target).toBeEnabled();
   await screenSettled(page);
-  const { x, y } = await centre(target);
-  // A tap takes a while to send: the second starts `gap` ms after the first did.
+  const point = await centre(target);
   const first = Date.now();
-  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(point.x, point.y);
   await page.waitForTimeout(Math.max(0, gap - (Date.now() - first)));
-  await page.touchscreen.tap(x, y);
+  await lateTap(page, point, first + gap);
 }
 
 /**
