@@ -202,6 +202,11 @@ const BottomBar = observer(function BottomBar({
   const stepController = useController(step.controller);
   const buttons = bottomBarButtons(step.bar, c.editMode);
   const busy = c.stepRun.running;
+  // A press's work runs in the next frame: the frame of the press itself is drawn first, and the
+  // work with the frame it changes is a task of its own, not one long task with the press.
+  const inNextFrame = (work: () => void) => () => {
+    requestAnimationFrame(work);
+  };
   const primary = (text: string, testId: string, onPressed: () => void, withChevron = false) => (
     <CustomNormalButton
       key={testId}
@@ -212,7 +217,7 @@ const BottomBar = observer(function BottomBar({
       textColor="var(--app-color-white)"
       padding="var(--mp-v-1) var(--mp-w-4)"
       rightIcon={withChevron ? <AppIcon icon={chevronForward} color="var(--app-color-white)" /> : undefined}
-      onPressed={onPressed}
+      onPressed={inNextFrame(onPressed)}
     />
   );
   return (
@@ -237,12 +242,12 @@ const BottomBar = observer(function BottomBar({
                 textColor="var(--app-color-secondary)"
                 padding="var(--mp-v-1) var(--mp-w-4)"
                 icon={<AppIcon icon={chevronBack} color="var(--app-color-secondary)" />}
-                onPressed={() =>
+                onPressed={inNextFrame(() =>
                   c.press(() => {
                     scrollBackToTop();
                     c.previousStep();
-                  })
-                }
+                  }),
+                )}
               />
             );
           case 'next':
