@@ -27,16 +27,22 @@ async function centre(target: Locator): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/**
- * Two finger taps on the middle of the element, the second made `gap` ms after the first, as a
- * quick double tap on a phone (also when sending the first took longer than the gap).
- */
-async function doubleTap(page: Page, target: Locator, gap: number): Promise<void> {
+/** A finger tap on the middle of the element once it can be tapped: where, and when it was sent. */
+async function firstTap(page: Page, target: Locator): Promise<{ point: { x: number; y: number }; first: number }> {
   await expect(target).toBeEnabled();
   await screenSettled(page);
   const point = await centre(target);
   const first = Date.now();
   await page.touchscreen.tap(point.x, point.y);
+  return { point, first };
+}
+
+/**
+ * Two finger taps on the middle of the element, the second made `gap` ms after the first, as a
+ * quick double tap on a phone (also when sending the first took longer than the gap).
+ */
+async function doubleTap(page: Page, target: Locator, gap: number): Promise<void> {
+  const { point, first } = await firstTap(page, target);
   await page.waitForTimeout(Math.max(0, gap - (Date.now() - first)));
   await lateTap(page, point, first + gap);
 }
@@ -57,11 +63,7 @@ async function lateTap(page: Page, point: { x: number; y: number }, madeAt: numb
  * made `gap` ms after the first but handled only now.
  */
 async function tapThenLateTap(page: Page, target: Locator, gap: number): Promise<void> {
-  await expect(target).toBeEnabled();
-  await screenSettled(page);
-  const point = await centre(target);
-  const first = Date.now();
-  await page.touchscreen.tap(point.x, point.y);
+  const { point, first } = await firstTap(page, target);
   await page.waitForTimeout(500);
   await screenSettled(page);
   await lateTap(page, point, first + gap);
