@@ -117,6 +117,8 @@ async function firstScreen(server, ready, target, drawnMark) {
     const mark = server.mark();
     await page.goto(`${server.origin}/`);
     await page.waitForFunction(ready, null, { timeout: 30_000 });
+    // Read at once: the first screen may move on (and its pictures with it) while the rest is measured.
+    const targetUrl = target ? await page.evaluate(target) : null;
     await nextFrame(page);
     let entries = served(server, mark, () => true);
     if (drawnMark) {
@@ -125,7 +127,6 @@ async function firstScreen(server, ready, target, drawnMark) {
       entries = entries.filter((e) => wanted.has(e.path) || e.ext === '.html');
     }
     const code = entries.filter((e) => e.ext === '.js' || e.ext === '.css');
-    const targetUrl = target ? await page.evaluate(target) : null;
     const list = requests();
     const targetRequest = targetUrl ? list.filter((r) => r.url === targetUrl && r.type === 'Image').at(-1) : null;
     return {
@@ -141,10 +142,14 @@ async function firstScreen(server, ready, target, drawnMark) {
   }
 }
 
+// Both run in the page (each on its own: no shared helper reaches it).
 const logoDrawn = () =>
-  !!document.querySelector('section[data-route="/splash"]') &&
-  [...document.images].some((i) => i.alt === 'E-QUVO' && i.complete && i.naturalWidth > 0 && i.getBoundingClientRect().width > 0);
-const logoUrl = () => [...document.images].find((i) => i.alt === 'E-QUVO')?.currentSrc ?? null;
+  [...document.querySelectorAll('section[data-route="/splash"] img[alt="E-QUVO"]')].some(
+    (i) => i.complete && i.naturalWidth > 0 && i.getBoundingClientRect().width > 0,
+  );
+const logoUrl = () =>
+  [...document.querySelectorAll('section[data-route="/splash"] img[alt="E-QUVO"]')].find((i) => i.complete && i.naturalWidth > 0)
+    ?.currentSrc ?? null;
 
 await section('first-screen', async () => {
   console.log('First screen…');

@@ -138,6 +138,11 @@ export async function mainThreadBusy(cdp, page, ms) {
  * ms from the tap to the first frame drawn with the screen shown, to the end of the last long task
  * (interactive, never before shown), the longest task in between, and the elements (in shadow roots
  * too) under `count` when shown. Rejects when the screen is not shown within `timeoutMs`.
+ *
+ * The watch looks again when the page's elements change (a mutation observer) and every 100 ms,
+ * never on every frame: a check in each animation frame would make the browser draw a frame at every vsync while
+ * the screen is being built, work no user's phone does, and the slower the phone the more of the
+ * figure it would be.
  */
 export async function armTapWatch(page, { present, absent = [], count = 'body' }, quietMs = 500, timeoutMs = 30_000) {
   await page.evaluate(
@@ -146,7 +151,6 @@ export async function armTapWatch(page, { present, absent = [], count = 'body' }
       bench.tapWatch = new Promise((resolve, reject) => {
         setTimeout(() => reject(new Error(`not shown within ${timeoutMs / 1000} s: ${present.join(', ')}`)), timeoutMs);
         let tap = null;
-        addEventListener('pointerdown', (e) => (tap ??= e.timeStamp), { capture: true, once: true });
         const shownNow = () =>
           present.every((s) => {
             const el = document.querySelector(s);
@@ -157,26 +161,48 @@ export async function armTapWatch(page, { present, absent = [], count = 'body' }
           for (const el of root.querySelectorAll('*')) n += 1 + (el.shadowRoot ? elements(el.shadowRoot) : 0);
           return n;
         };
+        const observer = new MutationObserver(() => check());
+        // A change no element shows (a size settling by layout alone) is caught by a slow look.
+        let fallback = 0;
         const check = () => {
-          if (tap === null || !shownNow()) return requestAnimationFrame(check);
+          if (tap === null || !shownNow()) return;
+          observer.disconnect();
+          clearInterval(fallback);
           const dom = elements(document.querySelector(count) ?? document.body);
-          requestAnimationFrame(() => {
-            const shown = performance.now();
-            const settle = () => {
-              const tasks = bench.longTasks.filter((t) => t.t + t.d > tap);
-              const end = Math.max(shown, ...tasks.map((t) => t.t + t.d));
-              if (performance.now() - end < quietMs) return setTimeout(settle, 100);
-              resolve({
-                shown: shown - tap,
-                interactive: end - tap,
-                longest: Math.max(0, ...tasks.map((t) => t.d)),
-                dom,
-              });
-            };
-            settle();
-          });
+          // The frame that draws the change runs next; the one after it starts once it is drawn.
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const shown = performance.now();
+              const settle = () => {
+                const tasks = bench.longTasks.filter((t) => t.t + t.d > tap);
+                const end = Math.max(shown, ...tasks.map((t) => t.t + t.d));
+                if (performance.now() - end < quietMs) return setTimeout(settle, 100);
+                resolve({
+                  shown: shown - tap,
+                  interactive: end - tap,
+                  longest: Math.max(0, ...tasks.map((t) => t.d)),
+                  dom,
+                });
+              };
+              settle();
+            }),
+          );
         };
-        check();
+        addEventListener(
+          'pointerdown',
+          (e) => {
+            tap ??= e.timeStamp;
+            observer.observe(document, {
+              childList: true,
+              subtree: true,
+              attributes: true,
+              attributeFilter: ['class', 'style', 'hidden', 'data-status'],
+            });
+            fallback = setInterval(check, 100);
+            check();
+          },
+          { capture: true, once: true },
+        );
       });
     },
     [present, absent, count, quietMs, timeoutMs],
