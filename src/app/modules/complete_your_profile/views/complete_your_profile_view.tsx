@@ -202,10 +202,11 @@ const BottomBar = observer(function BottomBar({
   const stepController = useController(step.controller);
   const buttons = bottomBarButtons(step.bar, c.editMode);
   const busy = c.stepRun.running;
-  // A press's work runs in the next frame: the frame of the press itself is drawn first, and the
-  // work with the frame it changes is a task of its own, not one long task with the press.
-  const inNextFrame = (work: () => void) => () => {
-    requestAnimationFrame(work);
+  // A press's work runs once the frame of the press itself is drawn, in a task of its own: the
+  // change (the step, the screen's update) and the frame that draws it are then two tasks, not one
+  // long task with the press or with the frame.
+  const afterPressFrame = (work: () => void) => () => {
+    requestAnimationFrame(() => setTimeout(work, 0));
   };
   const primary = (text: string, testId: string, onPressed: () => void, withChevron = false) => (
     <CustomNormalButton
@@ -217,7 +218,7 @@ const BottomBar = observer(function BottomBar({
       textColor="var(--app-color-white)"
       padding="var(--mp-v-1) var(--mp-w-4)"
       rightIcon={withChevron ? <AppIcon icon={chevronForward} color="var(--app-color-white)" /> : undefined}
-      onPressed={inNextFrame(onPressed)}
+      onPressed={afterPressFrame(onPressed)}
     />
   );
   return (
@@ -242,7 +243,7 @@ const BottomBar = observer(function BottomBar({
                 textColor="var(--app-color-secondary)"
                 padding="var(--mp-v-1) var(--mp-w-4)"
                 icon={<AppIcon icon={chevronBack} color="var(--app-color-secondary)" />}
-                onPressed={inNextFrame(() =>
+                onPressed={afterPressFrame(() =>
                   c.press(() => {
                     scrollBackToTop();
                     c.previousStep();
