@@ -8,10 +8,19 @@ export function pageProbe() {
   const w = window;
   w.__bench = { routes: {}, gql: [], longTasks: [] };
   const seen = w.__bench.routes;
-  new MutationObserver(() => {
-    for (const el of document.querySelectorAll('section[data-route]')) {
-      const name = el.getAttribute('data-route');
-      if (name && !(name in seen)) seen[name] = performance.now();
+  // Only what was added is looked at: a search of the whole page after every change would be work
+  // of the probe inside the very tasks being timed.
+  const note = (el) => {
+    const name = el.getAttribute('data-route');
+    if (name && !(name in seen)) seen[name] = performance.now();
+  };
+  new MutationObserver((records) => {
+    for (const r of records) {
+      for (const n of r.addedNodes) {
+        if (n.nodeType !== 1) continue;
+        if (n.matches('section[data-route]')) note(n);
+        for (const el of n.querySelectorAll('section[data-route]')) note(el);
+      }
     }
   }).observe(document, { childList: true, subtree: true });
   const realFetch = w.fetch.bind(w);
@@ -151,11 +160,10 @@ export async function armTapWatch(page, { present, absent = [], count = 'body' }
       bench.tapWatch = new Promise((resolve, reject) => {
         setTimeout(() => reject(new Error(`not shown within ${timeoutMs / 1000} s: ${present.join(', ')}`)), timeoutMs);
         let tap = null;
-        const shownNow = () =>
-          present.every((s) => {
-            const el = document.querySelector(s);
-            return !!el && el.getBoundingClientRect().height > 0;
-          }) && absent.every((s) => !document.querySelector(s));
+        const inPage = () => present.every((s) => document.querySelector(s)) && absent.every((s) => !document.querySelector(s));
+        // Sizes are read in an animation frame, where the browser lays the page out anyway: read
+        // right after a change they would force that layout early, inside the change's own task.
+        const drawnNow = () => inPage() && present.every((s) => document.querySelector(s).getBoundingClientRect().height > 0);
         const elements = (root) => {
           let n = 0;
           for (const el of root.querySelectorAll('*')) n += 1 + (el.shadowRoot ? elements(el.shadowRoot) : 0);
@@ -164,29 +172,37 @@ export async function armTapWatch(page, { present, absent = [], count = 'body' }
         const observer = new MutationObserver(() => check());
         // A change no element shows (a size settling by layout alone) is caught by a slow look.
         let fallback = 0;
+        let looking = false;
         const check = () => {
-          if (tap === null || !shownNow()) return;
-          observer.disconnect();
-          clearInterval(fallback);
+          if (tap === null || looking || !inPage()) return;
+          looking = true;
+          requestAnimationFrame(() => {
+            looking = false;
+            if (fallback === null || !drawnNow()) return;
+            observer.disconnect();
+            clearInterval(fallback);
+            fallback = null;
+            found();
+          });
+        };
+        const found = () => {
           const dom = elements(document.querySelector(count) ?? document.body);
-          // The frame that draws the change runs next; the one after it starts once it is drawn.
-          requestAnimationFrame(() =>
-            requestAnimationFrame(() => {
-              const shown = performance.now();
-              const settle = () => {
-                const tasks = bench.longTasks.filter((t) => t.t + t.d > tap);
-                const end = Math.max(shown, ...tasks.map((t) => t.t + t.d));
-                if (performance.now() - end < quietMs) return setTimeout(settle, 100);
-                resolve({
-                  shown: shown - tap,
-                  interactive: end - tap,
-                  longest: Math.max(0, ...tasks.map((t) => t.d)),
-                  dom,
-                });
-              };
-              settle();
-            }),
-          );
+          // This frame draws the screen; the next one starts once it is drawn.
+          requestAnimationFrame(() => {
+            const shown = performance.now();
+            const settle = () => {
+              const tasks = bench.longTasks.filter((t) => t.t + t.d > tap);
+              const end = Math.max(shown, ...tasks.map((t) => t.t + t.d));
+              if (performance.now() - end < quietMs) return setTimeout(settle, 100);
+              resolve({
+                shown: shown - tap,
+                interactive: end - tap,
+                longest: Math.max(0, ...tasks.map((t) => t.d)),
+                dom,
+              });
+            };
+            settle();
+          });
         };
         addEventListener(
           'pointerdown',
