@@ -208,6 +208,14 @@ const BottomBar = observer(function BottomBar({
   const afterPressFrame = (work: () => void) => () => {
     requestAnimationFrame(() => setTimeout(work, 0));
   };
+  const barRef = useRef<HTMLDivElement>(null);
+  // A tap leaves the focus on the pressed button. Taken away while focused, in the middle of the
+  // change, it would make the browser lay out the screen at once to move the focus: a button the
+  // change takes away lets go of the focus first, while the screen is still laid out.
+  const letGoOfFocus = () => {
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && barRef.current?.contains(focused)) focused.blur();
+  };
   const primary = (text: string, testId: string, onPressed: () => void, withChevron = false) => (
     <CustomNormalButton
       key={testId}
@@ -223,6 +231,7 @@ const BottomBar = observer(function BottomBar({
   );
   return (
     <div
+      ref={barRef}
       className={`cyp__bar${buttons.length === 1 ? ' cyp__bar--single' : ''}`}
       data-testid="bottom-bar"
       aria-disabled={c.settling.active || undefined}
@@ -246,6 +255,8 @@ const BottomBar = observer(function BottomBar({
                 onPressed={afterPressFrame(() =>
                   c.press(() => {
                     scrollBackToTop();
+                    const before = REGISTRATION_STEPS[c.currentStep - 1];
+                    if (before && !bottomBarButtons(before.bar, c.editMode).includes('previous')) letGoOfFocus();
                     c.previousStep();
                   }),
                 )}
