@@ -1,6 +1,8 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+
+type OutputChunk = Rollup.OutputChunk;
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -50,8 +52,51 @@ function preloadFirstScreenFont(): Plugin {
   };
 }
 
+/** The registration's sources: its screen is loaded ahead (when the home is idle) and run by the tap that opens it. */
+const REGISTRATION_ROUTE = '/src/app/modules/complete_your_profile/';
+/** Chunks up to this size are cheap to compile whole when they load. */
+const WHOLE_COMPILE_MAX_BYTES = 16 * 1024;
+
+/**
+ * The small chunks that only the registration loads (its screen and binding) are marked for the
+ * engine to compile whole when they load, ahead of the tap: otherwise each of their functions is
+ * compiled at its first call, inside the tasks of the tap that opens the registration. Chunks other
+ * screens load stay as they are (their load would grow for a screen that may never open), and so
+ * does the large step chunk: compiled whole, its load would be one long task on the home.
+ */
+function compileRegistrationAhead(): Plugin {
+  return {
+    name: 'compile-registration-ahead',
+    apply: 'build',
+    // After minification, which would drop the hint as a comment.
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((f): f is OutputChunk => f.type === 'chunk');
+      const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+      const reached = (roots: OutputChunk[]) => {
+        const seen = new Set<OutputChunk>();
+        const stack = [...roots];
+        for (let c = stack.pop(); c; c = stack.pop()) {
+          if (seen.has(c)) continue;
+          seen.add(c);
+          for (const file of c.imports) {
+            const next = byFile.get(file);
+            if (next) stack.push(next);
+          }
+        }
+        return seen;
+      };
+      const isRegistration = (c: OutputChunk) => !!c.facadeModuleId?.includes(REGISTRATION_ROUTE);
+      const registration = reached(chunks.filter((c) => c.isDynamicEntry && isRegistration(c)));
+      const elsewhere = reached(chunks.filter((c) => c.isEntry || (c.isDynamicEntry && !isRegistration(c))));
+      for (const c of registration) {
+        if (!elsewhere.has(c) && c.code.length <= WHOLE_COMPILE_MAX_BYTES) c.code = `//# allFunctionsCalledOnLoad\n${c.code}`;
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), woff2Only(), preloadFirstScreenFont()],
+  plugins: [react(), woff2Only(), preloadFirstScreenFont(), compileRegistrationAhead()],
   define: {
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(process.env.VITE_APP_VERSION ?? pkg.version),
   },
