@@ -149,9 +149,9 @@ export async function mainThreadBusy(cdp, page, ms) {
  * too) under `count` when shown. Rejects when the screen is not shown within `timeoutMs`.
  *
  * The watch looks again when the page's elements change (a mutation observer) and every 100 ms,
- * never on every frame: a check in each animation frame would make the browser draw a frame at every vsync while
- * the screen is being built, work no user's phone does, and the slower the phone the more of the
- * figure it would be.
+ * never on every frame: a check in each animation frame would make the browser draw a frame at
+ * every vsync while the screen is being built, work no user's phone does, and the slower the phone
+ * the more of the figure it would be.
  */
 export async function armTapWatch(page, { present, absent = [], count = 'body' }, quietMs = 500, timeoutMs = 30_000) {
   await page.evaluate(
@@ -171,17 +171,18 @@ export async function armTapWatch(page, { present, absent = [], count = 'body' }
         };
         const observer = new MutationObserver(() => check());
         // A change no element shows (a size settling by layout alone) is caught by a slow look.
-        let fallback = 0;
+        let fallback;
         let looking = false;
+        let done = false;
         const check = () => {
-          if (tap === null || looking || !inPage()) return;
+          if (tap === null || looking || done || !inPage()) return;
           looking = true;
           requestAnimationFrame(() => {
             looking = false;
-            if (fallback === null || !drawnNow()) return;
+            if (done || !drawnNow()) return;
+            done = true;
             observer.disconnect();
             clearInterval(fallback);
-            fallback = null;
             found();
           });
         };
