@@ -56,13 +56,20 @@ function preloadFirstScreenFont(): Plugin {
 const REGISTRATION_ROUTE = '/src/app/modules/complete_your_profile/';
 /** Chunks up to this size are cheap to compile whole when they load. */
 const WHOLE_COMPILE_MAX_BYTES = 16 * 1024;
+/**
+ * The registration's step code (its controllers, data, pages, widgets and dialogs) is cut into
+ * parts of about this many source bytes: about half of it once minified, under the whole-compile
+ * limit, so that every part is compiled whole as it loads, in a short task of its own.
+ */
+const REGISTRATION_PART_SOURCE_BYTES = 32 * 1024;
 
 /**
- * The small chunks that only the registration loads (its screen and binding) are marked for the
- * engine to compile whole when they load, ahead of the tap: otherwise each of their functions is
- * compiled at its first call, inside the tasks of the tap that opens the registration. Chunks other
+ * The small chunks that only the registration loads (its screen, its binding and the parts of its
+ * step code) are marked for the engine to compile whole when they load, ahead of the tap: otherwise
+ * each of their functions is compiled at its first call, inside the tasks of the tap that opens the
+ * registration, of the first open of its date picker, or of a step's first Next. Chunks other
  * screens load stay as they are (their load would grow for a screen that may never open), and so
- * does the large step chunk: compiled whole, its load would be one long task on the home.
+ * would a large chunk: compiled whole, its load would be one long task on the home.
  */
 function compileRegistrationAhead(): Plugin {
   return {
@@ -107,5 +114,23 @@ export default defineConfig({
     sourcemap: false,
     manifest: true,
     chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              debugName: 'registration parts',
+              // Every module of the registration's folder but the route's own (its screen and
+              // binding, loaded by the route table), which stay chunks of their own.
+              name: (id, ctx) =>
+                id.includes(REGISTRATION_ROUTE) && ctx.getModuleInfo(id)?.dynamicImporters.length === 0 ? 'registration_part' : null,
+              maxSize: REGISTRATION_PART_SOURCE_BYTES,
+              // Only those modules: what they use from elsewhere stays where the rest of the app has it.
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
+    },
   },
 });
