@@ -2,10 +2,16 @@ import type { ComponentType } from 'react';
 import type { Binding, RouteDef, RouteScreen } from '../../core/route';
 import { Routes, type RouteName } from './app_routes';
 
-/** Loads a route's screen: its binding class and its view, each from its module's own chunk, side by side. */
+/**
+ * Loads a route's screen: its binding class and its view, each from its module's own chunk, side by
+ * side. Once loaded (ahead, or at a first entry) they are kept, so a later entry takes them at once,
+ * in the task of the tap, without asking the module loader again (which answers only in later tasks).
+ */
 function screen<A>(binding: () => Promise<new () => Binding<A>>, view: () => Promise<ComponentType>): () => Promise<RouteScreen> {
+  let loaded: readonly [new () => Binding<A>, ComponentType] | undefined;
   return async () => {
-    const [RouteBinding, Page] = await Promise.all([binding(), view()]);
+    loaded ??= await Promise.all([binding(), view()]);
+    const [RouteBinding, Page] = loaded;
     return { binding: new RouteBinding(), Page };
   };
 }
