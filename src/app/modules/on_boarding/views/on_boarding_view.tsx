@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useContext } from 'react';
+import { useContext, useEffect } from 'react';
 import { ScreenUtil } from '../../../../config/utils/screen_util';
 import { nav } from '../../../../core/navigator';
 import { NavigatorContext, useRouteEntry } from '../../../../core/route_context';
@@ -48,6 +48,11 @@ export const OnBoardingView = observer(function OnBoardingView() {
   const navigator = useContext(NavigatorContext);
   const entry = useRouteEntry();
   const covered = entry !== null && navigator.currentPage !== entry;
+  // The two screens its buttons open are loaded while it is idle: a tap then shows them at once.
+  useEffect(() => {
+    const cancels = [nav.preloadWhenIdle(Routes.signIn), nav.preloadWhenIdle(Routes.signUp)];
+    return () => cancels.forEach((cancel) => cancel());
+  }, []);
   return (
     <div className="onboarding" data-testid="onboarding">
       {buildBgCurved()}
