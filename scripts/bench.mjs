@@ -128,7 +128,10 @@ async function firstScreen(server, ready, target, drawnMark) {
     }
     const code = entries.filter((e) => e.ext === '.js' || e.ext === '.css');
     const list = requests();
-    const targetRequest = targetUrl ? list.filter((r) => r.url === targetUrl && r.type === 'Image').at(-1) : null;
+    // The picture's own request; where the browser served it from its preload, that request.
+    const forTarget = list.filter((r) => r.url === targetUrl);
+    const targetRequest = forTarget.filter((r) => r.type === 'Image').at(-1) ?? forTarget.at(-1) ?? null;
+    if (target && !targetRequest) console.error(`  first screen: no request found for the picture (${targetUrl ?? 'no address read'})`);
     return {
       code: sum(code),
       codeCount: code.length,
