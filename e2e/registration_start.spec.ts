@@ -115,3 +115,43 @@ test('the back key: one step back, a notice first, and on the first step the exi
   await expect(topRoute(page, '/main-page')).toBeVisible();
   await expect(page.locator('section.nav-page[data-route="/complete-your-profile"]')).toHaveCount(0);
 });
+
+test('the tips turn by themselves, and a dot tapped in the middle of a turn goes on from where the cards stand', async ({
+  page,
+  gateway,
+}) => {
+  await newUserOnRegistration(page, gateway);
+  const tips = registration(page).getByTestId('tips-carousel');
+  const track = tips.locator('.carousel__track');
+  /** The track's motions (keyframes' transforms), and where it stands now, in widths of a card. */
+  const motion = () =>
+    track.evaluate((el) => {
+      const width = el.parentElement!.clientWidth;
+      return {
+        running: el.getAnimations().map((a) => ((a.effect as KeyframeEffect).getKeyframes() as Keyframe[]).map((k) => String(k.transform))),
+        at: new DOMMatrixReadOnly(getComputedStyle(el).transform).m41 / width,
+      };
+    });
+
+  await expect(tips).toHaveAttribute('data-page', '1', { timeout: 8_000 });
+  const first = await motion();
+  expect(first.running).toEqual([['translateX(0%)', 'translateX(-100%)', 'translateX(-100%)']]);
+
+  // Halfway through the three-second turn, the third dot: one motion, from where the track stood.
+  await page.waitForTimeout(1500);
+  await tips.getByRole('button', { name: 'Tip 3' }).tap();
+  await expect(tips).toHaveAttribute('data-page', '2');
+  await expect(tips.getByRole('button', { name: 'Tip 3' })).toHaveAttribute('aria-current', 'true');
+  const tapped = await motion();
+  expect(tapped.running).toHaveLength(1);
+  const [from, ...rest] = tapped.running[0];
+  expect(rest).toEqual(['translateX(-200%)', 'translateX(-200%)']);
+  const fromWidths = Number(/translateX\((-?[\d.]+)px\)/.exec(from)?.[1]) / (await track.evaluate((el) => el.parentElement!.clientWidth));
+  expect(fromWidths).toBeLessThan(-0.01);
+  expect(fromWidths).toBeGreaterThan(-0.99);
+  await expect.poll(async () => (await motion()).at).toBeCloseTo(-2, 2);
+
+  // The next tick goes on from the tapped page: 2 → 0.
+  await expect(tips).toHaveAttribute('data-page', '0', { timeout: 8_000 });
+  expect((await motion()).running).toEqual([['translateX(-200%)', 'translateX(0%)', 'translateX(0%)']]);
+});
