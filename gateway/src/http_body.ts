@@ -9,16 +9,18 @@ import type { GatewaySettings } from './settings.ts';
 
 /** Largest request body: a 5 MB upload in base64 with room to spare, so that oversize files get a clear error. */
 export const MAX_BODY_BYTES = 12 * 1024 * 1024;
-/** Of a body over the limit, this much more is read and thrown away (so that the 413 reaches the client); then the connection is cut. */
+/** Of a body over the limit, this much more is read and thrown away before the 413 is sent (so that it reaches the client); then the connection is cut. */
 const MAX_DISCARDED_BYTES = 64 * 1024 * 1024;
 const ROLES = new Set(['user', 'anonymous']);
 
 type Body = { kind: 'ok'; text: string } | { kind: 'too-large' } | { kind: 'too-many-values' } | { kind: 'aborted' };
 
 /**
- * Reads the request body up to `limit` bytes and `maxNodes` values in objects and lists. A larger
- * body (declared or sent) gives "too-large" at once, one with more values "too-many-values"; the
- * rest of it is read and dropped so that the client gets the answer, up to a bound.
+ * Reads the request body up to `limit` bytes and `maxNodes` values in objects and lists. A body
+ * declared larger gives "too-large" at once. One that turns out larger as it arrives gives
+ * "too-large", one with more values "too-many-values": the rest of it is read and dropped first,
+ * up to a bound, so that the answer (which closes the connection) reaches a client still sending
+ * instead of a reset connection. A body past the bound has its connection cut.
  */
 function readBody(req: IncomingMessage, limit: number, maxNodes: number): Promise<Body> {
   return new Promise((resolve) => {
@@ -29,10 +31,12 @@ function readBody(req: IncomingMessage, limit: number, maxNodes: number): Promis
     const refuse = (why: Body) => {
       refused = why;
       chunks.length = 0;
-      resolve(why);
     };
     const declared = Number(req.headers['content-length']);
-    if (Number.isFinite(declared) && declared > limit) refuse({ kind: 'too-large' });
+    if (Number.isFinite(declared) && declared > limit) {
+      refuse({ kind: 'too-large' });
+      resolve({ kind: 'too-large' });
+    }
     req.on('data', (c: Buffer) => {
       size += c.length;
       if (refused) {
@@ -41,8 +45,6 @@ function readBody(req: IncomingMessage, limit: number, maxNodes: number): Promis
       }
       if (size > limit) return refuse({ kind: 'too-large' });
       nodes += countInputNodes(c);
-      // Its answer is sent at once; the rest of the body is dropped unread, as for one too large, so
-      // that a client still sending gets the answer instead of a reset connection.
       if (nodes > maxNodes) return refuse({ kind: 'too-many-values' });
       chunks.push(c);
     });

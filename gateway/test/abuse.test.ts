@@ -103,24 +103,38 @@ describe('malformed requests are answered with a clear error', () => {
       expect(r.errors?.[0]?.message).toBe('request body too large: at most 12 MB');
     } else {
       const { request } = await import('node:http');
-      const answer = await new Promise<{ status: number; body: string }>((resolve, reject) => {
+      // A client that is still sending well after the limit has passed (each megabyte once the
+      // last has gone out, with a pause between) gets the answer, and its sending is not cut.
+      const answer = await new Promise<{ status: number; body: string; sent: number }>((resolve, reject) => {
+        let sent = 0;
+        let finished = false;
+        let answered: { status: number; body: string } | null = null;
+        const settle = () => {
+          if (finished && answered) resolve({ ...answered, sent });
+        };
         const req = request(gw.url, { method: 'POST', headers: { 'content-type': 'application/json' } }, (res) => {
           let body = '';
           res.on('data', (c: Buffer) => (body += c.toString()));
-          res.on('end', () => resolve({ status: res.statusCode!, body }));
+          res.on('end', () => {
+            answered = { status: res.statusCode!, body };
+            settle();
+          });
         });
         req.on('error', reject);
+        req.on('close', () => finished || reject(new Error(`the connection was closed after ${sent} MB sent`)));
+        req.on('finish', () => {
+          finished = true;
+          settle();
+        });
         const chunk = Buffer.alloc(1024 * 1024, 'x');
-        let sent = 0;
         const write = () => {
-          while (sent < 24) {
-            sent += 1;
-            if (!req.write(chunk)) return void req.once('drain', write);
-          }
-          req.end();
+          if (sent === 24) return void req.end();
+          sent += 1;
+          req.write(chunk, (error) => (error ? reject(error) : setTimeout(write, 5)));
         };
         write();
       });
+      expect(answer.sent).toBe(24);
       expect(answer.status).toBe(413);
       expect(JSON.parse(answer.body).errors[0].message).toBe('request body too large: at most 12 MB');
     }
