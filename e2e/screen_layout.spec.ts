@@ -123,12 +123,30 @@ for (const viewport of [
   }
 }
 
-/** Waits until fonts are in and nothing moves for two frames (dialogs and pages slide in). */
+/**
+ * Waits until fonts are in and nothing moves for two frames (dialogs and pages slide in). An
+ * animation moves until it reaches the first of the keyframes that all hold its last values: a
+ * motion may go on holding where it stopped long after it has stopped moving. Endless ones
+ * (spinners) are not waited for.
+ */
 async function settled(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await document.fonts.ready;
-    const ending = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
-    await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
-    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const values = (k: Keyframe) =>
+      JSON.stringify(Object.entries(k).filter(([key]) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key)));
+    const moving = (a: Animation) => {
+      const effect = a.effect as KeyframeEffect | null;
+      const timing = effect?.getComputedTiming();
+      if (!effect || !timing || a.playState !== 'running' || timing.endTime === Infinity || timing.progress == null) return false;
+      const frames = effect.getKeyframes();
+      let still = frames.length - 1;
+      while (still > 0 && values(frames[still - 1]) === values(frames[frames.length - 1])) still -= 1;
+      return timing.progress < Number(frames[still].computedOffset);
+    };
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    const giveUp = performance.now() + 10_000;
+    while (document.getAnimations().some(moving) && performance.now() < giveUp) await frame();
+    await frame();
+    await frame();
   });
 }

@@ -13,9 +13,8 @@ export function nextCarouselPage(page: number): number {
   return page > 1 ? 0 : page + 1;
 }
 
-/** A page change to play: from page `from` to page `to` over `ms`. */
+/** A page change to play: to page `to` over `ms`. */
 interface Turn {
-  from: number;
   to: number;
   ms: number;
 }
@@ -27,22 +26,22 @@ interface Motion {
 }
 
 /**
- * Plays `turn` on `track` (ease-in) in place of `running`, and returns it. The motion goes on
- * holding the page for two ticks: the next turn replaces it before it ends, since an animation that
- * ends costs the main thread several frames (its end event and the restyle back to the element's
- * own style), and a turn comes every six seconds. The track's own style already stands at the new
- * page, so a motion that ends (a tick held back while the app is hidden) or none at all (reduced
- * motion) shows the same page.
+ * Plays `turn` on `track` (ease-in) from page `stands`, in place of `running`, and returns it. The
+ * motion goes on holding the page for two ticks: the next turn replaces it before it ends, since
+ * an animation that ends costs the main thread several frames (its end event and the restyle back
+ * to the element's own style), and a turn comes every six seconds. The track's own style already
+ * stands at the new page, so a motion that ends (a tick held back while the app is hidden) or none
+ * at all (reduced motion) shows the same page.
  */
-function slide(track: HTMLElement, running: Motion | null, turn: Turn): Motion | null {
+function slide(track: HTMLElement, running: Motion | null, stands: number, turn: Turn): Motion | null {
   let motion: Motion | null = null;
   if (typeof track.animate === 'function' && !matchMedia('(prefers-reduced-motion: reduce)').matches) {
-    // A turn that interrupts a slide starts where the track stands; otherwise the track stands at
-    // the page it last went to, and reading its style would cost a restyle of its own.
+    // A turn that interrupts a slide starts where the slide has brought the track; otherwise the
+    // track stands at a page, and reading its style would cost a restyle of its own.
     const sliding = running !== null && Number(running.animation.currentTime ?? Infinity) < running.slideMs;
     const from = sliding
       ? `translateX(${new DOMMatrixReadOnly(getComputedStyle(track).transform).m41}px)`
-      : `translateX(${-100 * turn.from}%)`;
+      : `translateX(${-100 * stands}%)`;
     const to = `translateX(${-100 * turn.to}%)`;
     const duration = 2 * CAROUSEL_TICK_MS;
     const keyframes = [{ transform: from, easing: 'ease-in' }, { transform: to, offset: turn.ms / duration }, { transform: to }];
@@ -67,14 +66,16 @@ export function CarouselSlider({
   /** Duration of an automatic page change, ms. */
   animationDuration: number;
 }) {
-  const [turn, setTurn] = useState<Turn>({ from: 0, to: 0, ms: 0 });
+  const [turn, setTurn] = useState<Turn>({ to: 0, ms: 0 });
   const page = turn.to;
   const pageRef = useRef(0);
   const trackRef = useRef<HTMLDivElement>(null);
   const motionRef = useRef<Motion | null>(null);
+  /** The page the track was last brought to (the turns' own target, whether played or not). */
+  const standsRef = useRef(0);
   const show = useCallback((to: number, ms: number) => {
-    setTurn({ from: pageRef.current, to, ms });
     pageRef.current = to;
+    setTurn({ to, ms });
   }, []);
   useEffect(() => {
     const timer = setInterval(() => show(nextCarouselPage(pageRef.current), animationDuration), CAROUSEL_TICK_MS);
@@ -82,7 +83,9 @@ export function CarouselSlider({
   }, [animationDuration, show]);
   // The motion starts in the commit that moves the dots, so one frame draws both.
   useLayoutEffect(() => {
-    if (turn.ms > 0 && trackRef.current) motionRef.current = slide(trackRef.current, motionRef.current, turn);
+    if (turn.ms === 0 || !trackRef.current) return;
+    motionRef.current = slide(trackRef.current, motionRef.current, standsRef.current, turn);
+    standsRef.current = turn.to;
   }, [turn]);
   useEffect(() => () => motionRef.current?.animation.cancel(), []);
   const style: CssWithVariables = { '--carousel-height': height };
