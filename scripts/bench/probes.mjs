@@ -50,7 +50,9 @@ export function pageProbe() {
 
 /**
  * The paths the page requested before the element marked `elementtiming="<id>"` was first drawn
- * (its element timing); rejects when it is not drawn within `timeout` ms.
+ * (its element timing); rejects when it is not drawn within `timeout` ms. Drawn is when the page
+ * painted the frame that holds it: the frame reaches the screen later, the later the busier the
+ * machine, and what the page requests in between can't have held the element back.
  */
 export function requestedBeforeDrawn(page, id, timeout = 20_000) {
   return page.evaluate(
@@ -61,7 +63,7 @@ export function requestedBeforeDrawn(page, id, timeout = 20_000) {
           const entry = list.getEntries().find((e) => e.identifier === id);
           if (!entry) return;
           clearTimeout(timer);
-          const drawn = entry.renderTime || entry.loadTime;
+          const drawn = entry.paintTime || entry.renderTime || entry.loadTime;
           resolve(
             performance
               .getEntriesByType('resource')
