@@ -1,6 +1,37 @@
 import { openOnboarding, screenSettled, signIn, stored, topRoute } from './account_helpers';
+import type { Page } from '@playwright/test';
 import type { Gateway } from '../gateway/src/index.ts';
 import { expect, test, uniquePhone, intlPhone } from './fixtures';
+
+/**
+ * Of a screenshot (PNG), the share of pixels that are not white and, given a second one of the same
+ * box, the share that differ between the two: decoded by the browser itself.
+ */
+async function pixelsOf(page: Page, png: Buffer, then?: Buffer): Promise<{ drawn: number; changed: number }> {
+  return page.evaluate(
+    async ([a, b]) => {
+      const read = async (base64: string) => {
+        const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(bitmap, 0, 0);
+        return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      };
+      const first = await read(a);
+      const second = b ? await read(b) : first;
+      const pixels = first.length / 4;
+      let drawn = 0;
+      let changed = 0;
+      for (let i = 0; i < first.length; i += 4) {
+        if (first[i] < 240 || first[i + 1] < 240 || first[i + 2] < 240) drawn++;
+        if (Math.abs(first[i] - second[i]) + Math.abs(first[i + 1] - second[i + 1]) + Math.abs(first[i + 2] - second[i + 2]) > 24)
+          changed++;
+      }
+      return { drawn: drawn / pixels, changed: changed / pixels };
+    },
+    [png.toString('base64'), then?.toString('base64') ?? null] as const,
+  );
+}
 
 async function removeVersions(gateway: Gateway, ids: number[]): Promise<void> {
   await gateway.db.query(`DELETE FROM "base_app_Version" WHERE id = ANY($1::int[])`, [ids]);
@@ -25,6 +56,27 @@ test.describe('splash and onboarding', () => {
     // No update published: no prompt.
     await expect(page.getByTestId('update-dialog')).toHaveCount(0);
   });
+
+  for (const [motion, moves] of [
+    ['no-preference', true],
+    ['reduce', false],
+  ] as const) {
+    test.describe(`motion: ${motion}`, () => {
+      test.use({ reducedMotion: motion });
+      test(`the first slide's animation is drawn and ${moves ? 'moves' : 'holds one frame'}`, async ({ page }) => {
+        await openOnboarding(page);
+        const box = page.locator('[data-lottie="assets/lottie/onboarding1.json"]').first();
+        await expect(box).toBeVisible();
+        // Drawn at all: the animation's own colours show in its box, which is white without it.
+        await expect.poll(async () => (await pixelsOf(page, await box.screenshot())).drawn, { timeout: 10_000 }).toBeGreaterThan(0.05);
+        const first = await box.screenshot();
+        await page.waitForTimeout(500);
+        const { changed } = await pixelsOf(page, first, await box.screenshot());
+        if (moves) expect(changed).toBeGreaterThan(0.01);
+        else expect(changed).toBe(0);
+      });
+    });
+  }
 
   test('an optional newer version offers IGNORE, LATER and UPDATE NOW and closes on a tap outside', async ({ page, gateway }) => {
     const ids = [await gateway.setAppVersion({ version: '1.1.0', releaseNotes: 'Faster job search' })];

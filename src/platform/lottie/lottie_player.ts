@@ -1,13 +1,7 @@
-import { DotLottie, DotLottieWorker } from '@lottiefiles/dotlottie-web';
-import wasmUrl from '@lottiefiles/dotlottie-web/dotlottie-player.wasm?url';
+import type { DrawingMessage } from './drawing_host';
 import type { Player, PlayerOptions } from './player';
 
-// The player's WebAssembly is served with the app; nothing is fetched from another host.
-DotLottie.setWasmUrl(wasmUrl);
-DotLottieWorker.setWasmUrl(wasmUrl);
-
-/** Every animation shares one worker, so the player's WebAssembly is fetched and compiled once. */
-const WORKER_ID = 'animations';
+type Send = (message: DrawingMessage, transfer?: Transferable[]) => void;
 
 /** Drawing happens in a worker where the browser can hand a canvas over to one. */
 function canDrawInWorker(): boolean {
@@ -18,51 +12,68 @@ function canDrawInWorker(): boolean {
   );
 }
 
-/** Plays a Lottie animation on a canvas, off the main thread where it can. */
-export function createPlayer(canvas: HTMLCanvasElement, options: PlayerOptions): Player {
-  const config = {
-    canvas,
-    // A drawing worker resolves addresses against its own (blob:) address, not the page's.
-    src: new URL(options.src, document.baseURI).href,
-    loop: options.loop && !options.still,
-    autoplay: false,
-    layout: { fit: options.fit, align: [0.5, 0.5] as [number, number] },
-    // Drawn at the frame rate the animation was made at, not the screen's: each drawn frame costs the
-    // page a message from the drawing worker, and in-between frames add nothing the animation has.
-    useFrameInterpolation: false,
-    // Sharp enough on any phone while keeping the drawing cheap on dense screens. Whether it runs
-    // off-screen is decided by the view (see setPlaying), not by the player.
-    renderConfig: { autoResize: true, freezeOnOffscreen: false, devicePixelRatio: Math.min(window.devicePixelRatio || 1, 2) },
-  };
-  const player = canDrawInWorker() ? new DotLottieWorker({ ...config, workerId: WORKER_ID }) : new DotLottie(config);
-  let loaded = false;
-  let ended = false;
-  let wanted = false;
-  let destroyed = false;
+/**
+ * Every animation shares one worker, so the player and its WebAssembly are fetched and compiled
+ * once, off the page's thread; the worker sends nothing back, so a playing animation costs the
+ * page no task per frame.
+ */
+let workerSend: Send | null = null;
+function inWorker(): Send {
+  if (!workerSend) {
+    const worker = new Worker(new URL('./lottie_worker.ts', import.meta.url), { type: 'module', name: 'animations' });
+    workerSend = (message, transfer = []) => worker.postMessage(message, transfer);
+  }
+  return workerSend;
+}
 
-  const apply = () => {
-    if (!loaded || destroyed || options.still) return;
-    if (wanted && !ended) void player.play();
-    else void player.pause();
-  };
-  player.addEventListener('load', () => {
-    loaded = true;
-    if (options.still) void player.setFrame(Math.max(0, player.totalFrames - 1));
-    apply();
-  });
-  player.addEventListener('complete', () => {
-    if (!config.loop) ended = true;
-  });
+/** Where no canvas can be handed over, the same host draws on the page's own thread. */
+let pageSend: Promise<Send> | null = null;
+function inPage(): Promise<Send> {
+  pageSend ??= Promise.all([import('./drawing_host'), import('./lottie_drawing')]).then(([{ createDrawingHost }, { lottieDrawing }]) =>
+    createDrawingHost(lottieDrawing),
+  );
+  return pageSend;
+}
 
+let lastId = 0;
+
+/** Plays a Lottie animation on a canvas, off the page's thread where it can. */
+export async function createPlayer(canvas: HTMLCanvasElement, options: PlayerOptions): Promise<Player> {
+  const worker = canDrawInWorker();
+  const send = worker ? inWorker() : await inPage();
+  const id = ++lastId;
+  const surface = worker ? canvas.transferControlToOffscreen() : canvas;
+  send(
+    {
+      kind: 'create',
+      id,
+      canvas: surface,
+      // A worker resolves addresses against its own address, not the page's.
+      src: new URL(options.src, document.baseURI).href,
+      loop: options.loop,
+      fit: options.fit,
+      still: options.still,
+      // Sharp enough on any phone while keeping the drawing cheap on dense screens.
+      pixelRatio: Math.min(window.devicePixelRatio || 1, 2),
+    },
+    worker ? [surface as OffscreenCanvas] : [],
+  );
+  // The canvas's laid-out size, as the browser lays it out anyway: never read, so never forced.
+  const sizes = new ResizeObserver((entries) => {
+    const box = entries.at(-1)?.contentRect;
+    if (box) send({ kind: 'size', id, width: box.width, height: box.height });
+  });
+  sizes.observe(canvas);
+  let playing = false;
   return {
-    setPlaying(playing) {
-      if (wanted === playing) return;
-      wanted = playing;
-      apply();
+    setPlaying(next) {
+      if (next === playing) return;
+      playing = next;
+      send({ kind: 'play', id, playing: next });
     },
     destroy() {
-      destroyed = true;
-      void player.destroy();
+      sizes.disconnect();
+      send({ kind: 'destroy', id });
     },
   };
 }
