@@ -12,6 +12,10 @@ const env = {
   APP_PORT: appPort,
   GATEWAY_PORT: gatewayPort,
   VITE_GATEWAY_URL: process.env.VITE_GATEWAY_URL ?? `http://localhost:${gatewayPort}/v1/graphql`,
+  // The gateway answers the app's own origins, on whichever port the app is served.
+  GATEWAY_CORS_ORIGINS: [process.env.GATEWAY_CORS_ORIGINS, `http://localhost:${appPort}`, `http://127.0.0.1:${appPort}`]
+    .filter(Boolean)
+    .join(','),
 };
 
 const bin = (name) => `${root}/node_modules/.bin/${name}`;
