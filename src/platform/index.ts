@@ -24,6 +24,7 @@ export {
 } from './fakes';
 export type { PlatformFakeRecord } from './e2e_fakes';
 export { LottieView, type LottieViewProps } from './lottie/lottie_view';
+export { prefersReducedMotion } from './motion/reduced_motion';
 
 /** The usual length of a vibration after a failure, in milliseconds. */
 export const ERROR_VIBRATION_MS = 500;

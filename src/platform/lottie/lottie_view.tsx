@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { prefersReducedMotion } from '../motion/reduced_motion';
 import type { Player, PlayerSource } from './player';
 
 export interface LottieViewProps {
@@ -40,10 +41,6 @@ export function restorePlayerSource(): void {
 export function assetUrl(src: string): string {
   if (/^[a-z][a-z0-9+.-]*:/i.test(src) || src.startsWith('/')) return src;
   return `${import.meta.env.BASE_URL}${src}`;
-}
-
-function prefersReducedMotion(): boolean {
-  return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
 /** Whether the element is on screen (not scrolled or clipped away); always true where this can't be observed. */

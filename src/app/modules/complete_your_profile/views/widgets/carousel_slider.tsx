@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { CssWithVariables } from '../../../../../config/theme/custom_sizes';
+import { prefersReducedMotion } from '../../../../../platform';
 import './carousel_slider.css';
 
 /** The time between two automatic page changes. */
@@ -35,7 +36,7 @@ interface Motion {
  */
 function slide(track: HTMLElement, running: Motion | null, stands: number, turn: Turn): Motion | null {
   let motion: Motion | null = null;
-  if (typeof track.animate === 'function' && !matchMedia('(prefers-reduced-motion: reduce)').matches) {
+  if (typeof track.animate === 'function' && !prefersReducedMotion()) {
     // A turn that interrupts a slide starts where the slide has brought the track; otherwise the
     // track stands at a page, and reading its style would cost a restyle of its own.
     const sliding = running !== null && Number(running.animation.currentTime ?? Infinity) < running.slideMs;
