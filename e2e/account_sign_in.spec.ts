@@ -23,6 +23,28 @@ test.describe('sign-in', () => {
     expect(await stored(page, 'REFRESHER_STATE')).not.toBe('TOKEN_INVALID');
   });
 
+  test('the gateway is asked from the requests worker, never from the page thread', async ({ page, gateway }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { pageSent: number; fetch: typeof fetch };
+      w.pageSent = 0;
+      const own = w.fetch.bind(window);
+      w.fetch = (input, init) => {
+        if (String(input instanceof Request ? input.url : input).includes('/v1/graphql')) w.pageSent++;
+        return own(input, init);
+      };
+    });
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/v1/graphql')) sent.push(r.url());
+    });
+    const phone = uniquePhone();
+    await gateway.createVerifiedUser(intlPhone(phone), 'Secret!1');
+    await signIn(page, phone, 'Secret!1');
+    await expect(topRoute(page, '/main-page').getByTestId('explore-tab')).toBeVisible();
+    expect(sent.length).toBeGreaterThan(1);
+    expect(await page.evaluate(() => (window as unknown as { pageSent: number }).pageSent)).toBe(0);
+  });
+
   test('a wrong password and a deactivated account are told apart, each with a vibration', async ({ page, gateway }) => {
     const phone = uniquePhone();
     const other = uniquePhone();

@@ -340,6 +340,23 @@ async function signInSession() {
   return s;
 }
 
+/** The page's first request that `matches`, from now on; rejects after `timeout` ms. */
+function firstRequest(page, matches, timeout = 30_000) {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      page.off('request', onRequest);
+      reject(new Error(`no such request within ${timeout / 1000} s`));
+    }, timeout);
+    const onRequest = (r) => {
+      if (!matches(r)) return;
+      clearTimeout(timer);
+      page.off('request', onRequest);
+      resolve(r);
+    };
+    page.on('request', onRequest);
+  });
+}
+
 async function homeLoaded(page) {
   const main = topRoute(page, '/main-page');
   await main.getByTestId('explore-tab').waitFor({ timeout: 30_000 });
@@ -409,11 +426,13 @@ await section('signed-in', async () => {
   const delays = [];
   for (let i = 0; i < REPS; i++) {
     await slowCpu(cdp);
+    const sent = firstRequest(page, (r) => r.url().endsWith('/v1/graphql') && r.headers()['x-hasura-role'] === 'user');
     await page.reload();
-    await page.waitForFunction(() => window.__bench.gql.some((g) => g.role === 'user'), null, { timeout: 30_000 });
-    const { routes, gql } = await page.evaluate(() => window.__bench);
-    const first = gql.find((g) => g.role === 'user');
-    delays.push(first.t - (routes['/main-page'] ?? 0));
+    const request = await sent;
+    await request.response();
+    // Both on the wall clock: the request as the browser started it, wherever in the page it was sent from.
+    const shown = await page.evaluate(() => performance.timeOrigin + (window.__bench.routes['/main-page'] ?? 0));
+    delays.push(request.timing().startTime - shown);
     await slowCpu(cdp, 1);
     await homeLoaded(page);
   }

@@ -1,12 +1,12 @@
 // What the benchmark watches inside the page and over CDP.
 
 /**
- * Runs in the page before its own scripts: notes when each route's page first appears, every
- * GraphQL request the app sends (time, role header) and every long task.
+ * Runs in the page before its own scripts: notes when each route's page first appears and every
+ * long task.
  */
 export function pageProbe() {
   const w = window;
-  w.__bench = { routes: {}, gql: [], longTasks: [] };
+  w.__bench = { routes: {}, longTasks: [] };
   const seen = w.__bench.routes;
   // Only what was added is looked at: a search of the whole page after every change would be work
   // of the probe inside the very tasks being timed.
@@ -23,22 +23,6 @@ export function pageProbe() {
       }
     }
   }).observe(document, { childList: true, subtree: true });
-  const realFetch = w.fetch.bind(w);
-  // Read without building a Headers object: the wrapper runs inside the tasks being timed.
-  const roleOf = (headers) => {
-    if (!headers) return '';
-    if (typeof headers.get === 'function') return headers.get('x-hasura-role') ?? '';
-    if (Array.isArray(headers)) return headers.find(([k]) => k.toLowerCase() === 'x-hasura-role')?.[1] ?? '';
-    for (const k in headers) if (k.toLowerCase() === 'x-hasura-role') return headers[k];
-    return '';
-  };
-  w.fetch = (input, init) => {
-    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    if (url.includes('/v1/graphql')) {
-      w.__bench.gql.push({ t: performance.now(), role: roleOf(init?.headers ?? (input instanceof Request ? input.headers : undefined)) });
-    }
-    return realFetch(input, init);
-  };
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) w.__bench.longTasks.push({ t: e.startTime, d: e.duration });

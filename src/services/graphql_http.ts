@@ -1,5 +1,6 @@
 import type { ClientSpec, QueryResult } from './client_types';
 import type { GqlDocument } from './gql';
+import { exchangeHere, exchangeThrough, type Exchange } from './http_exchange';
 
 /** GraphQL over HTTP's answer type first, plain JSON after it. */
 const ACCEPT = 'application/graphql-response+json,application/json;q=0.9';
@@ -60,17 +61,19 @@ export function requestOf(
   return { headers, body };
 }
 
-/** The browser's task scheduler, where it has one (Chromium 129 and later). */
-declare const scheduler: { yield?: () => Promise<void> } | undefined;
-
 /**
- * Resolves in a task of its own where the browser can yield. Handing a request to the browser
- * costs a few milliseconds on a slow phone, so a screen that sends a dozen at once sends them in
- * short tasks instead of one long one.
+ * The app's exchange: through one worker of its own where the browser has workers, on the page's
+ * own `fetch` elsewhere. The worker starts with the transport, so it is running by the first request.
  */
-function nextTask(): Promise<void> {
-  return typeof scheduler !== 'undefined' && typeof scheduler.yield === 'function' ? scheduler.yield() : Promise.resolve();
-}
+const exchange: Exchange = (() => {
+  try {
+    return typeof Worker === 'function'
+      ? exchangeThrough(new Worker(new URL('./http_exchange_worker.ts', import.meta.url), { type: 'module', name: 'requests' }))
+      : exchangeHere;
+  } catch {
+    return exchangeHere;
+  }
+})();
 
 /**
  * Posts one document to `uri` as GraphQL over HTTP, with the spec's headers and its bearer read
@@ -85,9 +88,8 @@ export async function post<T>(
 ): Promise<QueryResult<T>> {
   try {
     const request = requestOf(spec, document, variables);
-    await nextTask();
-    const response = await fetch(uri, { method: 'POST', ...request });
-    return answerOf<T>(response.status, response.headers.get('content-type'), await response.text());
+    const answer = await exchange({ uri, ...request });
+    return answerOf<T>(answer.status, answer.contentType, answer.text);
   } catch (error) {
     return failed<T>(error ?? new Error('Request failed'));
   }
