@@ -30,10 +30,7 @@ function fakeWorker(served: Exchange, { starts = true } = {}) {
       else onError.push(listener);
     },
   };
-  const start = () => {
-    serve = serveExchanges({ postMessage: (reply) => deliver(reply, (r) => onMessage.forEach((l) => l({ data: r }))) }, served);
-  };
-  if (starts) start();
+  if (starts) serve = serveExchanges({ postMessage: (reply) => deliver(reply, (r) => onMessage.forEach((l) => l({ data: r }))) }, served);
   return { worker, stop: () => onError.forEach((l) => l()) };
 }
 
