@@ -1,13 +1,16 @@
 import { expect, test } from './fixtures';
-import { screenshot } from './main_page_helpers';
+import { screenshot, signInNewUser } from './main_page_helpers';
 import { fillMinimalEducation } from './registration_education_helpers';
 import {
   ABEBE,
   fillGeneralInfo,
   fillMinimalAddress,
+  generalListsLoaded,
   newUserOnRegistration,
   notice,
+  openEditFromProfile,
   pressNext,
+  recordOperations,
   registration,
   shownStep,
   stepNames,
@@ -154,4 +157,51 @@ test('the tips turn by themselves, and a dot tapped in the middle of a turn goes
   // The next tick goes on from the tapped page: 2 → 0.
   await expect(tips).toHaveAttribute('data-page', '0', { timeout: 8_000 });
   expect((await motion()).running).toEqual([['translateX(-200%)', 'translateX(0%)', 'translateX(0%)']]);
+});
+
+test('every open asks for each step’s lists, and the record once for all the steps that restore it', async ({ page, gateway }) => {
+  await signInNewUser(page, gateway, { labour: 'with-biometric-id' });
+  const operations = recordOperations(page);
+  // Opened on a slow phone: the record's answer can come back while the screen is still being built.
+  const cdp = await page.context().newCDPSession(page);
+  const sinceOpen = async (open: () => Promise<void>) => {
+    const from = operations.length;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await open();
+    await generalListsLoaded(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    // The lists of the steps out of sight are asked once the page is idle; then nothing more comes.
+    const registrations = () => operations.slice(from).filter((o) => /^(base_|registration_namespace\.)/.test(o));
+    await expect.poll(() => registrations().length, { timeout: 15_000 }).toBeGreaterThanOrEqual(18);
+    await page.waitForTimeout(1500);
+    return registrations().sort();
+  };
+  const first = await sinceOpen(() => openEditFromProfile(page));
+  // Regions twice: the list and the restored region's zones; sub-cities twice: the list and the restored sub-city's woredas.
+  expect(first).toEqual([
+    'base_address_types',
+    'base_cities',
+    'base_contact_type',
+    'base_education_levels',
+    'base_educational_institutions',
+    'base_employment_type',
+    'base_fields_of_study',
+    'base_language',
+    'base_marital_status',
+    'base_nationalities',
+    'base_proficiency',
+    'base_regions',
+    'base_regions',
+    'base_sectors',
+    'base_skills',
+    'base_subcity',
+    'base_subcity',
+    'registration_namespace.labors_by_pk',
+  ]);
+
+  // Closed and opened again: the same requests again, nothing kept from the first open.
+  await page.goBack();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+  await expect(topRoute(page, '/main-page')).toBeVisible();
+  expect(await sinceOpen(() => openEditFromProfile(page))).toEqual(first);
 });
