@@ -10,9 +10,3 @@ export function useController<T extends object>(type: ControllerType<T>): T {
   setFound(next);
   return next.instance;
 }
-
-/** The registered controllers of these types, in their order; looked up once per mounted view. */
-export function useControllers<T extends object>(types: readonly ControllerType<T>[]): T[] {
-  const [instances] = useState(() => types.map((type) => registry.find(type)));
-  return instances;
-}

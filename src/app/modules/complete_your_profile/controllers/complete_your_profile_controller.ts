@@ -60,8 +60,11 @@ export interface RunnableStep {
  * - `recordId` is the labour record's id, for restores and saves alike: the home controller's (its
  *   lookup found it), and once the general save returned it, that one (`recordSaved`, which also
  *   stores it under "registration_id_key").
- * - `storedRecord(id)` asks for the stored record; the steps that restore at the same time (all of
- *   them, when the registration opens) share one request.
+ * - `storedRecord(id)` asks for the stored record; the steps that restore at the same time share
+ *   one request. While the screen is first built, every step made shares the request its first step
+ *   sent, even once it has answered: the steps are made one after another in the build's turns, and
+ *   the answer can come back between two of them. `screenBuilt()` ends that: from then on a restore
+ *   after the answer came (Retry) asks again.
  */
 export class CompleteYourProfileController extends Controller {
   currentStep = 0;
@@ -79,8 +82,10 @@ export class CompleteYourProfileController extends Controller {
   private readonly navigator: Navigator;
   /** The registration's own route (the route shown when the coordinator was made). */
   private readonly route: StackEntry | undefined;
-  /** The record request under way, shared by the steps restoring meanwhile. */
-  private recordRequest: { id: string; outcome: Promise<RequestOutcome<LabourRecordAnswer>> } | null = null;
+  /** The record request under way (or, while the screen is first built, sent then), shared by the steps restoring meanwhile. */
+  private recordRequest: { id: string; outcome: Promise<RequestOutcome<LabourRecordAnswer>>; answered: boolean } | null = null;
+  /** The screen's first build is over. */
+  private built = false;
 
   constructor(private readonly deps: CoordinatorDeps) {
     super();
@@ -198,12 +203,19 @@ export class CompleteYourProfileController extends Controller {
   storedRecord(id: string): Promise<RequestOutcome<LabourRecordAnswer>> {
     if (this.recordRequest?.id === id) return this.recordRequest.outcome;
     const outcome = send(LabourRecordQuery, { id });
-    const request = { id, outcome };
+    const request = { id, outcome, answered: false };
     this.recordRequest = request;
     void outcome.finally(() => {
-      if (this.recordRequest === request) this.recordRequest = null;
+      request.answered = true;
+      if (this.built && this.recordRequest === request) this.recordRequest = null;
     });
     return outcome;
+  }
+
+  /** The screen has been built with every step: a record that has answered is asked again by the next restore. */
+  screenBuilt(): void {
+    this.built = true;
+    if (this.recordRequest?.answered) this.recordRequest = null;
   }
 
   /**

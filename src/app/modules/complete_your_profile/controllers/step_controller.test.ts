@@ -156,15 +156,20 @@ describe('the step conventions', () => {
     expect(step.loads.state('cities')).toBe('failed');
   });
 
-  it('steps restoring together share one record request; a restore after it has answered asks again', async () => {
-    const g = await registrationGround({ labourId: 'L-5' });
+  it('steps made while the screen is first built share one record request, even once it has answered; later, steps restoring together share one and a restore after it has answered asks again', async () => {
+    const g = await registrationGround({ labourId: 'L-5', building: true });
     g.answers.set('registration_namespace', 'network-error');
-    const steps = [new NameStep(g.deps), new NameStep(g.deps), new NameStep(g.deps)];
+    const steps = [new NameStep(g.deps), new NameStep(g.deps)];
     for (const step of steps) step.onInit();
     await when(() => steps.every((s) => !s.isLoading));
+    // The build's last step is made after the answer came back.
+    steps.push(new NameStep(g.deps));
+    steps[2].onInit();
+    await when(() => !steps[2].isLoading);
     const recordRequests = () => g.sent.filter((s) => s.query.includes('labors_by_pk'));
     expect(recordRequests()).toHaveLength(1);
     expect(steps.map((s) => s.isError)).toEqual([true, true, true]);
+    g.coordinator.screenBuilt();
 
     g.answers.set('registration_namespace', { data: { registration_namespace: { labors_by_pk: { first_name: 'Abebe' } } } });
     steps[0].fetchAlldata();

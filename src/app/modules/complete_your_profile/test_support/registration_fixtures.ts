@@ -31,7 +31,13 @@ export function operationKey(op: SentOperation): string {
 }
 
 export async function registrationGround(
-  options: { labourId?: string; stored?: Record<string, string>; editMode?: boolean } = {},
+  options: {
+    labourId?: string;
+    stored?: Record<string, string>;
+    editMode?: boolean;
+    /** The screen is still being first built (by default it has been). */
+    building?: boolean;
+  } = {},
 ): Promise<RegistrationGround> {
   await PreferenceUtils.init(
     new MemoryStore({
@@ -58,6 +64,7 @@ export async function registrationGround(
     editMode: options.editMode,
     navigator: { back } as unknown as Navigator,
   });
+  if (!options.building) coordinator.screenBuilt();
   notices.clear();
   return { fakes, checkToken, sent: gw.sent, answers, home, back, coordinator, deps: { coordinator } };
 }

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { nav } from '../../../../core/navigator';
 import { dropHeldClicks } from '../../../../core/settling';
 import { useBackHandler } from '../../../../core/use_back_handler';
-import { useController, useControllers } from '../../../../core/use_controller';
+import { useController } from '../../../../core/use_controller';
 import { AppIcon } from '../../../common/widgets/app_icon';
 import { CustomLeadingIconButton } from '../../../common/widgets/custom_buttons';
 import { CustomNormalButton } from '../../../common/widgets/custom_normal_button';
@@ -33,9 +33,9 @@ const EDGE_SWIPE_DISTANCE_PX = 48;
  * to leave.
  */
 export const CompleteYourProfileView = observer(function CompleteYourProfileView() {
-  // Every step's controller is made now, in step order, so that their loads start as the registration opens.
-  useControllers(REGISTRATION_STEPS.map((s) => s.controller));
   const c = useController(CompleteYourProfileController);
+  // Runs once the first build is drawn, every step's controller made.
+  useEffect(() => c.screenBuilt(), [c]);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const bodyRef = useRef<HTMLDivElement>(null);
   // Scrolled in the next frame: at once it would force a layout in the middle of the press.
@@ -70,6 +70,9 @@ export const CompleteYourProfileView = observer(function CompleteYourProfileView
 
   return (
     <div className="cyp" data-testid="registration">
+      {REGISTRATION_STEPS.map((s) => (
+        <StepLoads key={s.name} step={s} />
+      ))}
       {/* What changes with the step is drawn by the parts below, each on its own: a step change leaves this view alone. */}
       <AppBar coordinator={c} />
       <StepProgress coordinator={c} />
@@ -88,6 +91,17 @@ export const CompleteYourProfileView = observer(function CompleteYourProfileView
     </div>
   );
 });
+
+/**
+ * Makes a step's controller as the screen is first built, so that every step's loads start as the
+ * registration opens, in step order. Each step is a part of its own (drawing nothing): the first
+ * build can pause between two steps' controllers, instead of making all seven in one long task
+ * (the steps made meanwhile still share one request for the stored record: see the coordinator).
+ */
+function StepLoads({ step }: { step: RegistrationStep }) {
+  useController(step.controller);
+  return null;
+}
 
 const TIPS = [0, 1, 2].map((i) => <TipsInfo key={i} margin="var(--mp-v-1) var(--mp-w-2) var(--mp-v-1) var(--mp-w-1)" />);
 
