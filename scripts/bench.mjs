@@ -270,16 +270,20 @@ async function onboardingVisit({ reducedMotion, measureBusy }) {
   }
 }
 
-async function onboarding(reducedMotion) {
-  const visits = [];
-  for (let i = 0; i < REPS; i++) visits.push(await onboardingVisit({ reducedMotion, measureBusy: true }));
-  return { ...visits[0], busy: median(visits.map((v) => v.busy)), login: median(visits.map((v) => v.login)) };
+/** The visits with motion and with reduced motion, taken in turns so the machine's drift weighs on both alike. */
+async function onboarding() {
+  const visits = { moving: [], still: [] };
+  for (let i = 0; i < REPS; i++) {
+    visits.moving.push(await onboardingVisit({ reducedMotion: false, measureBusy: true }));
+    visits.still.push(await onboardingVisit({ reducedMotion: true, measureBusy: true }));
+  }
+  const summary = (v) => ({ ...v[0], busy: median(v.map((x) => x.busy)), login: median(v.map((x) => x.login)) });
+  return { moving: summary(visits.moving), still: summary(visits.still) };
 }
 
 await section('onboarding', async () => {
   console.log('Onboarding (CPU 4× slower)…');
-  const moving = await onboarding(false);
-  const still = await onboarding(true);
+  const { moving, still } = await onboarding();
   row(
     'onboarding left alone',
     'main thread busy (median of 1.5 s windows)',
