@@ -545,10 +545,9 @@ const STEP0_SHOWN = {
 };
 /** The registration's steps by the names their test ids carry, in order. */
 const STEP_NAMES = ['general', 'address', 'education', 'skills', 'work', 'preference', 'completion'];
-const stepShown = (index) => ({ present: [`${REG} [data-testid="step-chip-${STEP_NAMES[index]}"][data-status="inProgress"]`], count: REG });
+const stepShown = (index) => ({ present: [`${REG} [data-testid="step-chip-${STEP_NAMES[index]}"][data-status="inProgress"]`] });
 const PICKER_SHOWN = {
   present: ['[data-testid="picker-dialog"] [data-testid="picker-wheels"] [role="option"][aria-selected="true"]'],
-  count: '[data-testid="picker-dialog"]',
 };
 const ethiopicFont = (e) => /ethiopic/i.test(e.path) && /\.woff2?$/.test(e.ext);
 

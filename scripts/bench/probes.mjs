@@ -131,15 +131,16 @@ export async function mainThreadBusy(cdp, page, ms) {
  * decide when the screen is shown). Returns a function resolving once the screen is shown and the
  * main thread has then had `quietMs` without a long task, to { shown, interactive, longest, dom }:
  * ms from the tap to the first frame drawn with the screen shown, to the end of the last long task
- * (interactive, never before shown), the longest task in between, and the elements (in shadow roots
- * too) under `count` when shown. Rejects when the screen is not shown within `timeoutMs`.
+ * (interactive, never before shown), the longest task in between, and, when `count` is given, the
+ * elements (in shadow roots too) under it when shown (counted in the frame that draws the screen:
+ * only where the figure is wanted). Rejects when the screen is not shown within `timeoutMs`.
  *
  * The watch looks again when the page's elements change (a mutation observer) and every 100 ms,
  * never on every frame: a check in each animation frame would make the browser draw a frame at
  * every vsync while the screen is being built, work no user's phone does, and the slower the phone
  * the more of the figure it would be.
  */
-export async function armTapWatch(page, { present, absent = [], count = 'body' }, quietMs = 500, timeoutMs = 30_000) {
+export async function armTapWatch(page, { present, absent = [], count = null }, quietMs = 500, timeoutMs = 30_000) {
   await page.evaluate(
     ([present, absent, count, quietMs, timeoutMs]) => {
       const bench = window.__bench;
@@ -173,7 +174,7 @@ export async function armTapWatch(page, { present, absent = [], count = 'body' }
           });
         };
         const found = () => {
-          const dom = elements(document.querySelector(count) ?? document.body);
+          const dom = count === null ? null : elements(document.querySelector(count) ?? document.body);
           // This frame draws the screen; the next one starts once it is drawn.
           requestAnimationFrame(() => {
             const shown = performance.now();
