@@ -10,9 +10,9 @@
 // Bytes, counts and ratios are what count; times on a shared machine are noisy.
 //
 // Options: --no-build (reuse the last builds), --runs=N (Lighthouse audits per page, default 3),
-// --reps=N (repetitions of the timed steps, default 3), --only=a,b (figures: first-screen,
-// lighthouse, onboarding, signed-in, jobs, bottom-bar, registration, fonts). Ports: BENCH_APP_PORT (4305),
-// BENCH_GATEWAY_PORT (8806). Exits 1 when a figure misses its goal.
+// --reps=N (repetitions of the timed steps, default 3; onboarding's visits, at least 5 of each kind),
+// --only=a,b (figures: first-screen, lighthouse, onboarding, signed-in, jobs, bottom-bar, registration,
+// fonts). Ports: BENCH_APP_PORT (4305), BENCH_GATEWAY_PORT (8806). Exits 1 when a figure misses its goal.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { chromiumLaunchOptions, chromiumMissing, chromiumPath } from './chromium.mjs';
@@ -270,10 +270,14 @@ async function onboardingVisit({ reducedMotion, measureBusy }) {
   }
 }
 
-/** The visits with motion and with reduced motion, taken in turns so the machine's drift weighs on both alike. */
+/**
+ * The visits with motion and with reduced motion, taken in turns so the machine's drift weighs on both alike.
+ * One visit's "Login" time moves by a third either way from one visit to the next, and the figure is a ratio
+ * of two medians: each side takes at least five visits.
+ */
 async function onboarding() {
   const visits = { moving: [], still: [] };
-  for (let i = 0; i < REPS; i++) {
+  for (let i = 0; i < Math.max(REPS, 5); i++) {
     visits.moving.push(await onboardingVisit({ reducedMotion: false, measureBusy: true }));
     visits.still.push(await onboardingVisit({ reducedMotion: true, measureBusy: true }));
   }
